@@ -1,0 +1,46 @@
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startTestHost, type TestHost } from '../../test/support/test-host';
+import { findChromium } from './chromium';
+
+export const UI_DIR = path.resolve(import.meta.dirname, '../../dist/ui');
+
+export interface Till {
+  host: TestHost;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+export interface TillOptions {
+  colorScheme?: 'light' | 'dark';
+  dataDir?: string;
+}
+
+/** A till host with its own data folder, and a 1280x800 Chromium page open on it. */
+export async function openTill(options: TillOptions = {}): Promise<Till> {
+  const host = await startTestHost({ uiDir: UI_DIR, dataDir: options.dataDir });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    colorScheme: options.colorScheme ?? 'light',
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error));
+  await page.goto(host.url);
+  return {
+    host,
+    browser,
+    context,
+    page,
+    async close() {
+      await browser.close();
+      await host.stop();
+    },
+  };
+}

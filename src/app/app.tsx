@@ -1,0 +1,32 @@
+import { MantineProvider } from '@mantine/core';
+import { ModalsProvider } from '@mantine/modals';
+import { Notifications } from '@mantine/notifications';
+import type { ReactNode } from 'react';
+import { DatabaseProvider } from '../store/database-provider';
+import { ScreenStack } from './navigation/screen-stack';
+import { routes } from './routes';
+import { ThemeProvider, useTheme } from './theme/theme-provider';
+import './i18n/translator';
+
+function MantineShell({ children }: { children: ReactNode }) {
+  const { isDarkMode } = useTheme();
+  return (
+    <MantineProvider forceColorScheme={isDarkMode ? 'dark' : 'light'}>
+      <Notifications />
+      <ModalsProvider>{children}</ModalsProvider>
+    </MantineProvider>
+  );
+}
+
+/** The root: the store outermost, then the theme, toasts and dialogs, then the screen stack. */
+export function App() {
+  return (
+    <DatabaseProvider>
+      <ThemeProvider>
+        <MantineShell>
+          <ScreenStack routes={routes} />
+        </MantineShell>
+      </ThemeProvider>
+    </DatabaseProvider>
+  );
+}

@@ -1,0 +1,39 @@
+import type { FastifyInstance } from 'fastify';
+import type { DatabaseBridge } from '../db/bridge';
+import { argumentsFromJson, errorMessage } from '../reply';
+
+interface CallBody {
+  name?: unknown;
+  args?: unknown;
+}
+
+/** The database bridge: open, close, and table functions by name. */
+export function registerDbRoutes(app: FastifyInstance, bridge: DatabaseBridge): void {
+  app.post('/api/db/open', async (_request, reply) => {
+    try {
+      bridge.open();
+      return { ok: true };
+    } catch (error) {
+      return reply.code(500).send({ error: errorMessage(error) });
+    }
+  });
+
+  app.post('/api/db/close', async () => {
+    bridge.close();
+    return { ok: true };
+  });
+
+  app.post<{ Body: CallBody }>('/api/db/call', async (request, reply) => {
+    const { name } = request.body ?? {};
+    const args = argumentsFromJson(request.body?.args ?? []);
+    if (typeof name !== 'string' || !args) {
+      return reply.code(400).send({ error: 'A call needs a function name and a list of arguments' });
+    }
+    try {
+      const result = bridge.call(name, args);
+      return { result: result === undefined ? null : result };
+    } catch (error) {
+      return reply.code(422).send({ error: errorMessage(error) });
+    }
+  });
+}

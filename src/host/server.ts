@@ -1,0 +1,75 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { PackageManifest } from '../store/manifest';
+import type { HostConfig } from './config';
+import { createDatabaseBridge, type DatabaseBridge } from './db/bridge';
+import { readOrCreateDeviceId } from './device-id';
+import { registerDbRoutes } from './routes/db';
+import { registerDeviceRoutes } from './routes/device';
+import { registerFileRoutes } from './routes/files';
+import { registerRequestGuard } from './security';
+import { superuserCodeSource } from './superuser-code';
+
+export interface RunningHost {
+  app: FastifyInstance;
+  bridge: DatabaseBridge;
+  port: number;
+  url: string;
+  close(): Promise<void>;
+}
+
+export interface HostOptions {
+  /** The built UI; not served when missing. */
+  uiDir?: string;
+}
+
+/** The database file inside the data folder. */
+export function databaseFile(dataDir: string): string {
+  return path.join(dataDir, 'databases', PackageManifest.database);
+}
+
+/** Starts the till host on 127.0.0.1. */
+export async function startHost(config: HostConfig, options: HostOptions = {}): Promise<RunningHost> {
+  fs.mkdirSync(config.dataDir, { recursive: true });
+  let deviceId: string | undefined;
+  try {
+    deviceId = readOrCreateDeviceId(config.dataDir);
+  } catch (error) {
+    // The database opens anyway; operations that need the id refuse.
+    console.error('Error getting device ID:', error);
+  }
+  const bridge = createDatabaseBridge(databaseFile(config.dataDir), {
+    superuserCode: superuserCodeSource(config.dataDir, config.superuserCode),
+  });
+
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
+  let port = config.port;
+  registerRequestGuard(app, () => port);
+  registerDbRoutes(app, bridge);
+  registerDeviceRoutes(app, deviceId);
+  registerFileRoutes(app, config.dataDir);
+
+  if (options.uiDir && fs.existsSync(path.join(options.uiDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: options.uiDir, index: ['index.html'] });
+  } else {
+    app.get('/', async (_request, reply) =>
+      reply.type('text/plain').send('The till UI is not built yet: run npm run build, or npm start.'),
+    );
+  }
+
+  await app.listen({ host: '127.0.0.1', port: config.port });
+  port = (app.server.address() as AddressInfo).port;
+  return {
+    app,
+    bridge,
+    port,
+    url: `http://127.0.0.1:${port}/`,
+    async close() {
+      await app.close();
+      bridge.close();
+    },
+  };
+}

@@ -1,0 +1,25 @@
+import { randomInt } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const SUPERUSER_CODE_FILE = 'superuser-code.txt';
+
+/**
+ * The code to seed the Superuser with: the configured one, else the one kept in the data folder,
+ * else a new random one written there, readable by its owner only. Only the file's path is ever printed.
+ */
+export function superuserCodeSource(dataDir: string, configured: string | undefined): () => string {
+  return () => {
+    if (configured !== undefined) return configured;
+    const file = path.join(dataDir, SUPERUSER_CODE_FILE);
+    if (fs.existsSync(file)) {
+      const kept = fs.readFileSync(file, 'utf8').trim();
+      if (/^\d{6}$/.test(kept)) return kept;
+    }
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    fs.writeFileSync(file, `${code}\n`, { mode: 0o600 });
+    fs.chmodSync(file, 0o600);
+    console.log(`Superuser access code written to ${file}`);
+    return code;
+  };
+}

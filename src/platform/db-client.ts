@@ -1,0 +1,35 @@
+import type { TableFunctions } from '../store/tables/registry';
+import { postJson } from './http';
+
+type Remote<F> = F extends (db: never, ...args: infer A) => infer R ? (...args: A) => Promise<R> : never;
+
+/**
+ * The open database as the browser holds it: every table function without its first argument,
+ * run on the host, each returning a Promise. A failed statement rejects with the database's message.
+ */
+export type DbClient = { readonly [K in keyof TableFunctions]: Remote<TableFunctions[K]> };
+
+async function call(name: string, args: unknown[]): Promise<unknown> {
+  const reply = (await postJson('/api/db/call', { name, args })) as { result: unknown };
+  return reply.result === null ? undefined : reply.result;
+}
+
+/** A client for the open database; its methods are resolved by name on the host. */
+export function createDbClient(): DbClient {
+  return new Proxy(Object.freeze({}), {
+    // "then" stays undefined so the client is not taken for a promise when an async function returns it.
+    get: (_target, name) =>
+      typeof name === 'string' && name !== 'then' ? (...args: unknown[]) => call(name, args) : undefined,
+  }) as DbClient;
+}
+
+/** Opens the database file and runs the start-up transaction on the host. */
+export async function openDatabase(): Promise<DbClient> {
+  await postJson('/api/db/open');
+  return createDbClient();
+}
+
+/** Closes the host's database (before backup, restore or reset). */
+export async function closeDatabase(): Promise<void> {
+  await postJson('/api/db/close');
+}

@@ -1,0 +1,35 @@
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { getDeviceId } from '../platform/device-client';
+import { closeDatabase, openDatabase } from '../platform/db-client';
+import { deriveLookups, type DatabaseContext } from './database-context';
+import { createOperations } from './operations';
+import { startStore } from './startup';
+import { createStore } from './store';
+
+const Context = createContext<DatabaseContext | null>(null);
+
+/** The store: runs the start-up once when created and hands every screen beneath it the current value. */
+export function DatabaseProvider({ children }: { children: ReactNode }) {
+  const [store] = useState(createStore);
+  const operations = useMemo(() => createOperations(store), [store]);
+  const state = useSyncExternalStore(store.subscribe, store.get);
+
+  useEffect(() => {
+    void startStore(store, { getDeviceId, openDatabase });
+    return () => {
+      if (store.get().db) void closeDatabase().catch(() => undefined);
+    };
+  }, [store]);
+
+  const value = useMemo<DatabaseContext>(
+    () => ({ ...state, ...deriveLookups(state), ...operations }),
+    [state, operations],
+  );
+  return <Context.Provider value={value}>{children}</Context.Provider>;
+}
+
+export function useDatabase(): DatabaseContext {
+  const value = useContext(Context);
+  if (!value) throw new Error('useDatabase must be used within a DatabaseProvider');
+  return value;
+}

@@ -1,0 +1,107 @@
+import type { Database } from 'better-sqlite3';
+
+/** The open database, as every table function takes it first. */
+export type Db = Database;
+
+/** A value bound to a positional parameter. */
+export type SqlValue = string | number | bigint | Buffer | null;
+
+/**
+ * Runs `fn` in one transaction of its own. A failure is written to the console after `failText`
+ * and passed on; the transaction is rolled back.
+ */
+export function inTransaction<T>(db: Db, failText: string, fn: () => T): T {
+  try {
+    return db.transaction(fn)();
+  } catch (error) {
+    console.error(failText, error);
+    throw error;
+  }
+}
+
+/** Runs one statement step; a failure is written to the console after `failText` and passed on. */
+export function step<T>(failText: string, fn: () => T): T {
+  try {
+    return fn();
+  } catch (error) {
+    console.error(failText, error);
+    throw error;
+  }
+}
+
+/** Like `step`, for the writes that fail without a console line. */
+export function quietStep<T>(fn: () => T): T {
+  return fn();
+}
+
+/** A flag as stored: 1 for any true value, 0 for anything else. */
+export function toFlag(value: unknown): 0 | 1 {
+  return value ? 1 : 0;
+}
+
+/** A stored flag as a boolean: only 1 is true. */
+export function fromFlag(value: unknown): boolean {
+  return value === 1;
+}
+
+/** A list of ids as stored: JSON text, or NULL when absent. */
+export function toJsonList(list: readonly number[] | null | undefined): string | null {
+  return list == null ? null : JSON.stringify(list);
+}
+
+/** A stored list of ids back as a list; NULL reads as none. Unparseable text throws. */
+export function fromJsonList(text: unknown): number[] | null {
+  if (text == null) return null;
+  return JSON.parse(String(text)) as number[];
+}
+
+/** Rejects, before any SQL is built, an update that names a column the table does not have. */
+export function assertColumns(table: string, columns: readonly string[], names: readonly string[]): void {
+  for (const name of names) {
+    if (!columns.includes(name)) throw new Error(`Unknown column "${name}" for table ${table}`);
+  }
+}
+
+export interface SetClause {
+  /** The SET list, for example "name = ?, modifiedAt = ?". */
+  sql: string;
+  params: SqlValue[];
+}
+
+/**
+ * Builds the SET list of the generic update: the named columns in the caller's order, each " = ?",
+ * joined by ", ", then ", modifiedAt = ?" where the table stamps updates. Column names are checked
+ * against the table's own list first; values are always bound, never written into the text.
+ */
+export function buildSetClause(
+  table: string,
+  columns: readonly string[],
+  updates: Record<string, unknown>,
+  options: { stampedAt?: number; convert?: (column: string, value: unknown) => unknown } = {},
+): SetClause {
+  const names = Object.keys(updates);
+  assertColumns(table, columns, names);
+  const convert = options.convert ?? ((_column: string, value: unknown) => value);
+  const parts = names.map((name) => `${name} = ?`);
+  const params = names.map((name) => bindable(convert(name, updates[name])));
+  let sql = parts.join(', ');
+  if (options.stampedAt !== undefined) {
+    sql += ', modifiedAt = ?';
+    params.push(options.stampedAt);
+  }
+  return { sql, params };
+}
+
+/** Makes a value safe to bind: booleans as 1/0, undefined as NULL, structured values as JSON text. */
+export function bindable(value: unknown): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'number' || typeof value === 'string' || typeof value === 'bigint') return value;
+  if (Buffer.isBuffer(value)) return value;
+  return JSON.stringify(value);
+}
+
+/** The clock that stamps createdAt and modifiedAt. */
+export function now(): number {
+  return Date.now();
+}

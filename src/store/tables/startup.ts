@@ -1,0 +1,31 @@
+import { createAppLogsTable } from './app-logs';
+import { createMerchantTable } from './merchants';
+import { inTransaction, type Db } from './sql';
+import type { StartupSettings, StartupTx } from './startup-tx';
+import { createUserTable } from './users';
+
+/** The creation functions in their fixed order; a table that lands later takes its own place here. */
+const CREATION_ORDER: ReadonlyArray<(tx: StartupTx) => void> = [
+  createUserTable,
+  createMerchantTable,
+  createAppLogsTable,
+];
+
+/** Indexes the queries need, created after the tables; table definitions stay as they are. */
+const INDEXES: readonly string[] = [];
+
+/**
+ * The start-up transaction: every table created where missing, in the fixed order, with its seeds.
+ * A failure rolls the whole transaction back and is passed on.
+ */
+export function runStartupTransaction(db: Db, settings: StartupSettings): void {
+  const tx: StartupTx = { db, settings };
+  inTransaction(db, 'Error creating tables:', () => {
+    for (const create of CREATION_ORDER) create(tx);
+  });
+  if (INDEXES.length > 0) {
+    inTransaction(db, 'Error creating indexes:', () => {
+      for (const sql of INDEXES) db.prepare(sql).run();
+    });
+  }
+}
