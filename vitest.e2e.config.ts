@@ -9,6 +9,7 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: 4,
     testTimeout: 60000,
+    silent: 'passed-only',
     hookTimeout: 120000,
   },
 });
