@@ -24,3 +24,12 @@ export const AppLogType = {
   AuthError: 'AUTH_ERROR',
 } as const;
 export type AppLogType = (typeof AppLogType)[keyof typeof AppLogType];
+
+export const IconType = { UserStorage: 'userStorage', AppAsset: 'appAsset' } as const;
+export type IconType = (typeof IconType)[keyof typeof IconType];
+
+export const DiscountType = { Amount: 'Amount', Percent: 'Percent' } as const;
+export type DiscountType = (typeof DiscountType)[keyof typeof DiscountType];
+
+export const ForType = { Items: 'Items', Order: 'Order' } as const;
+export type ForType = (typeof ForType)[keyof typeof ForType];

@@ -8,4 +8,12 @@ export type StartupLoad = (db: DbClient, state: StoreState) => Promise<Partial<S
 export const STARTUP_LOADS: readonly StartupLoad[] = [
   async (db) => ({ users: await db.loadUsers() }),
   async (db) => ({ merchant: await db.getMerchant() }),
+  async (db) => ({ foodItemsGroups: await db.getFoodItemsGroups() }),
+  async (db) => ({ taxes: await db.getTaxes() }),
+  async (db) => ({ foodCondiments: await db.loadFoodCondiments() }),
+  async (db) => ({ foodCondimentsGroups: await db.loadFoodCondimentsGroups() }),
+  async (db) => ({ foodItems: await db.loadFoodItems() }),
+  async (db) => ({ discounts: await db.loadDiscounts() }),
+  // The device id as the store holds it when the loads start; it may not have arrived yet.
+  async (db, state) => ({ metadata: await db.getMetadata(state.deviceId ?? '') }),
 ];

@@ -1,5 +1,12 @@
 import type { DbClient } from '../platform/db-client';
+import type { Discount } from './tables/discounts';
+import type { FoodCondiment } from './tables/food-condiments';
+import type { FoodCondimentsGroup } from './tables/food-condiments-groups';
+import type { FoodItem } from './tables/food-items';
+import type { FoodItemsGroup } from './tables/food-items-groups';
 import type { Merchant } from './tables/merchants';
+import type { Metadata } from './tables/metadata';
+import type { Tax } from './tables/taxes';
 import type { User } from './tables/users';
 
 /**
@@ -14,6 +21,16 @@ export interface StoreState {
   /** The last signed-in user; set only by sign-in and never cleared. */
   currentUser: User | null;
   deviceId: string | null;
+  /** Live groups only. */
+  foodItemsGroups: FoodItemsGroup[] | null;
+  taxes: Tax[] | null;
+  foodCondiments: FoodCondiment[] | null;
+  foodCondimentsGroups: FoodCondimentsGroup[] | null;
+  /** Live items only. */
+  foodItems: FoodItem[] | null;
+  discounts: Discount[] | null;
+  /** This device's row; filled at start-up and by the metadata operations only. */
+  metadata: Metadata | null;
 }
 
 export const initialStoreState: StoreState = {
@@ -22,4 +39,11 @@ export const initialStoreState: StoreState = {
   merchant: null,
   currentUser: null,
   deviceId: null,
+  foodItemsGroups: null,
+  taxes: null,
+  foodCondiments: null,
+  foodCondimentsGroups: null,
+  foodItems: null,
+  discounts: null,
+  metadata: null,
 };

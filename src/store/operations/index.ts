@@ -1,6 +1,13 @@
 import type { Store } from '../store';
 import { createAppLogOperations } from './app-log-operations';
+import { createDiscountOperations } from './discount-operations';
+import { createFoodCondimentOperations } from './food-condiment-operations';
+import { createFoodCondimentsGroupOperations } from './food-condiments-group-operations';
+import { createFoodItemOperations } from './food-item-operations';
+import { createFoodItemsGroupOperations } from './food-items-group-operations';
 import { createMerchantOperations } from './merchant-operations';
+import { createMetadataOperations } from './metadata-operations';
+import { createTaxOperations } from './tax-operations';
 import { createUserOperations } from './user-operations';
 
 /** Every store operation, acting on the slices as they are when it runs. */
@@ -9,6 +16,13 @@ export function createOperations(store: Store) {
     ...createUserOperations(store),
     ...createMerchantOperations(store),
     ...createAppLogOperations(store),
+    ...createFoodItemsGroupOperations(store),
+    ...createTaxOperations(store),
+    ...createFoodCondimentOperations(store),
+    ...createFoodCondimentsGroupOperations(store),
+    ...createFoodItemOperations(store),
+    ...createDiscountOperations(store),
+    ...createMetadataOperations(store),
   };
 }
 

@@ -1,6 +1,18 @@
 import { createAppLog, deleteAppLog, deleteAppLogs, getAppLogs } from './app-logs';
+import { createDiscount, deleteDiscount, loadDiscounts, updateDiscount } from './discounts';
+import { createFoodCondiment, deleteFoodCondiment, loadFoodCondiments, updateFoodCondiment } from './food-condiments';
+import {
+  createFoodCondimentsGroup,
+  deleteFoodCondimentsGroup,
+  loadFoodCondimentsGroups,
+  updateFoodCondimentsGroup,
+} from './food-condiments-groups';
+import { createFoodItem, deleteFoodItem, getItemNamesByTaxId, loadFoodItems, updateFoodItem } from './food-items';
+import { createFoodItemsGroup, deleteFoodItemsGroup, getFoodItemsGroups, updateFoodItemsGroup } from './food-items-groups';
 import { createMerchant, deleteMerchant, getMerchant, updateMerchant } from './merchants';
+import { createMetadata, deleteMetadata, getMetadata, updateMetadata } from './metadata';
 import type { Db } from './sql';
+import { createTax, deleteTax, getTaxes, updateTax } from './taxes';
 import { changePreferedLanguage, createUser, deleteUser, loadUsers, updateUser } from './users';
 
 /**
@@ -23,6 +35,42 @@ export const tableFunctions = {
   getAppLogs,
   deleteAppLog,
   deleteAppLogs,
+
+  createFoodItemsGroup,
+  getFoodItemsGroups,
+  updateFoodItemsGroup,
+  deleteFoodItemsGroup,
+
+  createTax,
+  getTaxes,
+  updateTax,
+  deleteTax,
+
+  createFoodCondiment,
+  loadFoodCondiments,
+  updateFoodCondiment,
+  deleteFoodCondiment,
+
+  createFoodCondimentsGroup,
+  loadFoodCondimentsGroups,
+  updateFoodCondimentsGroup,
+  deleteFoodCondimentsGroup,
+
+  createFoodItem,
+  loadFoodItems,
+  updateFoodItem,
+  deleteFoodItem,
+  getItemNamesByTaxId,
+
+  createDiscount,
+  loadDiscounts,
+  updateDiscount,
+  deleteDiscount,
+
+  createMetadata,
+  getMetadata,
+  updateMetadata,
+  deleteMetadata,
 } satisfies Record<string, (db: Db, ...args: never[]) => unknown>;
 
 export type TableFunctions = typeof tableFunctions;

@@ -1,7 +1,14 @@
 import { createAppLogsTable } from './app-logs';
+import { createDiscountTable } from './discounts';
+import { createFoodCondimentTable } from './food-condiments';
+import { createFoodCondimentsGroupTable } from './food-condiments-groups';
+import { createFoodItemsTable } from './food-items';
+import { createFoodItemsGroupTable } from './food-items-groups';
 import { createMerchantTable } from './merchants';
+import { createMetadataTable } from './metadata';
 import { inTransaction, type Db } from './sql';
 import type { StartupSettings, StartupTx } from './startup-tx';
+import { createTaxTable } from './taxes';
 import { createUserTable } from './users';
 
 /** The creation functions in their fixed order; a table that lands later takes its own place here. */
@@ -9,6 +16,13 @@ const CREATION_ORDER: ReadonlyArray<(tx: StartupTx) => void> = [
   createUserTable,
   createMerchantTable,
   createAppLogsTable,
+  createFoodItemsGroupTable,
+  createTaxTable,
+  createFoodCondimentTable,
+  createFoodCondimentsGroupTable,
+  createFoodItemsTable,
+  createDiscountTable,
+  createMetadataTable,
 ];
 
 /** Indexes the queries need, created after the tables; table definitions stay as they are. */

@@ -1,0 +1,78 @@
+import { buildSetClause, inTransaction, now, step, type Db } from './sql';
+import type { StartupTx } from './startup-tx';
+
+/** Synchronisation bookkeeping of one device; `isMain` stays the stored number. */
+export interface Metadata {
+  lastPulledAt: number | null;
+  lastPushedAt: number | null;
+  isMain: number;
+  createdAt: number;
+  modifiedAt: number;
+  deviceId: string;
+}
+
+export type MetadataInput = Pick<Metadata, 'lastPulledAt' | 'lastPushedAt' | 'isMain' | 'deviceId'>;
+
+export const METADATA_COLUMNS = ['lastPulledAt', 'lastPushedAt', 'isMain', 'createdAt', 'modifiedAt', 'deviceId'] as const;
+
+export function createMetadataTable(tx: StartupTx): void {
+  step('Metadata table creation error:', () =>
+    tx.db
+      .prepare(
+        `CREATE TABLE IF NOT EXISTS metadata (
+          lastPulledAt INTEGER,
+          lastPushedAt INTEGER,
+          isMain INTEGER,
+          createdAt INTEGER,
+          modifiedAt INTEGER,
+          deviceId TEXT PRIMARY KEY
+        )`,
+      )
+      .run(),
+  );
+  console.log('Metadata table created if did not exists.');
+}
+
+/** A second row for the same device fails on the key. */
+export function createMetadata(db: Db, metadata: MetadataInput): void {
+  inTransaction(db, 'Transaction error:', () => {
+    const time = now();
+    step('Error creating metadata:', () =>
+      db
+        .prepare(
+          'INSERT INTO metadata (lastPulledAt, lastPushedAt, isMain, createdAt, modifiedAt, deviceId) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(metadata.lastPulledAt, metadata.lastPushedAt, metadata.isMain, time, time, metadata.deviceId),
+    );
+  });
+  console.log('Metadata created successfully');
+}
+
+export function getMetadata(db: Db, deviceId: string): Metadata {
+  return inTransaction(db, 'Transaction error:', () => {
+    const row = step('Error fetching metadata:', () =>
+      db.prepare('SELECT * FROM metadata WHERE deviceId = ? LIMIT 1').get(deviceId),
+    ) as Metadata | undefined;
+    if (!row) throw new Error('No metadata found');
+    return row;
+  });
+}
+
+/** No stamp and no read-back: `modifiedAt` changes only when the updates hold it. */
+export function updateMetadata(db: Db, deviceId: string, updates: Partial<Metadata>): void {
+  inTransaction(db, 'Transaction error:', () =>
+    step('Error updating metadata:', () => {
+      const set = buildSetClause('metadata', METADATA_COLUMNS, updates);
+      db.prepare(`UPDATE metadata SET ${set.sql} WHERE deviceId = ?`).run(...set.params, deviceId);
+    }),
+  );
+  console.log('Metadata updated successfully');
+}
+
+export function deleteMetadata(db: Db, deviceId: string): true {
+  inTransaction(db, 'Transaction error:', () =>
+    step('Error deleting metadata:', () => db.prepare('DELETE FROM metadata WHERE deviceId = ?').run(deviceId)),
+  );
+  console.log('Metadata deleted successfully');
+  return true;
+}
