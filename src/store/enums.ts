@@ -33,3 +33,41 @@ export type DiscountType = (typeof DiscountType)[keyof typeof DiscountType];
 
 export const ForType = { Items: 'Items', Order: 'Order' } as const;
 export type ForType = (typeof ForType)[keyof typeof ForType];
+
+/** Order types, stored in `orders.orderTypeId` as their text. */
+export const OrderType = {
+  AtCounterDineIn: 'Dine In',
+  AtCounterTogo: 'To Go',
+  AtTable: 'At Table',
+  PhoneCallTogo: 'Phone Call To Go',
+  PhoneCallDineIn: 'Phone Call Dine In',
+  Test: 'Test Order',
+} as const;
+export type OrderType = (typeof OrderType)[keyof typeof OrderType];
+
+/** Payment step types, stored in `transactions.transactionTypeId` as their own names. */
+export const TransactionType = {
+  CreditOrDebit: 'CreditOrDebit',
+  Cash: 'Cash',
+  Credit: 'Credit',
+  Debit: 'Debit',
+  EBT: 'EBT',
+  EBTCash: 'EBTCash',
+  Return: 'Return',
+  VoidReturn: 'VoidReturn',
+  Void: 'Void',
+  AdjustGratuity: 'AdjustGratuity',
+  CanceledOrder: 'CanceledOrder',
+} as const;
+export type TransactionType = (typeof TransactionType)[keyof typeof TransactionType];
+
+/** The level at which a condiment is chosen on an order line. */
+export const CurrentOrderFoodCondimentQuantityLevels = {
+  Regular: 'Regular',
+  No: 'No',
+  Only: 'Only',
+  Less: 'Less',
+  Extra: 'Extra',
+} as const;
+export type CurrentOrderFoodCondimentQuantityLevels =
+  (typeof CurrentOrderFoodCondimentQuantityLevels)[keyof typeof CurrentOrderFoodCondimentQuantityLevels];
