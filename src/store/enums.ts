@@ -24,3 +24,7 @@ export const AppLogType = {
   AuthError: 'AUTH_ERROR',
 } as const;
 export type AppLogType = (typeof AppLogType)[keyof typeof AppLogType];
+
+/** How a printer is reached; stored as the text value. */
+export const PrinterConnectionType = { USB: 'USB', IP: 'IP', Serial: 'Serial' } as const;
+export type PrinterConnectionType = (typeof PrinterConnectionType)[keyof typeof PrinterConnectionType];

@@ -8,4 +8,10 @@ export type StartupLoad = (db: DbClient, state: StoreState) => Promise<Partial<S
 export const STARTUP_LOADS: readonly StartupLoad[] = [
   async (db) => ({ users: await db.loadUsers() }),
   async (db) => ({ merchant: await db.getMerchant() }),
+  async (db) => ({ printerTypes: await db.loadPrinterTypes() }),
+  async (db) => ({ printers: await db.loadPrinters() }),
+  async (db) => ({ appSetting: (await db.loadAppSetting()) ?? null }),
+  async (db) => ({ receiptSetup: (await db.loadReceiptSetup()) ?? null }),
+  async (db) => ({ pinPads: await db.loadPINPads() }),
+  async (db) => ({ poleDisplay: (await db.loadPoleDisplay()) ?? null }),
 ];

@@ -1,5 +1,11 @@
 import type { DbClient } from '../platform/db-client';
+import type { AppSetting } from './tables/app-setting';
 import type { Merchant } from './tables/merchants';
+import type { PINPad } from './tables/pin-pads';
+import type { PoleDisplayConfig } from './tables/pole-display';
+import type { PrinterType } from './tables/printer-types';
+import type { Printer } from './tables/printers';
+import type { ReceiptSetup } from './tables/receipt-setup';
 import type { User } from './tables/users';
 
 /**
@@ -14,6 +20,13 @@ export interface StoreState {
   /** The last signed-in user; set only by sign-in and never cleared. */
   currentUser: User | null;
   deviceId: string | null;
+  printerTypes: PrinterType[] | null;
+  /** Entries may carry the in-memory `connectionId` of an open connection. */
+  printers: Printer[] | null;
+  appSetting: AppSetting | null;
+  receiptSetup: ReceiptSetup | null;
+  pinPads: PINPad[] | null;
+  poleDisplay: PoleDisplayConfig | null;
 }
 
 export const initialStoreState: StoreState = {
@@ -22,4 +35,10 @@ export const initialStoreState: StoreState = {
   merchant: null,
   currentUser: null,
   deviceId: null,
+  printerTypes: null,
+  printers: null,
+  appSetting: null,
+  receiptSetup: null,
+  pinPads: null,
+  poleDisplay: null,
 };

@@ -1,5 +1,11 @@
 import { createAppLog, deleteAppLog, deleteAppLogs, getAppLogs } from './app-logs';
+import { loadAppSetting, updateAppSetting } from './app-setting';
 import { createMerchant, deleteMerchant, getMerchant, updateMerchant } from './merchants';
+import { createPINPad, deletePINPad, loadPINPads, updatePINPad } from './pin-pads';
+import { createPoleDisplay, deletePoleDisplay, loadPoleDisplay, updatePoleDisplay } from './pole-display';
+import { createPrinterType, deletePrinterType, loadPrinterTypes, updatePrinterType } from './printer-types';
+import { createPrinter, deletePrinter, loadPrinters, updatePrinter } from './printers';
+import { deleteReceiptSetup, loadReceiptSetup, updateReceiptSetup } from './receipt-setup';
 import type { Db } from './sql';
 import { changePreferedLanguage, createUser, deleteUser, loadUsers, updateUser } from './users';
 
@@ -23,6 +29,33 @@ export const tableFunctions = {
   getAppLogs,
   deleteAppLog,
   deleteAppLogs,
+
+  createPrinterType,
+  loadPrinterTypes,
+  updatePrinterType,
+  deletePrinterType,
+
+  createPrinter,
+  loadPrinters,
+  updatePrinter,
+  deletePrinter,
+
+  loadAppSetting,
+  updateAppSetting,
+
+  loadReceiptSetup,
+  updateReceiptSetup,
+  deleteReceiptSetup,
+
+  createPINPad,
+  loadPINPads,
+  updatePINPad,
+  deletePINPad,
+
+  createPoleDisplay,
+  loadPoleDisplay,
+  updatePoleDisplay,
+  deletePoleDisplay,
 } satisfies Record<string, (db: Db, ...args: never[]) => unknown>;
 
 export type TableFunctions = typeof tableFunctions;

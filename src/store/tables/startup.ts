@@ -1,5 +1,11 @@
 import { createAppLogsTable } from './app-logs';
+import { createAppSettingTable } from './app-setting';
 import { createMerchantTable } from './merchants';
+import { createPINPadTable } from './pin-pads';
+import { createPoleDisplayTable } from './pole-display';
+import { createPrinterTypeTable } from './printer-types';
+import { createPrinterTable } from './printers';
+import { createReceiptSetupTable } from './receipt-setup';
 import { inTransaction, type Db } from './sql';
 import type { StartupSettings, StartupTx } from './startup-tx';
 import { createUserTable } from './users';
@@ -9,6 +15,12 @@ const CREATION_ORDER: ReadonlyArray<(tx: StartupTx) => void> = [
   createUserTable,
   createMerchantTable,
   createAppLogsTable,
+  createPrinterTypeTable,
+  createPrinterTable,
+  createAppSettingTable,
+  createReceiptSetupTable,
+  createPINPadTable,
+  createPoleDisplayTable,
 ];
 
 /** Indexes the queries need, created after the tables; table definitions stay as they are. */
