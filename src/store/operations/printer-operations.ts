@@ -9,7 +9,7 @@ function withoutConnection({ connectionId: _connectionId, ...printer }: Printer)
 }
 
 export function createPrinterOperations(store: Store) {
-  /** The loaded printers, refused in a fixed order (connection ids live only on these entries). */
+  /** Connection ids live only on the loaded entries, so the database itself is not needed here. */
   function loadedPrinters(): Printer[] {
     const { printers } = store.get();
     if (!printers) throw new Error('Printers not loaded from Database!');
