@@ -71,3 +71,6 @@ export const CurrentOrderFoodCondimentQuantityLevels = {
 } as const;
 export type CurrentOrderFoodCondimentQuantityLevels =
   (typeof CurrentOrderFoodCondimentQuantityLevels)[keyof typeof CurrentOrderFoodCondimentQuantityLevels];
+/** How a printer is reached; stored as the text value. */
+export const PrinterConnectionType = { USB: 'USB', IP: 'IP', Serial: 'Serial' } as const;
+export type PrinterConnectionType = (typeof PrinterConnectionType)[keyof typeof PrinterConnectionType];

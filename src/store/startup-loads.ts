@@ -16,4 +16,10 @@ export const STARTUP_LOADS: readonly StartupLoad[] = [
   async (db) => ({ discounts: await db.loadDiscounts() }),
   // The device id as the store holds it when the loads start; it may not have arrived yet.
   async (db, state) => ({ metadata: await db.getMetadata(state.deviceId ?? '') }),
+  async (db) => ({ printerTypes: await db.loadPrinterTypes() }),
+  async (db) => ({ printers: await db.loadPrinters() }),
+  async (db) => ({ appSetting: (await db.loadAppSetting()) ?? null }),
+  async (db) => ({ receiptSetup: (await db.loadReceiptSetup()) ?? null }),
+  async (db) => ({ pinPads: await db.loadPINPads() }),
+  async (db) => ({ poleDisplay: (await db.loadPoleDisplay()) ?? null }),
 ];

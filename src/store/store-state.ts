@@ -7,6 +7,12 @@ import type { FoodItemsGroup } from './tables/food-items-groups';
 import type { Merchant } from './tables/merchants';
 import type { Metadata } from './tables/metadata';
 import type { Tax } from './tables/taxes';
+import type { AppSetting } from './tables/app-setting';
+import type { PINPad } from './tables/pin-pads';
+import type { PoleDisplayConfig } from './tables/pole-display';
+import type { PrinterType } from './tables/printer-types';
+import type { Printer } from './tables/printers';
+import type { ReceiptSetup } from './tables/receipt-setup';
 import type { User } from './tables/users';
 
 /**
@@ -31,6 +37,13 @@ export interface StoreState {
   discounts: Discount[] | null;
   /** This device's row; filled at start-up and by the metadata operations only. */
   metadata: Metadata | null;
+  printerTypes: PrinterType[] | null;
+  /** Entries may carry the in-memory `connectionId` of an open connection. */
+  printers: Printer[] | null;
+  appSetting: AppSetting | null;
+  receiptSetup: ReceiptSetup | null;
+  pinPads: PINPad[] | null;
+  poleDisplay: PoleDisplayConfig | null;
 }
 
 export const initialStoreState: StoreState = {
@@ -46,4 +59,10 @@ export const initialStoreState: StoreState = {
   foodItems: null,
   discounts: null,
   metadata: null,
+  printerTypes: null,
+  printers: null,
+  appSetting: null,
+  receiptSetup: null,
+  pinPads: null,
+  poleDisplay: null,
 };

@@ -8,6 +8,12 @@ import { createFoodItemsGroupOperations } from './food-items-group-operations';
 import { createMerchantOperations } from './merchant-operations';
 import { createMetadataOperations } from './metadata-operations';
 import { createTaxOperations } from './tax-operations';
+import { createAppSettingOperations } from './app-setting-operations';
+import { createPINPadOperations } from './pin-pad-operations';
+import { createPoleDisplayOperations } from './pole-display-operations';
+import { createPrinterOperations } from './printer-operations';
+import { createPrinterTypeOperations } from './printer-type-operations';
+import { createReceiptSetupOperations } from './receipt-setup-operations';
 import { createUserOperations } from './user-operations';
 
 /** Every store operation, acting on the slices as they are when it runs. */
@@ -23,6 +29,12 @@ export function createOperations(store: Store) {
     ...createFoodItemOperations(store),
     ...createDiscountOperations(store),
     ...createMetadataOperations(store),
+    ...createPrinterTypeOperations(store),
+    ...createPrinterOperations(store),
+    ...createAppSettingOperations(store),
+    ...createReceiptSetupOperations(store),
+    ...createPINPadOperations(store),
+    ...createPoleDisplayOperations(store),
   };
 }
 

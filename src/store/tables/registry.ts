@@ -11,6 +11,12 @@ import { createFoodItem, deleteFoodItem, getItemNamesByTaxId, loadFoodItems, upd
 import { createFoodItemsGroup, deleteFoodItemsGroup, getFoodItemsGroups, updateFoodItemsGroup } from './food-items-groups';
 import { createMerchant, deleteMerchant, getMerchant, updateMerchant } from './merchants';
 import { createMetadata, deleteMetadata, getMetadata, updateMetadata } from './metadata';
+import { loadAppSetting, updateAppSetting } from './app-setting';
+import { createPINPad, deletePINPad, loadPINPads, updatePINPad } from './pin-pads';
+import { createPoleDisplay, deletePoleDisplay, loadPoleDisplay, updatePoleDisplay } from './pole-display';
+import { createPrinterType, deletePrinterType, loadPrinterTypes, updatePrinterType } from './printer-types';
+import { createPrinter, deletePrinter, loadPrinters, updatePrinter } from './printers';
+import { deleteReceiptSetup, loadReceiptSetup, updateReceiptSetup } from './receipt-setup';
 import type { Db } from './sql';
 import { createTax, deleteTax, getTaxes, updateTax } from './taxes';
 import { changePreferedLanguage, createUser, deleteUser, loadUsers, updateUser } from './users';
@@ -71,6 +77,32 @@ export const tableFunctions = {
   getMetadata,
   updateMetadata,
   deleteMetadata,
+  createPrinterType,
+  loadPrinterTypes,
+  updatePrinterType,
+  deletePrinterType,
+
+  createPrinter,
+  loadPrinters,
+  updatePrinter,
+  deletePrinter,
+
+  loadAppSetting,
+  updateAppSetting,
+
+  loadReceiptSetup,
+  updateReceiptSetup,
+  deleteReceiptSetup,
+
+  createPINPad,
+  loadPINPads,
+  updatePINPad,
+  deletePINPad,
+
+  createPoleDisplay,
+  loadPoleDisplay,
+  updatePoleDisplay,
+  deletePoleDisplay,
 } satisfies Record<string, (db: Db, ...args: never[]) => unknown>;
 
 export type TableFunctions = typeof tableFunctions;

@@ -1,4 +1,5 @@
 import { createAppLogsTable } from './app-logs';
+import { createAppSettingTable } from './app-setting';
 import { createDiscountTable } from './discounts';
 import { createFoodCondimentTable } from './food-condiments';
 import { createFoodCondimentsGroupTable } from './food-condiments-groups';
@@ -6,6 +7,11 @@ import { createFoodItemsTable } from './food-items';
 import { createFoodItemsGroupTable } from './food-items-groups';
 import { createMerchantTable } from './merchants';
 import { createMetadataTable } from './metadata';
+import { createPINPadTable } from './pin-pads';
+import { createPoleDisplayTable } from './pole-display';
+import { createPrinterTypeTable } from './printer-types';
+import { createPrinterTable } from './printers';
+import { createReceiptSetupTable } from './receipt-setup';
 import { inTransaction, type Db } from './sql';
 import type { StartupSettings, StartupTx } from './startup-tx';
 import { createTaxTable } from './taxes';
@@ -23,6 +29,12 @@ const CREATION_ORDER: ReadonlyArray<(tx: StartupTx) => void> = [
   createFoodItemsTable,
   createDiscountTable,
   createMetadataTable,
+  createPrinterTypeTable,
+  createPrinterTable,
+  createAppSettingTable,
+  createReceiptSetupTable,
+  createPINPadTable,
+  createPoleDisplayTable,
 ];
 
 /** Indexes the queries need, created after the tables; table definitions stay as they are. */
