@@ -10,6 +10,8 @@ import { readOrCreateDeviceId } from './device-id';
 import { registerDbRoutes } from './routes/db';
 import { registerDeviceRoutes } from './routes/device';
 import { registerFileRoutes } from './routes/files';
+import { registerPoleRoutes } from './routes/pole';
+import { createPoleDisplayBridge } from './pole/pole-display-bridge';
 import { registerRequestGuard } from './security';
 import { superuserCodeSource } from './superuser-code';
 
@@ -51,6 +53,8 @@ export async function startHost(config: HostConfig, options: HostOptions = {}): 
   registerDbRoutes(app, bridge);
   registerDeviceRoutes(app, deviceId);
   registerFileRoutes(app, config.dataDir);
+  const poleDisplay = createPoleDisplayBridge();
+  registerPoleRoutes(app, poleDisplay);
 
   if (options.uiDir && fs.existsSync(path.join(options.uiDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: options.uiDir, index: ['index.html'] });
@@ -70,6 +74,7 @@ export async function startHost(config: HostConfig, options: HostOptions = {}): 
     async close() {
       await app.close();
       bridge.close();
+      await poleDisplay.close();
     },
   };
 }
