@@ -59,9 +59,12 @@ test('Logout asks first: Cancel and a tap outside stay, Logout leads to Login', 
   await backOffice.logoutDialog.waitFor({ state: 'detached' });
   expect(await backOffice.heading('Reports').isVisible()).toBe(true);
 
+  // A new login screen, which asks for the storage permission again.
   await backOffice.openLogout();
+  const permission = till.page.waitForEvent('console', (m) => m.text() === 'Storage permission granted.');
   await backOffice.logoutDialog.getByRole('button', { name: 'Logout' }).click();
   await login.caption.waitFor();
+  await permission;
   expect(await login.dots(0).isVisible()).toBe(true);
 });
 

@@ -5,7 +5,7 @@ import { UserTypeEnum } from '../src/store/enums';
 import { TEST_SUPERUSER_CODE } from '../test/support/test-host';
 import { BackOffice } from './pages/back-office';
 import { LoginPage } from './pages/login';
-import { addUser } from './support/host-db';
+import { addUser, callDb } from './support/host-db';
 import { openTill, type Till, type TillOptions } from './support/till';
 
 let till: Till | undefined;
@@ -55,6 +55,24 @@ describe('login screen', () => {
 
     await till.page.clock.runFor(60_000);
     await expect.poll(() => login.clock.textContent()).toBe('08.23.25Saturday09:06 AM');
+  });
+
+  test("the merchant's station, name, picture from the data folder and branch show", async () => {
+    const { till } = await open();
+    const picture = path.join(till.host.dataDir, 'pictures', 'front.png');
+    fs.mkdirSync(path.dirname(picture), { recursive: true });
+    fs.copyFileSync(path.join(ICONS, 'kavrodi-logo.png'), picture);
+    await callDb(till, 'createMerchant', [
+      { id: 'M1', name: 'Taqueria Sol', address: '12 Main St', stationNumber: '01', loginScreenImagePath: picture },
+    ]);
+    await till.page.reload({ waitUntil: 'networkidle' });
+
+    const { page } = till;
+    await page.getByText('Taqueria Sol', { exact: true }).waitFor();
+    expect(await page.getByText('Station 1', { exact: true }).isVisible()).toBe(true);
+    expect(await page.getByText('Branch: 12 Main St', { exact: true }).isVisible()).toBe(true);
+    const shown = page.getByRole('img', { name: 'Taqueria Sol' });
+    await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(240);
   });
 
   test('the Superuser code, typed on a keyboard, signs in to Reports', async () => {

@@ -12,14 +12,15 @@ function isEditable(target: EventTarget | null): boolean {
 }
 
 /**
- * A pad takes keys only while a person can see it and nothing lies over it: its screen is shown
- * and, when dialogs are open, it sits in the topmost one (an alert over the pad keeps its keys).
+ * A pad takes keys only while a person can see it and it holds the focus layer: the dialog that
+ * has the focus (dialogs keep it inside themselves) is the pad's own, or neither is in a dialog.
+ * So an alert over the pad, or a dialog over the login screen, keeps the keys from it.
  */
 function isPadOnTop(pad: HTMLElement): boolean {
   if (!pad.checkVisibility()) return false;
-  const dialogs = document.querySelectorAll('[role="dialog"]');
-  const top = dialogs[dialogs.length - 1];
-  return top ? top.contains(pad) : true;
+  const padLayer = pad.closest('[role="dialog"]');
+  const focusLayer = document.activeElement?.closest('[role="dialog"]') ?? null;
+  return padLayer === focusLayer;
 }
 
 /** Digits, Backspace and Enter of a physical keyboard work the pad like its keys. */
