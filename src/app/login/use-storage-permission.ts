@@ -43,7 +43,6 @@ export function useStoragePermission(): void {
         });
       },
     );
-    // Once for each login screen, when it is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // The store's operations never change, so this runs once, when the login screen is created.
+  }, [createAppLog]);
 }
