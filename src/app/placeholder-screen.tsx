@@ -1,5 +1,6 @@
 import { Button, Center, Stack, Text, Title } from '@mantine/core';
 import { useDatabase } from '../store/database-provider';
+import { useTranslator } from './i18n/translator';
 import { useNavigation, useRouteName } from './navigation/navigation';
 import { useTheme } from './theme/theme-provider';
 
@@ -7,6 +8,7 @@ import { useTheme } from './theme/theme-provider';
 export function PlaceholderScreen() {
   const { currentUser } = useDatabase();
   const { colors } = useTheme();
+  const { translate } = useTranslator();
   const navigation = useNavigation();
   const route = useRouteName();
   return (
@@ -14,7 +16,9 @@ export function PlaceholderScreen() {
       <Stack align="center">
         <Title order={2}>{route}</Title>
         <Text>Signed in as {currentUser?.firstName ?? ''}</Text>
-        <Button onClick={() => navigation.navigate('Login')}>Log Out</Button>
+        <Button onClick={() => navigation.navigate('Login')} styles={{ root: { background: colors.card } }}>
+          {translate('Log Out')}
+        </Button>
       </Stack>
     </Center>
   );

@@ -1,3 +1,4 @@
+import { FramedPlaceholderScreen } from './framed-placeholder-screen';
 import { LoginScreen } from './login/login-screen';
 import type { RouteTable } from './navigation/screen-stack';
 import { PlaceholderScreen } from './placeholder-screen';
@@ -6,5 +7,5 @@ import { PlaceholderScreen } from './placeholder-screen';
 export const routes: RouteTable = {
   Login: LoginScreen,
   Menu: PlaceholderScreen,
-  Reports: PlaceholderScreen,
+  Reports: FramedPlaceholderScreen,
 };

@@ -1,32 +1,40 @@
-import { Button, Center, Stack, TextInput } from '@mantine/core';
-import { useState } from 'react';
-import { UserTypeEnum } from '../../store/enums';
+import { Stack, Text } from '@mantine/core';
 import { useDatabase } from '../../store/database-provider';
-import { useNavigation } from '../navigation/navigation';
-import { showToast } from '../ui/toast';
+import { NumberPad } from '../passcode/number-pad';
+import { useTheme } from '../theme/theme-provider';
+import { LoginHeader } from './login-header';
+import { MerchantPanel } from './merchant-panel';
+import { useSignIn } from './use-sign-in';
+import { useStoragePermission } from './use-storage-permission';
 
-/** Sign-in by access code. */
+/**
+ * Who the till belongs to, a clock, and the passcode pad. It does not wait for the store: a code
+ * typed before the users are loaded is refused with the store's message.
+ */
 export function LoginScreen() {
-  const { loginUser } = useDatabase();
-  const navigation = useNavigation();
-  const [code, setCode] = useState('');
-  const signIn = async () => {
-    try {
-      const user = await loginUser(code);
-      navigation.navigate(
-        user.userTypeId === UserTypeEnum.Admin || user.userTypeId === UserTypeEnum.Superuser ? 'Reports' : 'Menu',
-      );
-    } catch (error) {
-      showToast({ type: 'danger', message: error instanceof Error ? error.message : String(error) });
-      setCode('');
-    }
-  };
+  const { merchant } = useDatabase();
+  const { colors } = useTheme();
+  const handlePinCompletion = useSignIn();
+  useStoragePermission();
+
   return (
-    <Center h="100%">
-      <Stack>
-        <TextInput label="Enter Passcode" value={code} onChange={(e) => setCode(e.currentTarget.value)} />
-        <Button onClick={() => void signIn()}>Sign in</Button>
-      </Stack>
-    </Center>
+    <Stack h="100%" p="lg" gap="md" style={{ background: colors.background }}>
+      <LoginHeader merchant={merchant} />
+      {merchant && (
+        <Text ta="center" fw={700} size="xl" c={colors.gray[600]}>
+          {merchant.name}
+        </Text>
+      )}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        {merchant && (
+          <div style={{ flex: 1.2, minWidth: 0 }}>
+            <MerchantPanel merchant={merchant} />
+          </div>
+        )}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <NumberPad handlePinCompletion={handlePinCompletion} />
+        </div>
+      </div>
+    </Stack>
   );
 }

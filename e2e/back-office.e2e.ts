@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { TEST_SUPERUSER_CODE } from '../test/support/test-host';
+import { BackOffice } from './pages/back-office';
+import { LoginPage } from './pages/login';
+import { openTill, type Till } from './support/till';
+
+let till: Till;
+let login: LoginPage;
+let backOffice: BackOffice;
+
+beforeEach(async () => {
+  till = await openTill();
+  await till.page.waitForLoadState('networkidle');
+  login = new LoginPage(till.page);
+  backOffice = new BackOffice(till.page);
+  await login.signIn(TEST_SUPERUSER_CODE);
+  await backOffice.heading('Reports').waitFor();
+});
+afterEach(async () => {
+  await till.close();
+});
+
+test('parents expand and collapse independently and navigate nowhere', async () => {
+  const hardware = backOffice.entry('Hardware Management');
+  const menu = backOffice.entry('Menu Management');
+  expect(await backOffice.entry('Printer Types').count()).toBe(0);
+
+  await hardware.click();
+  await menu.click();
+  expect(await hardware.getAttribute('aria-expanded')).toBe('true');
+  expect(await menu.getAttribute('aria-expanded')).toBe('true');
+  expect(await backOffice.entry('Printer Types').isVisible()).toBe(true);
+  expect(await backOffice.entry('Manage Condiments').isVisible()).toBe(true);
+
+  await hardware.click();
+  expect(await hardware.getAttribute('aria-expanded')).toBe('false');
+  expect(await backOffice.entry('Printer Types').count()).toBe(0);
+  expect(await backOffice.heading('Reports').isVisible()).toBe(true);
+});
+
+test('entries without a screen, and the shown screen itself, leave Reports showing', async () => {
+  await backOffice.entry('Discounts and Promos').click();
+  for (const label of ['Inventory Management', 'Customer Relationship\nManagement', 'Promotions', 'Reports']) {
+    await till.page.getByRole('navigation').getByText(label, { exact: true }).click();
+    expect(await backOffice.heading('Reports').isVisible()).toBe(true);
+  }
+  // The frame was not laid anew: the parent is still expanded.
+  expect(await backOffice.entry('Discounts and Promos').getAttribute('aria-expanded')).toBe('true');
+});
+
+test('Logout asks first: Cancel and a tap outside stay, Logout leads to Login', async () => {
+  await backOffice.openLogout();
+  await backOffice.logoutDialog.getByRole('button', { name: 'Cancel' }).click();
+  await backOffice.logoutDialog.waitFor({ state: 'detached' });
+  expect(await backOffice.heading('Reports').isVisible()).toBe(true);
+
+  await backOffice.openLogout();
+  await till.page.mouse.click(1200, 60);
+  await backOffice.logoutDialog.waitFor({ state: 'detached' });
+  expect(await backOffice.heading('Reports').isVisible()).toBe(true);
+
+  // A new login screen, which asks for the storage permission again.
+  await backOffice.openLogout();
+  const permission = till.page.waitForEvent('console', (m) => m.text() === 'Storage permission granted.');
+  await backOffice.logoutDialog.getByRole('button', { name: 'Logout' }).click();
+  await login.caption.waitFor();
+  await permission;
+  expect(await login.dots(0).isVisible()).toBe(true);
+});
+
+test('after Logout, neither the browser Back button nor Escape returns to the signed-out screen', async () => {
+  await backOffice.openLogout();
+  await backOffice.logoutDialog.getByRole('button', { name: 'Logout' }).click();
+  await login.caption.waitFor();
+
+  await till.page.goBack();
+  await till.page.keyboard.press('Escape');
+  await till.page.waitForTimeout(300);
+  expect(await login.caption.isVisible()).toBe(true);
+  expect(await till.page.getByRole('heading', { name: 'Reports' }).count()).toBe(0);
+});

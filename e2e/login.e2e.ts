@@ -1,0 +1,148 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterEach, describe, expect, test } from 'vitest';
+import { UserTypeEnum } from '../src/store/enums';
+import { TEST_SUPERUSER_CODE } from '../test/support/test-host';
+import { BackOffice } from './pages/back-office';
+import { LoginPage } from './pages/login';
+import { addUser, callDb } from './support/host-db';
+import { openTill, type Till, type TillOptions } from './support/till';
+
+let till: Till | undefined;
+afterEach(async () => {
+  await till?.close();
+  till = undefined;
+});
+
+async function open(options?: TillOptions): Promise<{ till: Till; login: LoginPage }> {
+  till = await openTill(options);
+  // The screen does not wait for the store; a person does not type before the users are loaded.
+  await till.page.waitForLoadState('networkidle');
+  return { till, login: new LoginPage(till.page) };
+}
+
+const ICONS = path.resolve(import.meta.dirname, '../src/assets/icons');
+const LOGO = fs.readFileSync(path.join(ICONS, 'kavrodi-logo.png'));
+const LOGO_WHITE = fs.readFileSync(path.join(ICONS, 'kavrodi-logo_white.png'));
+
+async function screenBackground(t: Till): Promise<string> {
+  return t.page.locator('[data-route="Login"] > *').first().evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+const CASHIER = {
+  firstName: 'Lucia',
+  lastName: 'Perez',
+  accessCode: '4321',
+  userTypeId: UserTypeEnum.Cashier,
+  isActive: 1,
+  allowRefunds: 0,
+  allowManualDiscounts: 0,
+  allowOrderCancelation: 0,
+  preferedLanguageCode: 'es',
+} as const;
+
+describe('login screen', () => {
+  test('a fresh data folder starts on the login screen: logo, clock and pad, no merchant header', async () => {
+    const { till, login } = await open();
+    await till.page.clock.install({ time: new Date(2025, 7, 23, 9, 5, 10) });
+    await till.page.reload({ waitUntil: 'networkidle' });
+
+    await expect.poll(() => login.clock.textContent()).toBe('08.23.25Saturday09:05 AM');
+    expect(await login.logo.isVisible()).toBe(true);
+    expect(await login.caption.isVisible()).toBe(true);
+    expect(await till.page.getByText(/^Station /).count()).toBe(0);
+    expect(await till.page.getByText(/^Branch: /).count()).toBe(0);
+
+    await till.page.clock.runFor(60_000);
+    await expect.poll(() => login.clock.textContent()).toBe('08.23.25Saturday09:06 AM');
+  });
+
+  test("the merchant's station, name, picture from the data folder and branch show", async () => {
+    const { till } = await open();
+    const picture = path.join(till.host.dataDir, 'pictures', 'front.png');
+    fs.mkdirSync(path.dirname(picture), { recursive: true });
+    fs.copyFileSync(path.join(ICONS, 'kavrodi-logo.png'), picture);
+    await callDb(till, 'createMerchant', [
+      { id: 'M1', name: 'Taqueria Sol', address: '12 Main St', stationNumber: '01', loginScreenImagePath: picture },
+    ]);
+    await till.page.reload({ waitUntil: 'networkidle' });
+
+    const { page } = till;
+    await page.getByText('Taqueria Sol', { exact: true }).waitFor();
+    expect(await page.getByText('Station 1', { exact: true }).isVisible()).toBe(true);
+    expect(await page.getByText('Branch: 12 Main St', { exact: true }).isVisible()).toBe(true);
+    const shown = page.getByRole('img', { name: 'Taqueria Sol' });
+    await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(240);
+  });
+
+  test('the Superuser code, typed on a keyboard, signs in to Reports', async () => {
+    const { till } = await open();
+    await till.page.keyboard.type(TEST_SUPERUSER_CODE);
+    const backOffice = new BackOffice(till.page);
+    await backOffice.heading('Reports').waitFor();
+    expect(await till.page.getByText('Signed in as Superuser').isVisible()).toBe(true);
+  });
+
+  test('a wrong code shows why, and the pad returns empty', async () => {
+    const { login } = await open();
+    await login.signIn('1111');
+    expect(await login.toastText('Login failed!')).toBe(
+      'Login failed!\nPlease check your access code and try again.\n\n\n        User not found with the provided access code.',
+    );
+    expect(await login.dots(0).isVisible()).toBe(true);
+  });
+
+  test('a Spanish-speaking cashier lands on Menu in Spanish; an Admin after them keeps it', async () => {
+    const { till, login } = await open();
+    await addUser(till, CASHIER);
+    await login.signIn(CASHIER.accessCode);
+    await till.page.getByRole('heading', { name: 'Menu' }).waitFor();
+    await till.page.getByRole('button', { name: 'Cerrar sesión' }).click();
+
+    await login.signIn(TEST_SUPERUSER_CODE);
+    const backOffice = new BackOffice(till.page);
+    await backOffice.heading('Reports').waitFor();
+    expect(await till.page.getByRole('button', { name: 'Cerrar sesión' }).isVisible()).toBe(true);
+  });
+
+  test('the theme follows the system scheme, at start and when it changes', async () => {
+    const { till, login } = await open({ colorScheme: 'dark' });
+    expect(await screenBackground(till)).toBe('rgb(33, 33, 33)');
+    expect((await login.logoBytes()).equals(LOGO_WHITE)).toBe(true);
+
+    await till.page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(() => screenBackground(till)).toBe('rgb(228, 207, 187)');
+    expect((await login.logoBytes()).equals(LOGO)).toBe(true);
+  });
+});
+
+describe('passcode pad', () => {
+  test('enter needs four digits; the sixth digit submits by itself', async () => {
+    const { login } = await open();
+    await login.tapDigits('123');
+    expect(await login.key('Enter').isDisabled()).toBe(true);
+    await login.tapDigits('4');
+    expect(await login.key('Enter').isEnabled()).toBe(true);
+
+    await login.tapDigits('56');
+    expect(await login.toastText('Login failed!')).toContain('User not found');
+    expect(await login.dots(0).isVisible()).toBe(true);
+  });
+
+  test('backspace removes a digit, a long press empties the entry, and it is disabled on an empty one', async () => {
+    const { till, login } = await open();
+    const backspace = login.key('Backspace');
+    expect(await backspace.isDisabled()).toBe(true);
+
+    await login.tapDigits('9876');
+    await backspace.click();
+    expect(await login.dots(3).isVisible()).toBe(true);
+
+    await backspace.hover();
+    await till.page.mouse.down();
+    await till.page.waitForTimeout(600);
+    await till.page.mouse.up();
+    expect(await login.dots(0).isVisible()).toBe(true);
+    expect(await backspace.isDisabled()).toBe(true);
+  });
+});

@@ -1,0 +1,24 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The back-office frame around a screen: its menu and user section. */
+export class BackOffice {
+  constructor(private readonly page: Page) {}
+
+  /** The heading of the screen shown in the frame. */
+  heading(name: string): Locator {
+    return this.page.getByRole('main').getByRole('heading', { name, exact: true });
+  }
+
+  entry(label: string): Locator {
+    return this.page.getByRole('navigation', { name: 'Back office' }).getByRole('button', { name: label, exact: true });
+  }
+
+  get logoutDialog(): Locator {
+    return this.page.getByRole('dialog', { name: 'Logout' });
+  }
+
+  async openLogout(): Promise<void> {
+    await this.entry('Logout').click();
+    await this.logoutDialog.waitFor();
+  }
+}

@@ -1,0 +1,43 @@
+import { useDatabase } from '../../store/database-provider';
+import { UserTypeEnum } from '../../store/enums';
+import { setUiLanguage, uiLanguage } from '../i18n/translator';
+import { useNavigation } from '../navigation/navigation';
+import { showToast } from '../ui/toast';
+
+const LOGIN_FAILED = 'Login failed!\nPlease check your access code and try again.\n\n\n        ';
+
+function failureText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : String(error);
+}
+
+/**
+ * The login pad's check: signs the user in through the store and moves on, to the back office for
+ * an Admin or the Superuser, else to the order screen in the user's own language.
+ * The code itself is never logged.
+ */
+export function useSignIn(): (code: string) => Promise<boolean> {
+  const { loginUser } = useDatabase();
+  const navigation = useNavigation();
+
+  return async (code) => {
+    try {
+      const user = await loginUser(code);
+      if (user.userTypeId === UserTypeEnum.Admin || user.userTypeId === UserTypeEnum.Superuser) {
+        navigation.navigate('Reports');
+        return true;
+      }
+      navigation.navigate('Menu');
+      if (uiLanguage() !== user.preferedLanguageCode) {
+        setUiLanguage(user.preferedLanguageCode).then(
+          () => console.log('Language changed successfully!'),
+          (error: unknown) => console.error('Failed to change language:', error),
+        );
+      }
+      return true;
+    } catch (error) {
+      console.error('Login failed:', error);
+      showToast({ type: 'danger', message: LOGIN_FAILED + failureText(error) });
+      return false;
+    }
+  };
+}
