@@ -25,9 +25,8 @@ export function nonNegative(value: number | null | undefined): number {
 /**
  * Prices the discount `discountId` of the list against `baseAmount`, capped at `payable` (the
  * base unless the caller pays less than the base, as a tax-exempt order does; no cap without
- * either). Only the id, type,
- * value and maximum count here; whether the discount is enabled or meant for items is the
- * caller's concern. None when there is no list, no id or no such discount.
+ * either). Only the id, type, value and maximum count here; whether the discount is enabled or
+ * meant for items is the caller's concern. None when there is no list, no id or no such discount.
  */
 export function getDiscountById(
   discounts: readonly Discount[] | null | undefined,
