@@ -66,10 +66,17 @@ export interface FoodItemInfo extends Omit<CurrentOrderFoodItem, 'condiments'> {
   totalAmount: number;
 }
 
+/** An open item of a priced order, with the tax its figures count for it. */
+export interface OpenItemInfo extends CurrentOrderOpenItem {
+  taxAmount: number;
+}
+
 /** The priced order: the order's own fields with the priced lines and figures. */
-export interface CurrentOrderInfo extends Omit<CurrentOrder, 'orderTypeId' | 'foodItems'> {
+export interface CurrentOrderInfo extends Omit<CurrentOrder, 'orderTypeId' | 'foodItems' | 'openItems'> {
   /** The lines as given (priced lines when converted from a stored order). */
   foodItems: CurrentOrderFoodItem[] | FoodItemInfo[];
+  /** The order's open items, each with its tax; absent when the order has no open-item list. */
+  openItems?: OpenItemInfo[];
   orderTypeId: OrderType;
   foodItemsInfo: FoodItemInfo[];
   subtotalAmount: number;

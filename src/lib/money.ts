@@ -1,0 +1,45 @@
+// Money is a number of dollars kept at full precision; only texts round.
+
+/**
+ * The amount with two decimals, taken from the exact binary value: 2.125 gives "2.13", while 0.075
+ * (stored a hair below) gives "0.07". `toFixed` picks the cent farther from zero on an exact half.
+ */
+export function toTwoDecimals(amount: number): string {
+  const text = amount.toFixed(2);
+  // A rounding residue such as -1e-15 is no debt.
+  return text === '-0.00' ? '0.00' : text;
+}
+
+/** "$" and two decimals, as screens, tickets and reports show money: 12.5 as "$12.50". */
+export function formatMoney(amount: number): string {
+  return `$${toTwoDecimals(amount)}`;
+}
+
+/** A percentage in its shortest decimal form: 10 as "10", 12.5 as "12.5". */
+export function formatPercent(percent: number): string {
+  return String(percent);
+}
+
+/** Whole cents of an amount that has at most two decimals (an entered amount): 2.45 gives 245. */
+export function toCents(amount: number): number {
+  return Math.round(amount * 100);
+}
+
+export function fromCents(cents: number): number {
+  return cents / 100;
+}
+
+const ENTERED_AMOUNT = /^(\d*)(?:\.(\d{0,2}))?$/;
+
+/**
+ * Whole cents of a typed amount ("2.45", "3", ".5", "7."), read digit by digit so no binary
+ * fraction enters; none for anything else (a sign, a third decimal, letters, nothing at all).
+ */
+export function parseCents(text: string): number | null {
+  const match = ENTERED_AMOUNT.exec(text.trim());
+  if (!match) return null;
+  const dollars = match[1] ?? '';
+  const fraction = match[2] ?? '';
+  if (dollars === '' && fraction === '') return null;
+  return Number(dollars || '0') * 100 + Number(fraction.padEnd(2, '0'));
+}
