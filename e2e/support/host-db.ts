@@ -21,6 +21,11 @@ export async function callDb(till: Till, name: string, args: unknown[]): Promise
   return post(till, 'api/db/call', { name, args });
 }
 
+/** Closes the host's database under the page, so the page's next store call fails. */
+export async function closeDb(till: Till): Promise<void> {
+  await post(till, 'api/db/close', {});
+}
+
 /** Adds an account and reloads the page, so the store loads it with the other users. */
 export async function addUser(till: Till, user: UserInput): Promise<void> {
   await callDb(till, 'createUser', [user]);

@@ -1,3 +1,5 @@
+import { PoleDisplayConfigScreen } from '../hardware/pole-display-config/pole-display-config-screen';
+import { PrinterTypesScreen } from '../hardware/printer-types/printer-types-screen';
 import { FramedPlaceholderScreen } from './framed-placeholder-screen';
 import { LoginScreen } from './login/login-screen';
 import type { RouteTable } from './navigation/screen-stack';
@@ -8,4 +10,6 @@ export const routes: RouteTable = {
   Login: LoginScreen,
   Menu: PlaceholderScreen,
   Reports: FramedPlaceholderScreen,
+  PrinterTypes: PrinterTypesScreen,
+  PoleDisplay: PoleDisplayConfigScreen,
 };

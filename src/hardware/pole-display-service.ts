@@ -1,4 +1,5 @@
 import type { PoleDisplayOperations } from '../platform/pole-display-client';
+import { failureMessage, isPermissionRefusal } from './bridge-failure';
 import { PoleDisplayConnectionType, connectionTypeOf, formDisplayText } from './pole-display-text';
 
 /** The parts of the stored pole display record the service reads. */
@@ -22,12 +23,7 @@ export interface PoleDisplayServiceOptions {
   onConnectedChange?: (isConnected: boolean) => void;
 }
 
-const PERMISSION_WORDS = ['permission', 'Permission', 'No permission', 'ACCESS_DENIED'];
-
-function messageOf(error: unknown): string {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return message === '' ? 'Unknown error' : message;
-}
+const messageOf = (error: unknown): string => failureMessage(error, 'Unknown error');
 
 /**
  * The customer display as a screen uses it. Each text connects anew (the record may have changed
@@ -64,7 +60,7 @@ export function createPoleDisplayService(
       await bridge.connectToSpecificUSBDevice(device.vendorId, device.productId);
     } catch (error) {
       const message = messageOf(error);
-      if (PERMISSION_WORDS.some((word) => message.includes(word))) {
+      if (isPermissionRefusal(message)) {
         throw new Error(`USB Permission Required: ${message}`);
       }
       throw error;

@@ -1,0 +1,36 @@
+import { ActionIcon, Group, Paper, Stack, Text } from '@mantine/core';
+import { useTheme } from '../../app/theme/theme-provider';
+import { Icon } from '../../app/ui/icon';
+import type { PrinterType } from '../../store/tables/printer-types';
+
+interface Props {
+  printerType: PrinterType;
+  onEdit: (printerType: PrinterType) => void;
+  onDelete: (printerType: PrinterType) => void;
+}
+
+/** One printer type in the list, with its edit and delete buttons. */
+export function PrinterTypeRow({ printerType, onEdit, onDelete }: Props) {
+  const { colors } = useTheme();
+  return (
+    <Paper role="listitem" aria-label={printerType.name} p="md" radius="md" bg={colors.gray[100]} shadow="xs">
+      <Group wrap="nowrap" gap="md">
+        <Icon name="print" color={colors.text} size={22} />
+        <Stack gap={2} flex={1} style={{ minWidth: 0 }}>
+          <Text fw={600} c={colors.text} style={{ whiteSpace: 'pre' }} truncate>
+            {printerType.name}
+          </Text>
+          <Text size="sm" c={colors.gray[600]}>
+            Printer Configuration
+          </Text>
+        </Stack>
+        <ActionIcon size="lg" variant="subtle" aria-label="Edit" onClick={() => onEdit(printerType)}>
+          <Icon name="pen-to-square" color={colors.warning} size={18} />
+        </ActionIcon>
+        <ActionIcon size="lg" variant="subtle" aria-label="Delete" onClick={() => onDelete(printerType)}>
+          <Icon name="trash" color={colors.error} size={18} />
+        </ActionIcon>
+      </Group>
+    </Paper>
+  );
+}

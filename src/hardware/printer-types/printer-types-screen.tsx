@@ -1,0 +1,140 @@
+import { Button, Group, ScrollArea, Stack, Title } from '@mantine/core';
+import { useRef, useState } from 'react';
+import { SideNavLayout } from '../../app/side-nav/side-nav-layout';
+import { useTheme } from '../../app/theme/theme-provider';
+import { showAlert } from '../../app/ui/alert';
+import { Icon } from '../../app/ui/icon';
+import { useDatabase } from '../../store/database-provider';
+import type { PrinterType } from '../../store/tables/printer-types';
+import { BusyOverlay } from '../busy-overlay';
+import { PrinterTypeDialog } from './printer-type-dialog';
+import { PrinterTypeRow } from './printer-type-row';
+import { PrinterTypesEmpty } from './printer-types-empty';
+
+/** Lists the live printer types and creates, renames and deletes them. */
+export function PrinterTypesScreen() {
+  const { printerTypes, createPrinterType, updatePrinterType, deletePrinterType } = useDatabase();
+  const { colors } = useTheme();
+  const [isDialogOpen, setIsDialogOpen] = useState(false);
+  const [name, setName] = useState('');
+  const [isEditing, setIsEditing] = useState(false);
+  const [editingId, setEditingId] = useState<number | null>(null);
+  const [isBusy, setIsBusy] = useState(false);
+  // The state above lags a render behind a second tap; this does not.
+  const isWriting = useRef(false);
+
+  const handleClear = () => {
+    setName('');
+    setEditingId(null);
+    setIsEditing(false);
+  };
+
+  const handleCreateNew = () => {
+    handleClear();
+    setIsDialogOpen(true);
+  };
+
+  const handleEditPrinterType = (printerType: PrinterType) => {
+    setName(printerType.name);
+    setEditingId(printerType.id);
+    setIsEditing(true);
+    setIsDialogOpen(true);
+  };
+
+  const handleCancel = () => {
+    setIsDialogOpen(false);
+    handleClear();
+  };
+
+  /** Runs one write at a time behind the busy overlay; false when it failed. */
+  const write = async (work: () => Promise<void>, failure: string): Promise<boolean> => {
+    if (isWriting.current) return false;
+    isWriting.current = true;
+    setIsBusy(true);
+    try {
+      await work();
+      return true;
+    } catch (error) {
+      // The store's own text is logged; the user reads the screen's message.
+      console.error(failure, error);
+      showAlert('Error', failure);
+      return false;
+    } finally {
+      isWriting.current = false;
+      setIsBusy(false);
+    }
+  };
+
+  const handleSavePrinterType = async () => {
+    if (name.trim() === '') {
+      showAlert('Input Error', 'Please enter a printer type name.');
+      return;
+    }
+    // The name is stored as typed, blanks included.
+    const saved = await write(
+      () => (!isEditing || editingId === null ? createPrinterType({ name }) : updatePrinterType(editingId, { name })),
+      'Failed to save printer type. Please try again.',
+    );
+    if (saved) {
+      handleClear();
+      setIsDialogOpen(false);
+    }
+  };
+
+  const handleDelete = (printerType: PrinterType) =>
+    void write(() => deletePrinterType(printerType.id), 'Failed to delete printer type. Please try again.');
+
+  const confirmDelete = (printerType: PrinterType) =>
+    showAlert('Confirm Delete', `Are you sure you want to delete "${printerType.name}"?`, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive', onPress: () => handleDelete(printerType) },
+    ]);
+
+  return (
+    <SideNavLayout>
+      <Stack h="100%" p="lg" gap="md" style={{ color: colors.text }}>
+        <Group gap="sm">
+          <Icon name="print" color={colors.text} size={26} />
+          <Title order={2} c={colors.text}>
+            Printer Types Management
+          </Title>
+        </Group>
+        <ScrollArea flex={1} type="auto" offsetScrollbars>
+          {printerTypes && printerTypes.length > 0 ? (
+            <Stack role="list" aria-label="Printer types" gap="sm">
+              {printerTypes.map((printerType) => (
+                <PrinterTypeRow
+                  key={printerType.id}
+                  printerType={printerType}
+                  onEdit={handleEditPrinterType}
+                  onDelete={confirmDelete}
+                />
+              ))}
+            </Stack>
+          ) : (
+            <PrinterTypesEmpty />
+          )}
+        </ScrollArea>
+        <Button
+          size="lg"
+          leftSection={<Icon name="plus" color={colors.secondary} />}
+          onClick={handleCreateNew}
+          styles={{ root: { background: colors.card, color: colors.secondary } }}
+        >
+          Create New Printer Type
+        </Button>
+      </Stack>
+      <PrinterTypeDialog
+        opened={isDialogOpen}
+        isEditing={isEditing}
+        name={name}
+        isSaving={isBusy}
+        onNameChange={setName}
+        onSave={() => void handleSavePrinterType()}
+        onCancel={handleCancel}
+        onDismiss={() => setIsDialogOpen(false)}
+      />
+      <BusyOverlay visible={isBusy} message="Processing..." />
+    </SideNavLayout>
+  );
+}
