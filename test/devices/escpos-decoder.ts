@@ -77,6 +77,9 @@ export class EscPosDecoder {
   private align: Align = 'left';
   private qr: { data: string; errorLevel: (typeof QR_LEVELS)[number]; size: number } = { data: '', errorLevel: 'M', size: 3 };
   private imageStrip = false;
+  /** The last command was a piece of a picture: a next piece continues it. */
+  private inImage = false;
+  private continuesImage = false;
 
   constructor(private readonly onJob: (job: PrintJob) => void) {}
 
@@ -84,8 +87,10 @@ export class EscPosDecoder {
     this.pending = this.pending.length ? Buffer.concat([this.pending, chunk]) : Buffer.from(chunk);
     let offset = 0;
     while (offset < this.pending.length) {
+      this.continuesImage = false;
       const used = this.command(this.pending, offset);
       if (used === 0) break;
+      this.inImage = this.continuesImage;
       this.jobChunks.push(this.pending.subarray(offset, offset + used));
       offset += used;
       if (this.items.at(-1)?.kind === 'cut') this.finishJob(true);
@@ -307,14 +312,16 @@ export class EscPosDecoder {
 
   private addImage(width: number, height: number): void {
     const last = this.items.at(-1);
-    if (last?.kind === 'image' && last.width === width && this.spans.length === 0) last.height += height;
+    if (this.inImage && last?.kind === 'image' && last.width === width) last.height += height;
     else this.items.push({ kind: 'image', width, height });
+    this.continuesImage = true;
   }
 
   private lineFeed(): void {
     // A column image strip ends with a line feed of its own.
     if (this.imageStrip && this.spans.length === 0) {
       this.imageStrip = false;
+      this.continuesImage = true;
       return;
     }
     this.endLine();

@@ -21,6 +21,8 @@ export interface EscPosPrinter {
   readonly jobs: PrintJob[];
   /** Connections accepted so far. */
   readonly connections: number;
+  /** Connections open now. */
+  readonly openConnections: number;
   /** Resolves once `count` jobs in all have arrived. */
   waitForJobs(count: number, timeoutMs?: number): Promise<PrintJob[]>;
   /** Stops listening: connections are refused. */
@@ -96,6 +98,9 @@ export async function startEscPosPrinter(options: EscPosPrinterOptions = {}): Pr
     jobs,
     get connections() {
       return connections;
+    },
+    get openConnections() {
+      return sockets.size;
     },
     waitForJobs(count, timeoutMs = 5000) {
       return new Promise((resolve, reject) => {

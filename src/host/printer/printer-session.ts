@@ -14,6 +14,8 @@ export interface SessionOptions {
 // Bytes handed over at a time, so a slow but working printer is told apart from a stalled one.
 const CHUNK_BYTES: Record<PrinterTarget['kind'], number> = { ip: 64 * 1024, serial: 1024, 'usb-lp': 16 * 1024, usb: 16 * 1024 };
 
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 /**
  * One printer as the bridge holds it: its queue, its open line and its transport, which is opened
  * again whenever it was closed or lost. Every call runs after the ones queued before it, so the
@@ -67,15 +69,19 @@ export class PrinterSession {
     return this.run(async () => {
       try {
         const fresh = await this.ensureOpen();
-        const writer = new EscPosWriter(this.state, { columns: this.options.columns, initialize: fresh });
-        build(writer, this.lines);
-        await this.send(writer.bytes());
+        await this.send(this.encode(build, fresh));
       } catch (error) {
         // The printout ends where it stands; the next call starts over on a new connection.
         this.drop();
         throw error;
       }
     });
+  }
+
+  private encode(build: (writer: EscPosWriter, lines: LineBuffer) => void, initialize: boolean): Uint8Array {
+    const writer = new EscPosWriter(this.state, { columns: this.options.columns, initialize });
+    build(writer, this.lines);
+    return writer.bytes();
   }
 
   /** Closes the printer after the work queued so far. */
@@ -97,6 +103,12 @@ export class PrinterSession {
 
   /** True when the connection is new: the printer is then reset before anything else. */
   private async ensureOpen(): Promise<boolean> {
+    if (this.transport) {
+      // A close that has already arrived is seen only once the event loop has polled for it;
+      // writing to that connection would lose the bytes without an error.
+      await nextTurn();
+      await nextTurn();
+    }
     if (this.transport?.isOpen) return false;
     this.transport?.destroy();
     this.transport = undefined;
