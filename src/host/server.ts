@@ -10,12 +10,15 @@ import { readOrCreateDeviceId } from './device-id';
 import { registerDbRoutes } from './routes/db';
 import { registerDeviceRoutes } from './routes/device';
 import { registerFileRoutes } from './routes/files';
+import { registerPrinterRoutes } from './routes/printer';
+import { createThermalPrinter, type ThermalPrinterBridge } from './printer/thermal-printer';
 import { registerRequestGuard } from './security';
 import { superuserCodeSource } from './superuser-code';
 
 export interface RunningHost {
   app: FastifyInstance;
   bridge: DatabaseBridge;
+  printer: ThermalPrinterBridge;
   port: number;
   url: string;
   close(): Promise<void>;
@@ -45,12 +48,16 @@ export async function startHost(config: HostConfig, options: HostOptions = {}): 
     superuserCode: superuserCodeSource(config.dataDir, config.superuserCode),
   });
 
+  // Logos come from the data folder, or are the app's own pictures.
+  const printer = createThermalPrinter({ imageFolders: [config.dataDir, path.resolve(import.meta.dirname, '../assets')] });
+
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
   let port = config.port;
   registerRequestGuard(app, () => port);
   registerDbRoutes(app, bridge);
   registerDeviceRoutes(app, deviceId);
   registerFileRoutes(app, config.dataDir);
+  registerPrinterRoutes(app, printer);
 
   if (options.uiDir && fs.existsSync(path.join(options.uiDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: options.uiDir, index: ['index.html'] });
@@ -65,10 +72,12 @@ export async function startHost(config: HostConfig, options: HostOptions = {}): 
   return {
     app,
     bridge,
+    printer,
     port,
     url: `http://127.0.0.1:${port}/`,
     async close() {
       await app.close();
+      printer.close();
       bridge.close();
     },
   };
