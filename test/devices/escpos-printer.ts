@@ -1,6 +1,7 @@
 import net from 'node:net';
 import { EscPosDecoder, type PrintJob } from './escpos-decoder';
 import { startFrozenListener, type FrozenListener } from './frozen-listener';
+import { JobLog } from './job-log';
 
 export interface EscPosPrinterOptions {
   /** 0 picks a free port. */
@@ -39,9 +40,8 @@ export interface EscPosPrinter {
 const HOST = '127.0.0.1';
 
 export async function startEscPosPrinter(options: EscPosPrinterOptions = {}): Promise<EscPosPrinter> {
-  const jobs: PrintJob[] = [];
+  const log = new JobLog(options.onJob);
   const sockets = new Set<net.Socket>();
-  const waiters = new Set<() => void>();
   let connections = 0;
   let dropBudget: number | undefined;
   let frozen: FrozenListener | undefined;
@@ -50,11 +50,7 @@ export async function startEscPosPrinter(options: EscPosPrinterOptions = {}): Pr
   const server = net.createServer((socket) => {
     connections++;
     sockets.add(socket);
-    const decoder = new EscPosDecoder((job) => {
-      jobs.push(job);
-      options.onJob?.(job);
-      for (const wake of waiters) wake();
-    });
+    const decoder = new EscPosDecoder((job) => log.add(job));
     socket.on('data', (chunk) => {
       if (dropBudget === undefined) return decoder.push(chunk);
       const taken = chunk.subarray(0, dropBudget);
@@ -95,32 +91,14 @@ export async function startEscPosPrinter(options: EscPosPrinterOptions = {}): Pr
     host: HOST,
     port,
     address: `${HOST}:${port}`,
-    jobs,
+    jobs: log.jobs,
     get connections() {
       return connections;
     },
     get openConnections() {
       return sockets.size;
     },
-    waitForJobs(count, timeoutMs = 5000) {
-      return new Promise((resolve, reject) => {
-        const check = () => {
-          if (jobs.length < count) return;
-          cleanup();
-          resolve(jobs.slice(0, count));
-        };
-        const timer = setTimeout(() => {
-          cleanup();
-          reject(new Error(`The printer received ${jobs.length} of ${count} jobs`));
-        }, timeoutMs);
-        const cleanup = () => {
-          clearTimeout(timer);
-          waiters.delete(check);
-        };
-        waiters.add(check);
-        check();
-      });
-    },
+    waitForJobs: (count, timeoutMs) => log.waitFor(count, timeoutMs),
     async refuse() {
       await stopListening();
       for (const socket of sockets) socket.destroy();
