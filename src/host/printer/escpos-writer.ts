@@ -63,6 +63,8 @@ export class EscPosWriter {
           .text(text);
       }
       this.encoder.newline();
+      // What follows in this call (a rule, a code) is set in the plain look again.
+      this.encoder.width(1).height(1).bold(false).underline(false).invert(false);
     }
     return this;
   }
@@ -84,7 +86,7 @@ export class EscPosWriter {
     return this.centred(() => this.encoder.qrcode(value, { model: 2, size: 6, errorlevel }));
   }
 
-  /** The drawer kick: pin 2, 50 ms on, 500 ms off. */
+  /** The drawer kick: pin 2, 50 ms on, 500 ms off. Sent on its own: the encoder feeds a line after a kick that is followed by more. */
   pulse(): this {
     this.encoder.pulse(0, 50, 500);
     return this;

@@ -87,7 +87,7 @@ describe('print style text', () => {
 
   test('rules, codes and the cut start on a fresh line; the cut feeds its lines first', async () => {
     const before = sim.jobs.length;
-    await printer.printText(id, 'Customer Order', 'normal@center@bold');
+    await printer.printText(id, 'Order # 12', 'medium@center@bold');
     await printer.printLine(id, 'normal');
     await printer.printText(id, 'Tip', 'normal@center');
     await printer.printBarcode(id, '012345678912');
@@ -98,7 +98,7 @@ describe('print style text', () => {
     await printer.cutPaper(id, 5);
     const [job] = (await sim.waitForJobs(before + 1)).slice(before);
     expect(job?.items.map((item) => (item.kind === 'line' ? item.text : item.kind))).toEqual([
-      'Customer Order',
+      'Order # 12',
       '─'.repeat(48),
       'Tip',
       'barcode',
@@ -110,6 +110,8 @@ describe('print style text', () => {
       'cut',
     ]);
     expect(job?.items).toContainEqual({ kind: 'barcode', symbology: 73, data: '012345678912' });
+    // The rule after the open line is set in the plain look, not in the line's.
+    expect(job?.lines[1]).toMatchObject({ width: 1, height: 1, bold: false, columns: 48 });
   });
 
   test.each([
