@@ -4,13 +4,25 @@ import { causeText, withinTime, type Transport } from './transport';
 export async function openSerial(path: string, baudRate: number, address: string, connectMs: number): Promise<Transport> {
   // Loaded on first use: a host without the native binding still prints over the network.
   const { SerialPort } = await import('serialport');
-  const port = new SerialPort({ path, baudRate, dataBits: 8, parity: 'none', stopBits: 1, autoOpen: false });
   const failed = (error: unknown) => new Error(`Printer ${address} could not be opened: ${causeText(error)}`);
+  let port: InstanceType<typeof SerialPort>;
+  try {
+    port = new SerialPort({ path, baudRate, dataBits: 8, parity: 'none', stopBits: 1, autoOpen: false });
+  } catch (error) {
+    throw failed(error);
+  }
+  let late = false;
   await withinTime(
-    new Promise<void>((resolve, reject) => port.open((error) => (error ? reject(failed(error)) : resolve()))),
+    new Promise<void>((resolve, reject) =>
+      port.open((error) => {
+        // An open that completes after the time limit is closed again.
+        if (late) return error ? undefined : port.close(() => {});
+        return error ? reject(failed(error)) : resolve();
+      }),
+    ),
     connectMs,
     () => {
-      port.close(() => {});
+      late = true;
       return new Error(`Printer ${address} did not answer`);
     },
   );
