@@ -12,12 +12,15 @@ import { registerDeviceRoutes } from './routes/device';
 import { registerFileRoutes } from './routes/files';
 import { registerPoleRoutes } from './routes/pole';
 import { createPoleDisplayBridge } from './pole/pole-display-bridge';
+import { registerPrinterRoutes } from './routes/printer';
+import { createThermalPrinter, type ThermalPrinterBridge } from './printer/thermal-printer';
 import { registerRequestGuard } from './security';
 import { superuserCodeSource } from './superuser-code';
 
 export interface RunningHost {
   app: FastifyInstance;
   bridge: DatabaseBridge;
+  printer: ThermalPrinterBridge;
   port: number;
   url: string;
   close(): Promise<void>;
@@ -47,6 +50,9 @@ export async function startHost(config: HostConfig, options: HostOptions = {}): 
     superuserCode: superuserCodeSource(config.dataDir, config.superuserCode),
   });
 
+  // Logos come from the data folder, or are the app's own pictures.
+  const printer = createThermalPrinter({ imageFolders: [config.dataDir, path.resolve(import.meta.dirname, '../assets')] });
+
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
   let port = config.port;
   registerRequestGuard(app, () => port);
@@ -55,6 +61,7 @@ export async function startHost(config: HostConfig, options: HostOptions = {}): 
   registerFileRoutes(app, config.dataDir);
   const poleDisplay = createPoleDisplayBridge();
   registerPoleRoutes(app, poleDisplay);
+  registerPrinterRoutes(app, printer);
 
   if (options.uiDir && fs.existsSync(path.join(options.uiDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: options.uiDir, index: ['index.html'] });
@@ -69,10 +76,12 @@ export async function startHost(config: HostConfig, options: HostOptions = {}): 
   return {
     app,
     bridge,
+    printer,
     port,
     url: `http://127.0.0.1:${port}/`,
     async close() {
       await app.close();
+      printer.close();
       bridge.close();
       await poleDisplay.close();
     },

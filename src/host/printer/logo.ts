@@ -1,0 +1,46 @@
+import fs from 'node:fs';
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+import { insideFolder } from '../paths';
+import type { RgbaImage } from './escpos-writer';
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
+const JPEG_SIGNATURE = [0xff, 0xd8, 0xff];
+
+function startsWith(bytes: Uint8Array, signature: readonly number[]): boolean {
+  return signature.every((byte, i) => bytes[i] === byte);
+}
+
+/** Decodes a PNG or JPEG picture, whatever its file name says, and lays it onto white paper. */
+export function decodeLogo(bytes: Uint8Array): RgbaImage {
+  let decoded: { width: number; height: number; data: Uint8Array };
+  if (startsWith(bytes, PNG_SIGNATURE)) decoded = PNG.sync.read(Buffer.from(bytes));
+  else if (startsWith(bytes, JPEG_SIGNATURE)) decoded = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true });
+  else throw new Error('not a PNG or JPEG picture');
+  if (decoded.width < 1 || decoded.height < 1) throw new Error('the picture is empty');
+  return { width: decoded.width, height: decoded.height, data: onWhite(decoded.data) };
+}
+
+// Transparent pixels would otherwise keep whatever colour they hide, often black.
+function onWhite(rgba: Uint8Array): Uint8ClampedArray {
+  const out = new Uint8ClampedArray(rgba.length);
+  for (let i = 0; i + 3 < rgba.length; i += 4) {
+    const alpha = (rgba[i + 3] ?? 255) / 255;
+    for (let c = 0; c < 3; c++) out[i + c] = (rgba[i + c] ?? 0) * alpha + 255 * (1 - alpha);
+    out[i + 3] = 255;
+  }
+  return out;
+}
+
+/**
+ * Reads a logo from the first of the folders that holds `file` (the data folder, the app's own
+ * pictures); a path outside them is refused. Throws with the reason when it cannot be printed.
+ */
+export function readLogo(file: string, folders: readonly string[]): RgbaImage {
+  for (const folder of folders) {
+    const resolved = insideFolder(folder, file);
+    if (resolved && fs.existsSync(resolved)) return decodeLogo(fs.readFileSync(resolved));
+  }
+  const allowed = folders.some((folder) => insideFolder(folder, file));
+  throw new Error(allowed ? 'the file does not exist' : 'only pictures in the data folder can be printed');
+}

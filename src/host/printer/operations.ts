@@ -1,0 +1,97 @@
+/**
+ * `ThermalPrinter`, the station's receipt and kitchen printer module. Every operation settles when
+ * the printer's side has taken the bytes, or fails with an English message that names the printer
+ * (for example "Printer 192.168.1.50:9100 did not answer"). Opening a printer is given 3 s, and each
+ * part of a printout 10 s. Calls on one printer run one after another in call order.
+ */
+export interface ThermalPrinterOperations {
+  /**
+   * Opens the USB printer: the kernel's printer device (/dev/usb/lpN) where there is one, else the
+   * first USB printer interface. Pass -1 and -1; other numbers choose a vendor and product id.
+   * @returns the connection id
+   */
+  connectUSB(vendorId: number, productId: number): Promise<string>;
+  /**
+   * Opens a network printer's raw print port.
+   * @param port the port, or -1 for 9100
+   * @returns the connection id
+   */
+  connectIP(host: string, port: number): Promise<string>;
+  /**
+   * Opens a serial printer at 8 data bits, no parity, 1 stop bit.
+   * @param baudRate the speed, or -1 for 9600
+   * @returns the connection id
+   */
+  connectSerial(path: string, baudRate: number): Promise<string>;
+  /** Closes the connection; an unknown or already closed id succeeds as well. */
+  disconnect(connectionId: string): Promise<void>;
+  /**
+   * Prints the text in a style of the form size[@alignment[@effect]]: sizes "normal", "medium",
+   * "huge"; alignments "left", "center", "right", "spacebetween" ("left part | right part" across
+   * the paper); effects "bold", "reverse", "underline". Each line break ends a line; a text without
+   * a final line break leaves the line open for the next text. Control characters print as blanks.
+   */
+  printText(connectionId: string, text: string, style: string): Promise<void>;
+  /** A rule across the paper: "normal" (single) or "double". */
+  printLine(connectionId: string, kind: string): Promise<void>;
+  /**
+   * Prints a PNG or JPEG picture of the data folder across the paper (0: the paper's width). A
+   * picture that cannot be read is left out with a console warning, and the call succeeds.
+   */
+  printImage(connectionId: string, path: string, width: number): Promise<void>;
+  /** Prints the digits as a CODE128 barcode with the digits under it. */
+  printBarcode(connectionId: string, digits: string): Promise<void>;
+  /**
+   * Prints a QR code. A text of the form "QA,value" gives the error correction level (L, M, Q or H)
+   * and A (automatic) before the comma, and only the value is encoded.
+   */
+  printQRCode(connectionId: string, text: string): Promise<void>;
+  /** Feeds that many lines (5 in every printout), then cuts the paper. */
+  cutPaper(connectionId: string, feedLines: number): Promise<void>;
+  /** Opens the cash drawer on the printer's drawer port (pin 2). */
+  cashdrawerOpen(connectionId: string): Promise<void>;
+  /** Opens the cash drawer, as cashdrawerOpen does. */
+  openCashDrawer(connectionId: string): Promise<void>;
+}
+
+export type PrinterOperationName = keyof ThermalPrinterOperations;
+
+type ArgumentKind = 'string' | 'number';
+
+/** The kinds of each operation's arguments, as they arrive from the browser. */
+const ARGUMENTS = {
+  connectUSB: ['number', 'number'],
+  connectIP: ['string', 'number'],
+  connectSerial: ['string', 'number'],
+  disconnect: ['string'],
+  printText: ['string', 'string', 'string'],
+  printLine: ['string', 'string'],
+  printImage: ['string', 'string', 'number'],
+  printBarcode: ['string', 'string'],
+  printQRCode: ['string', 'string'],
+  cutPaper: ['string', 'number'],
+  cashdrawerOpen: ['string'],
+  openCashDrawer: ['string'],
+} as const satisfies Record<PrinterOperationName, readonly ArgumentKind[]>;
+
+export function isPrinterOperation(name: string): name is PrinterOperationName {
+  return Object.hasOwn(ARGUMENTS, name);
+}
+
+/** Why these arguments do not suit the operation, or undefined when they do. */
+export function argumentProblem(name: PrinterOperationName, args: readonly unknown[]): string | undefined {
+  const kinds: readonly ArgumentKind[] = ARGUMENTS[name];
+  if (args.length !== kinds.length) return `${name} takes ${kinds.length} arguments`;
+  const wrong = kinds.findIndex((kind, i) => typeof args[i] !== kind || (kind === 'number' && !Number.isFinite(args[i])));
+  return wrong < 0 ? undefined : `Argument ${wrong + 1} of ${name} must be a ${kinds[wrong]}`;
+}
+
+/** Runs an operation with arguments that argumentProblem accepted. */
+export function callPrinterOperation(
+  printer: ThermalPrinterOperations,
+  name: PrinterOperationName,
+  args: readonly unknown[],
+): Promise<unknown> {
+  const operation = printer[name] as (...values: unknown[]) => Promise<unknown>;
+  return operation.apply(printer, [...args]);
+}

@@ -1,0 +1,103 @@
+import type { Alignment, PrintStyle, TextLook } from './print-style';
+
+export interface Segment {
+  text: string;
+  look: TextLook;
+}
+
+/** One printed line; a line without segments is a fed empty line. */
+export interface PrintLine {
+  align: Alignment;
+  segments: Segment[];
+}
+
+interface Piece {
+  text: string;
+  /** None: the text joins whatever line is open. */
+  align: Alignment | undefined;
+  look: TextLook;
+  /** The text must begin a line of its own. */
+  fresh?: boolean;
+}
+
+/**
+ * Turns texts into printed lines. A text without a final line break leaves its line open, and the
+ * next text continues it unless it is set in another alignment; the open line reaches the printer
+ * only when it ends, as a printer's own line buffer would hold it.
+ */
+export class LineBuffer {
+  private open: PrintLine | undefined;
+
+  constructor(private readonly columns: number) {}
+
+  /** Lays out one text in its style; returns the lines that it completed. */
+  addText(text: string, style: PrintStyle): PrintLine[] {
+    const pieces: Piece[] =
+      style.align === 'spacebetween'
+        ? spaceBetween(text, style.look, this.columns)
+        : [{ text, align: style.align, look: style.look }];
+    const done: PrintLine[] = [];
+    for (const piece of pieces) this.addPiece(piece, done);
+    return done;
+  }
+
+  /** Ends the open line, if any, so that what follows starts on a fresh line. */
+  closeLine(): PrintLine[] {
+    const line = this.open;
+    this.open = undefined;
+    return line ? [line] : [];
+  }
+
+  /** Forgets the open line (after a failed printout). */
+  discard(): void {
+    this.open = undefined;
+  }
+
+  private addPiece(piece: Piece, done: PrintLine[]): void {
+    const chunks = piece.text.split('\n');
+    chunks.forEach((chunk, index) => {
+      if (chunk !== '') {
+        const align = piece.align ?? this.open?.align ?? 'left';
+        if (this.open && (piece.fresh || this.open.align !== align)) done.push(...this.closeLine());
+        this.open ??= { align, segments: [] };
+        this.open.segments.push({ text: chunk, look: piece.look });
+      }
+      if (index < chunks.length - 1) {
+        done.push(this.open ?? { align: piece.align ?? 'left', segments: [] });
+        this.open = undefined;
+      }
+    });
+  }
+}
+
+/**
+ * "left | right": the part before the last "|" flush left and the part after it flush right on one
+ * line of the paper's columns, the blanks next to the "|" dropped. When both do not fit with a blank
+ * between them, the right part goes to the next line, flush right. Line breaks before and after
+ * feed lines as in any text.
+ */
+function spaceBetween(text: string, look: TextLook, columns: number): Piece[] {
+  const [, lead = '', middle = '', trail = ''] = /^(\n*)([\s\S]*?)(\n*)$/.exec(text) ?? [];
+  const pieces: Piece[] = [];
+  if (lead) pieces.push({ text: lead, align: undefined, look });
+  if (middle) pieces.push(...splitAtBar(middle, look, Math.floor(columns / look.width)));
+  if (trail) pieces.push({ text: trail, align: undefined, look });
+  return pieces;
+}
+
+function splitAtBar(text: string, look: TextLook, cells: number): Piece[] {
+  const bar = text.lastIndexOf('|');
+  if (bar < 0) return [{ text, align: 'left', look, fresh: true }];
+  const left = text.slice(0, bar).replace(/ +$/, '');
+  const right = text.slice(bar + 1).replace(/^ +/, '');
+  if (left === '') return [{ text: right, align: 'right', look, fresh: true }];
+  const leftWidth = left.length - (left.lastIndexOf('\n') + 1);
+  const rightWidth = (right.split('\n')[0] ?? '').length;
+  if (leftWidth + 1 + rightWidth <= cells) {
+    return [{ text: left + ' '.repeat(cells - leftWidth - rightWidth) + right, align: 'left', look, fresh: true }];
+  }
+  return [
+    { text: `${left}\n`, align: 'left', look, fresh: true },
+    { text: right, align: 'right', look },
+  ];
+}

@@ -1,0 +1,229 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { PrintedLine, PrintJob } from '../../../test/devices/escpos-decoder';
+import { startEscPosPrinter, type EscPosPrinter } from '../../../test/devices/escpos-printer';
+import { decodeLogo } from './logo';
+import { createThermalPrinter, type ThermalPrinterBridge } from './thermal-printer';
+
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'till-printer-'));
+const outside = `../${path.basename(dataDir)}-outside.png`;
+let sim: EscPosPrinter;
+let printer: ThermalPrinterBridge;
+let id: string;
+
+afterAll(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+
+beforeEach(async () => {
+  sim = await startEscPosPrinter();
+  printer = createThermalPrinter({ imageFolders: [dataDir] });
+  id = await printer.connectIP('127.0.0.1', sim.port);
+});
+afterEach(async () => {
+  printer.close();
+  await sim.close();
+});
+
+/** Runs the calls, cuts without feeding, and returns the job the printer decoded. */
+async function printout(calls: () => Promise<void>): Promise<PrintJob> {
+  const before = sim.jobs.length;
+  await calls();
+  await printer.cutPaper(id, 0);
+  const jobs = await sim.waitForJobs(before + 1);
+  const job = jobs.at(-1);
+  if (!job) throw new Error('no job');
+  return job;
+}
+
+const look = ({ text, align, width, height, bold, underline, reverse }: PrintedLine) =>
+  ({ text, align, size: `${width}x${height}`, bold, underline, reverse });
+
+const plain = { align: 'left', size: '1x1', bold: false, underline: false, reverse: false };
+
+describe('print style text', () => {
+  test('each style prints its line with that alignment, size and effect, and no more', async () => {
+    const styles: [string, Partial<typeof plain>][] = [
+      ['normal', {}],
+      ['normal@center', { align: 'center' }],
+      ['normal@center@bold', { align: 'center', bold: true }],
+      ['normal@center@reverse', { align: 'center', reverse: true }],
+      ['normal@center@underline', { align: 'center', underline: true }],
+      ['normal@left@bold', { bold: true }],
+      ['normal@right', { align: 'right' }],
+      ['normal@right@bold', { align: 'right', bold: true }],
+      ['normal@right@reverse', { align: 'right', reverse: true }],
+      ['medium@center', { align: 'center', size: '2x2' }],
+      ['medium@center@bold', { align: 'center', size: '2x2', bold: true }],
+      ['medium@center@reverse', { align: 'center', size: '2x2', reverse: true }],
+      ['medium@left', { size: '2x2' }],
+      ['medium@left@bold', { size: '2x2', bold: true }],
+      ['huge@center', { align: 'center', size: '3x3' }],
+      ['huge@center@bold', { align: 'center', size: '3x3', bold: true }],
+    ];
+    const job = await printout(async () => {
+      for (const [index, [style]] of styles.entries()) await printer.printText(id, `Line ${index}\n`, style);
+    });
+    expect(job.lines.map(look)).toEqual(styles.map(([, expected], index) => ({ ...plain, text: `Line ${index}`, ...expected })));
+  });
+
+  test('a text without a final line break leaves the line open for the next text in its alignment', async () => {
+    const job = await printout(async () => {
+      await printer.printText(id, '\nPayment Statistics', 'medium@center@bold');
+      await printer.printText(id, '\nReport\n\n', 'medium@center@bold');
+      await printer.printText(id, 'Total:', 'normal@right');
+      await printer.printText(id, ' $5.00\n', 'normal@right@bold');
+      await printer.printText(id, 'Cashier: Ann (1)', 'normal@center');
+      await printer.printText(id, 'Thanks\n', 'normal@right');
+      await printer.printText(id, 'Tip: $_____________', 'normal@center');
+      await printer.printText(id, '\n', 'normal');
+    });
+    expect(job.texts).toEqual(['', 'Payment Statistics', 'Report', '', 'Total: $5.00', 'Cashier: Ann (1)', 'Thanks', 'Tip: $_____________']);
+    expect(job.lines[4]?.spans.map((s) => [s.text, s.bold])).toEqual([['Total:', false], [' $5.00', true]]);
+    expect(job.lines.map((l) => l.align).slice(4)).toEqual(['right', 'center', 'right', 'center']);
+  });
+
+  test('rules, codes and the cut start on a fresh line; the cut feeds its lines first', async () => {
+    const before = sim.jobs.length;
+    await printer.printText(id, 'Order # 12', 'medium@center@bold');
+    await printer.printLine(id, 'normal');
+    await printer.printText(id, 'Tip', 'normal@center');
+    await printer.printBarcode(id, '012345678912');
+    await printer.printText(id, 'Scan', 'normal@center');
+    await printer.printQRCode(id, 'QA,https://example.com');
+    await printer.printLine(id, 'double');
+    await printer.printText(id, 'Cashier: Ann (1)', 'normal@center');
+    await printer.cutPaper(id, 5);
+    const [job] = (await sim.waitForJobs(before + 1)).slice(before);
+    expect(job?.items.map((item) => (item.kind === 'line' ? item.text : item.kind))).toEqual([
+      'Order # 12',
+      '─'.repeat(48),
+      'Tip',
+      'barcode',
+      'Scan',
+      'qr',
+      '═'.repeat(48),
+      'Cashier: Ann (1)',
+      ...Array<string>(5).fill(''),
+      'cut',
+    ]);
+    expect(job?.items).toContainEqual({ kind: 'barcode', symbology: 73, data: '012345678912' });
+    // The rule after the open line is set in the plain look, not in the line's.
+    expect(job?.lines[1]).toMatchObject({ width: 1, height: 1, bold: false, columns: 48 });
+  });
+
+  test.each([
+    ['normal@spacebetween', '\nCheese Pizza | $39.99\n', ['', `Cheese Pizza${' '.repeat(30)}$39.99`]],
+    ['normal@spacebetween', '     vegan cheese | $9.89\n', [`     vegan cheese${' '.repeat(26)}$9.89`]],
+    ['normal@spacebetween@bold', ' DESCRIPTION | AMOUNT \n', [` DESCRIPTION${' '.repeat(29)}AMOUNT `]],
+    ['normal@spacebetween', 'Fries (x 2) | Sides | $7.00\n', [`Fries (x 2) | Sides${' '.repeat(24)}$7.00`]],
+    ['normal@spacebetween', '\n\n08/31/2025 03:07 PM | Ref. ID: 12\n\n', ['', '', `08/31/2025 03:07 PM${' '.repeat(18)}Ref. ID: 12`, '']],
+    ['normal@spacebetween', `${'L'.repeat(27)} | ${'R'.repeat(20)}\n`, [`${'L'.repeat(27)} ${'R'.repeat(20)}`]],
+  ])('%s "%s" spreads across the 48 columns', async (style, text, expected) => {
+    const job = await printout(() => printer.printText(id, text, style));
+    expect(job.texts).toEqual(expected);
+    expect(job.lines.every((line) => line.align === 'left' && (line.text === '' || line.columns === 48))).toBe(true);
+  });
+
+  test('a spacebetween text too long for one line puts its right part flush right on the next line', async () => {
+    const left = 'Sales by a very long item name (x 12)';
+    const job = await printout(() => printer.printText(id, `${left} | $1,234.50 (12.00%)\n`, 'normal@spacebetween'));
+    expect(job.lines.map(({ text, align }) => [text, align])).toEqual([
+      [left, 'left'],
+      ['$1,234.50 (12.00%)', 'right'],
+    ]);
+  });
+
+  test('a text holding control bytes prints blanks where they were and fires nothing', async () => {
+    const note = 'NOTE: no\x1bp\x00\x19\xfaonion\x1dV\x00\x10\x14\x01\x00\x05 \x7f\tx\r←¶§!';
+    const job = await printout(() => printer.printText(id, `     ${note}\n`, 'normal@left@bold'));
+    expect(job.texts).toEqual([`     NOTE: no p  úonion V${' '.repeat(9)}x ???!`]);
+    expect(job.items.filter((item) => item.kind !== 'line').map((item) => item.kind)).toEqual(['cut']);
+  });
+
+  test.each([
+    ['print style', () => printer.printText(id, 'x', 'large@center'), 'Unknown print style "large@center"'],
+    ['print style effect', () => printer.printText(id, 'x', 'normal@center@italic'), 'Unknown print style "normal@center@italic"'],
+    ['rule', () => printer.printLine(id, 'dotted'), 'Unknown rule "dotted"'],
+    ['barcode', () => printer.printBarcode(id, '12ab'), 'A barcode holds digits only, not "12ab"'],
+    ['connection id', () => printer.printText('printer-7', 'x', 'normal'), 'Unknown printer connection "printer-7"'],
+  ])('refuses an unknown %s', async (_what, call, message) => {
+    await expect(call()).rejects.toThrow(message);
+  });
+});
+
+describe('codes and the drawer', () => {
+  test.each([
+    ['QA,https://example.com/r?id=1', 'https://example.com/r?id=1', 'Q'],
+    ['HA,menu', 'menu', 'H'],
+    ['https://example.com', 'https://example.com', 'M'],
+    ['QA', 'QA', 'M'],
+  ])('the QR code of %j holds %j at level %s', async (text, data, errorLevel) => {
+    const job = await printout(() => printer.printQRCode(id, text));
+    expect(job.items.find((item) => item.kind === 'qr')).toEqual({ kind: 'qr', data, errorLevel, size: 6 });
+  });
+
+  test('both drawer operations send the drawer pulse on pin 2 and print nothing', async () => {
+    const job = await printout(async () => {
+      await printer.cashdrawerOpen(id);
+      await printer.openCashDrawer(id);
+    });
+    const kick = { kind: 'drawer', pin: 2, onMs: 50, offMs: 500 };
+    expect(job.items).toEqual([kick, kick, { kind: 'cut', partial: true }]);
+  });
+});
+
+describe('logos', () => {
+  function writePng(name: string, width: number, height: number): void {
+    const png = new PNG({ width, height });
+    // Left half opaque black, right half transparent black.
+    for (let i = 0; i < width * height; i++) png.data[i * 4 + 3] = i % width < width / 2 ? 255 : 0;
+    fs.mkdirSync(path.dirname(path.join(dataDir, name)), { recursive: true });
+    fs.writeFileSync(path.join(dataDir, name), PNG.sync.write(png));
+  }
+
+  test('a PNG or JPEG logo of the data folder prints across the paper, transparency on white', async () => {
+    writePng('logos/logo.png', 200, 100);
+    const rgba = Buffer.alloc(90 * 30 * 4, 0x40);
+    fs.writeFileSync(path.join(dataDir, 'photo.jpg'), jpeg.encode({ data: rgba, width: 90, height: 30 }, 90).data);
+
+    const job = await printout(async () => {
+      await printer.printText(id, ' ', 'normal@center');
+      await printer.printImage(id, 'logos/logo.png', 0);
+      await printer.printImage(id, path.join(dataDir, 'photo.jpg'), 0);
+    });
+    expect(job.items.map((item) => (item.kind === 'line' ? item.text : item))).toEqual([
+      ' ',
+      { kind: 'image', width: 576, height: 288 },
+      { kind: 'image', width: 576, height: 192 },
+      { kind: 'cut', partial: true },
+    ]);
+    const decoded = decodeLogo(fs.readFileSync(path.join(dataDir, 'logos/logo.png')));
+    expect([...decoded.data.subarray(0, 4)]).toEqual([0, 0, 0, 255]);
+    expect([...decoded.data.subarray(199 * 4, 200 * 4)]).toEqual([255, 255, 255, 255]);
+  });
+
+  test.each([
+    ['broken.png', 'not a PNG or JPEG picture'],
+    ['missing.png', 'the file does not exist'],
+    [outside, 'only pictures in the data folder can be printed'],
+    ['/etc/hostname', 'only pictures in the data folder can be printed'],
+  ])('the logo %s is skipped with a warning and the rest prints', async (file, reason) => {
+    fs.writeFileSync(path.join(dataDir, 'broken.png'), 'this is not a picture');
+    writePng(outside, 8, 8);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const job = await printout(async () => {
+        await printer.printImage(id, file, 0);
+        await printer.printText(id, '\nBurger Palace\n', 'medium@center');
+      });
+      expect(job.items.map((item) => item.kind)).toEqual(['line', 'line', 'cut']);
+      expect(warn).toHaveBeenCalledWith(`Logo "${file}" was not printed: ${reason}`);
+    } finally {
+      warn.mockRestore();
+      fs.rmSync(path.join(dataDir, outside), { force: true });
+    }
+  });
+});

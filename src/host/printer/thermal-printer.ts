@@ -1,0 +1,162 @@
+import {
+  formatConnectionId,
+  ipTarget,
+  parseConnectionId,
+  serialTarget,
+  type PrinterTarget,
+} from './connection-id';
+import type { QrErrorLevel } from './escpos-writer';
+import { readLogo } from './logo';
+import type { ThermalPrinterOperations } from './operations';
+import { parsePrintStyle } from './print-style';
+import { printableText } from './printable-text';
+import { PrinterSession, type SessionOptions } from './printer-session';
+import { findUsbPrinter } from './transports/open';
+
+export interface ThermalPrinterOptions {
+  /** Folders that printImage may read pictures from: the data folder, the app's own pictures. */
+  imageFolders: readonly string[];
+  /** Characters per line in the normal size: 48 on 80 mm paper. */
+  columns?: number;
+  connectMs?: number;
+  writeMs?: number;
+  idleMs?: number;
+}
+
+export interface ThermalPrinterBridge extends ThermalPrinterOperations {
+  /** Closes every printer at once. */
+  close(): void;
+}
+
+// "QA,value": error correction level Q, input mode automatic.
+const QR_PARAMETERS = /^([LMQH])A,/;
+
+export function qrPayload(text: string): { value: string; errorLevel: QrErrorLevel } {
+  const match = QR_PARAMETERS.exec(text);
+  if (!match?.[1]) return { value: text, errorLevel: 'm' };
+  return { value: text.slice(match[0].length), errorLevel: match[1].toLowerCase() as QrErrorLevel };
+}
+
+const RULES: Record<string, 'single' | 'double'> = { normal: 'single', double: 'double' };
+
+export function createThermalPrinter(options: ThermalPrinterOptions): ThermalPrinterBridge {
+  const sessionOptions: SessionOptions = {
+    columns: options.columns ?? 48,
+    limits: { connectMs: options.connectMs ?? 3000, writeMs: options.writeMs ?? 10_000 },
+    idleMs: options.idleMs ?? 4000,
+  };
+  const sessions = new Map<string, PrinterSession>();
+
+  // Ids are re-read, not looked up: after a restart of the host, or a lost connection, the printer is opened again.
+  function sessionFor(target: PrinterTarget): PrinterSession {
+    const id = formatConnectionId(target);
+    let session = sessions.get(id);
+    if (!session) {
+      session = new PrinterSession(target, sessionOptions);
+      sessions.set(id, session);
+    }
+    return session;
+  }
+
+  const session = (connectionId: string) => sessionFor(parseConnectionId(connectionId));
+
+  async function connect(target: PrinterTarget): Promise<string> {
+    await sessionFor(target).connect();
+    return formatConnectionId(target);
+  }
+
+  return {
+    async connectIP(host, port) {
+      return connect(ipTarget(host, port));
+    },
+
+    async connectSerial(path, baudRate) {
+      return connect(serialTarget(path, baudRate));
+    },
+
+    async connectUSB(vendorId, productId) {
+      // A USB printer opens once: one that is held already is the one asked for.
+      const held = [...sessions.values()].find(
+        (s) =>
+          s.isOpen &&
+          (s.target.kind === 'usb-lp' ||
+            (s.target.kind === 'usb' &&
+              (vendorId === -1 || s.target.vendorId === vendorId) &&
+              (productId === -1 || s.target.productId === productId))),
+      );
+      if (held) return formatConnectionId(held.target);
+      const found = await findUsbPrinter(vendorId, productId, sessionOptions.limits);
+      const id = formatConnectionId(found.target);
+      sessions.get(id)?.destroy();
+      sessions.set(id, new PrinterSession(found.target, sessionOptions, found.transport));
+      return id;
+    },
+
+    async disconnect(connectionId) {
+      let id: string;
+      try {
+        id = formatConnectionId(parseConnectionId(connectionId));
+      } catch {
+        return;
+      }
+      const held = sessions.get(id);
+      sessions.delete(id);
+      await held?.close();
+    },
+
+    async printText(connectionId, text, style) {
+      const parsed = parsePrintStyle(style);
+      const safe = printableText(text);
+      return session(connectionId).print((writer, lines) => writer.lines(lines.addText(safe, parsed)));
+    },
+
+    async printLine(connectionId, kind) {
+      const rule = Object.hasOwn(RULES, kind) ? RULES[kind] : undefined;
+      if (!rule) throw new Error(`Unknown rule "${kind}"`);
+      return session(connectionId).print((writer, lines) => writer.lines(lines.closeLine()).rule(rule));
+    },
+
+    async printImage(connectionId, path) {
+      return session(connectionId).print((writer, lines) => {
+        let logo;
+        try {
+          logo = readLogo(path, options.imageFolders);
+        } catch (error) {
+          console.warn(`Logo "${path}" was not printed: ${error instanceof Error ? error.message : String(error)}`);
+          return;
+        }
+        writer.lines(lines.closeLine()).image(logo);
+      });
+    },
+
+    async printBarcode(connectionId, digits) {
+      if (!/^\d{1,80}$/.test(digits)) throw new Error(`A barcode holds digits only, not "${digits}"`);
+      return session(connectionId).print((writer, lines) => writer.lines(lines.closeLine()).barcode(digits));
+    },
+
+    async printQRCode(connectionId, text) {
+      const { value, errorLevel } = qrPayload(text);
+      return session(connectionId).print((writer, lines) => writer.lines(lines.closeLine()).qrcode(value, errorLevel));
+    },
+
+    async cutPaper(connectionId, feedLines) {
+      if (!Number.isInteger(feedLines) || feedLines < 0 || feedLines > 20) {
+        throw new Error(`Cannot feed ${feedLines} lines before the cut`);
+      }
+      return session(connectionId).print((writer, lines) => writer.lines(lines.closeLine()).cut(feedLines));
+    },
+
+    async cashdrawerOpen(connectionId) {
+      await session(connectionId).print((writer) => writer.pulse());
+    },
+
+    async openCashDrawer(connectionId) {
+      await session(connectionId).print((writer) => writer.pulse());
+    },
+
+    close() {
+      for (const held of sessions.values()) held.destroy();
+      sessions.clear();
+    },
+  };
+}
