@@ -24,3 +24,30 @@ export const AppLogType = {
   AuthError: 'AUTH_ERROR',
 } as const;
 export type AppLogType = (typeof AppLogType)[keyof typeof AppLogType];
+
+/** Order types, stored in `orders.orderTypeId` as their text. */
+export const OrderType = {
+  AtCounterDineIn: 'Dine In',
+  AtCounterTogo: 'To Go',
+  AtTable: 'At Table',
+  PhoneCallTogo: 'Phone Call To Go',
+  PhoneCallDineIn: 'Phone Call Dine In',
+  Test: 'Test Order',
+} as const;
+export type OrderType = (typeof OrderType)[keyof typeof OrderType];
+
+/** Payment step types, stored in `transactions.transactionTypeId` as their own names. */
+export const TransactionType = {
+  CreditOrDebit: 'CreditOrDebit',
+  Cash: 'Cash',
+  Credit: 'Credit',
+  Debit: 'Debit',
+  EBT: 'EBT',
+  EBTCash: 'EBTCash',
+  Return: 'Return',
+  VoidReturn: 'VoidReturn',
+  Void: 'Void',
+  AdjustGratuity: 'AdjustGratuity',
+  CanceledOrder: 'CanceledOrder',
+} as const;
+export type TransactionType = (typeof TransactionType)[keyof typeof TransactionType];

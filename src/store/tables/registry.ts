@@ -1,6 +1,19 @@
 import { createAppLog, deleteAppLog, deleteAppLogs, getAppLogs } from './app-logs';
+import { createCustomer, deleteCustomer, getCustomerById, loadCustomers, updateCustomer } from './customers';
+import { createInvoice, deleteInvoice, getInvoiceById, updateInvoice } from './invoices';
 import { createMerchant, deleteMerchant, getMerchant, updateMerchant } from './merchants';
+import { cancelOrder } from './order-cancellation';
+import {
+  createOrder,
+  deleteOrder,
+  getFilteredOrders,
+  getIncompletePhoneOrders,
+  getNextOrderNumber,
+  getOrder,
+  updateOrder,
+} from './orders';
 import type { Db } from './sql';
+import { createTransaction, deleteTransaction, loadTransactionsByInvoiceId, updateTransaction } from './transactions';
 import { changePreferedLanguage, createUser, deleteUser, loadUsers, updateUser } from './users';
 
 /**
@@ -23,6 +36,31 @@ export const tableFunctions = {
   getAppLogs,
   deleteAppLog,
   deleteAppLogs,
+
+  createOrder,
+  getOrder,
+  getFilteredOrders,
+  updateOrder,
+  deleteOrder,
+  getNextOrderNumber,
+  getIncompletePhoneOrders,
+  cancelOrder,
+
+  createTransaction,
+  loadTransactionsByInvoiceId,
+  updateTransaction,
+  deleteTransaction,
+
+  createInvoice,
+  updateInvoice,
+  deleteInvoice,
+  getInvoiceById,
+
+  createCustomer,
+  getCustomerById,
+  loadCustomers,
+  updateCustomer,
+  deleteCustomer,
 } satisfies Record<string, (db: Db, ...args: never[]) => unknown>;
 
 export type TableFunctions = typeof tableFunctions;

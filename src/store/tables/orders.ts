@@ -1,0 +1,480 @@
+import { OrderType, TransactionType } from '../enums';
+import {
+  bindable,
+  buildSetClause,
+  endOfLocalDay,
+  fromJsonList,
+  inTransaction,
+  inTransactionKeepingWrites,
+  now,
+  startOfLocalDay,
+  step,
+  toFlag,
+  toJsonList,
+  type Db,
+  type SqlValue,
+} from './sql';
+import type { Statement } from 'better-sqlite3';
+import type { StartupTx } from './startup-tx';
+
+/** One row of `orders` as stored. */
+export interface OrderRow {
+  id: number;
+  deviceId: string;
+  userId: number;
+  orderNumber: number;
+  orderTypeId: OrderType;
+  foodItemsJSON: string;
+  invoiceIds: string | null;
+  customerId: number;
+  totalTax: number;
+  isTaxExempt: number;
+  totalCost: number;
+  discountId: number;
+  promotionId: number;
+  discountText: string | null;
+  discountAmount: number | null;
+  gratuity: number;
+  surchargeWithLookup: number;
+  surchargeWithoutTax: number;
+  isCompleted: number;
+  createdAt: number;
+  modifiedAt: number;
+  isDeleted: number;
+}
+
+/** A stored order as handed over: flags as booleans, the invoice list parsed. */
+export interface Order {
+  id: number;
+  deviceId: string;
+  userId: number;
+  orderNumber: number;
+  orderTypeId: OrderType;
+  /** The priced lines as JSON text, stored and handed over unparsed. */
+  foodItemsJSON: string;
+  /** Ids of the order's invoices; none when stored as NULL. */
+  invoiceIds: number[] | null;
+  /** 0 = none. */
+  customerId: number;
+  totalTax: number;
+  isTaxExempt: boolean;
+  totalCost: number;
+  discountId: number;
+  promotionId: number;
+  discountText?: string;
+  discountAmount?: number;
+  gratuity: number;
+  surchargeWithLookup: number;
+  surchargeWithoutTax: number;
+  isCompleted: boolean;
+  createdAt: number;
+  modifiedAt: number;
+  isDeleted: boolean;
+}
+
+/** What an order is stored from. */
+export type OrderInput = Omit<Order, 'id' | 'createdAt' | 'modifiedAt' | 'isDeleted'>;
+
+/** An order with the type of one of its payment transactions (one row per distinct type). */
+export type FilteredOrder = Order & { transactionType: TransactionType | null };
+
+/** An open phone order with its customer, where the customer row exists. */
+export type PhoneOrder = Order & { customerName?: string; customerPhone?: string };
+
+export const ORDER_COLUMNS = [
+  'id',
+  'deviceId',
+  'userId',
+  'orderNumber',
+  'orderTypeId',
+  'foodItemsJSON',
+  'invoiceIds',
+  'customerId',
+  'totalTax',
+  'isTaxExempt',
+  'totalCost',
+  'discountId',
+  'promotionId',
+  'discountText',
+  'discountAmount',
+  'gratuity',
+  'surchargeWithLookup',
+  'surchargeWithoutTax',
+  'isCompleted',
+  'createdAt',
+  'modifiedAt',
+  'isDeleted',
+] as const;
+
+const INSERT_ORDER = `INSERT INTO orders (${ORDER_COLUMNS.slice(1).join(', ')}) VALUES (${ORDER_COLUMNS.slice(1)
+  .map(() => '?')
+  .join(', ')})`;
+
+export function createOrderTable(tx: StartupTx): void {
+  step('Orders table error:', () =>
+    tx.db
+      .prepare(
+        `CREATE TABLE IF NOT EXISTS orders (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          deviceId TEXT,
+          userId INTEGER,
+          orderNumber INTEGER,
+          orderTypeId TEXT,
+          foodItemsJSON TEXT,
+          invoiceIds TEXT,
+          customerId INTEGER,
+          totalTax REAL,
+          isTaxExempt INTEGER DEFAULT 0,
+          totalCost REAL,
+          discountId INTEGER,
+          promotionId INTEGER,
+          discountText TEXT,
+          discountAmount REAL,
+          gratuity REAL,
+          surchargeWithLookup REAL DEFAULT 0,
+          surchargeWithoutTax REAL DEFAULT 0,
+          isCompleted INTEGER DEFAULT 0,
+          createdAt INTEGER,
+          modifiedAt INTEGER,
+          isDeleted INTEGER
+        )`,
+      )
+      .run(),
+  );
+  console.log('Orders table created.');
+}
+
+/** Where each column stands in a result row read as an array. */
+type Positions<Row> = { [K in keyof Row]: number };
+
+function positionsOf<Row>(statement: Statement, columns: readonly (keyof Row & string)[]): Positions<Row> {
+  const names = statement.columns().map((column) => column.name);
+  const at = {} as Positions<Row>;
+  for (const column of columns) at[column] = names.indexOf(column);
+  return at;
+}
+
+/**
+ * Runs a statement with its rows as arrays and builds one result from each as it arrives: on long
+ * histories that costs well under half of what row objects, or arrays built first, cost.
+ */
+function readRows<Row, T>(
+  statement: Statement,
+  params: readonly SqlValue[],
+  columns: readonly (keyof Row & string)[],
+  build: (values: readonly unknown[], at: Positions<Row>) => T,
+): T[] {
+  const at = positionsOf<Row>(statement, columns);
+  const results: T[] = [];
+  for (const values of statement.raw().iterate(...params) as Iterable<unknown[]>) results.push(build(values, at));
+  return results;
+}
+
+/**
+ * The record every read of this table hands over, built field by field: copying the database's
+ * row objects by spreading them costs far more on long histories.
+ */
+function buildOrder(
+  values: readonly unknown[],
+  at: Positions<OrderRow>,
+  readInvoiceIds: (text: unknown) => number[] | null = fromJsonList,
+): Order {
+  const order: Order = {
+    id: values[at.id] as number,
+    deviceId: values[at.deviceId] as string,
+    userId: values[at.userId] as number,
+    orderNumber: values[at.orderNumber] as number,
+    orderTypeId: values[at.orderTypeId] as OrderType,
+    foodItemsJSON: values[at.foodItemsJSON] as string,
+    invoiceIds: readInvoiceIds(values[at.invoiceIds]),
+    customerId: values[at.customerId] as number,
+    totalTax: values[at.totalTax] as number,
+    isTaxExempt: Boolean(values[at.isTaxExempt]),
+    totalCost: values[at.totalCost] as number,
+    discountId: values[at.discountId] as number,
+    promotionId: values[at.promotionId] as number,
+    gratuity: values[at.gratuity] as number,
+    surchargeWithLookup: values[at.surchargeWithLookup] as number,
+    surchargeWithoutTax: values[at.surchargeWithoutTax] as number,
+    isCompleted: Boolean(values[at.isCompleted]),
+    createdAt: values[at.createdAt] as number,
+    modifiedAt: values[at.modifiedAt] as number,
+    isDeleted: Boolean(values[at.isDeleted]),
+  };
+  const discountText = values[at.discountText] as string | null;
+  const discountAmount = values[at.discountAmount] as number | null;
+  if (discountText != null) order.discountText = discountText;
+  if (discountAmount != null) order.discountAmount = discountAmount;
+  return order;
+}
+
+/** Orders read through `sql`, which selects every column of `orders`. */
+export function readOrders(db: Db, sql: string, params: readonly SqlValue[]): Order[] {
+  return readRows<OrderRow, Order>(db.prepare(sql), params, ORDER_COLUMNS, (values, at) => buildOrder(values, at));
+}
+
+function orderValue(column: string, value: unknown): unknown {
+  if (column === 'invoiceIds') return toJsonList(value as number[] | null | undefined);
+  if (column === 'isCompleted' || column === 'isTaxExempt') return toFlag(value);
+  return value;
+}
+
+/** Stores the order and reads it back; an order whose read-back fails stays stored. */
+export function createOrder(db: Db, order: OrderInput): Order {
+  return inTransactionKeepingWrites(db, 'Transaction error:', () => {
+    const time = now();
+    const values = { ...order, createdAt: time, modifiedAt: time, isDeleted: 0 } as Record<string, unknown>;
+    const result = step('Error creating order:', () =>
+      db.prepare(INSERT_ORDER).run(...ORDER_COLUMNS.slice(1).map((column) => bindable(orderValue(column, values[column])))),
+    );
+    const [created] = step('Error fetching created order:', () =>
+      readOrders(db, 'SELECT * FROM orders WHERE id = ?', [result.lastInsertRowid]),
+    );
+    if (!created) throw new Error('Failed to fetch created order');
+    return created;
+  });
+}
+
+/** Reads one order, a deleted one too. */
+export function getOrder(db: Db, id: number): Order {
+  return inTransaction(db, 'Transaction error:', () => {
+    const [order] = step('Error fetching order:', () => readOrders(db, 'SELECT * FROM orders WHERE id = ?', [id]));
+    if (!order) throw new Error('No order found');
+    return order;
+  });
+}
+
+/** Changes the given fields and always stamps `modifiedAt`; the row is not read back. */
+export function updateOrder(db: Db, id: number, updates: Partial<Order> = {}): void {
+  inTransaction(db, 'Transaction error:', () =>
+    step('Error updating order:', () => {
+      // A modifiedAt among the updates keeps its place and takes the new time.
+      const fields = { ...updates, modifiedAt: now() };
+      const set = buildSetClause('orders', ORDER_COLUMNS, fields, { convert: orderValue });
+      db.prepare(`UPDATE orders SET ${set.sql} WHERE id = ?`).run(...set.params, id);
+    }),
+  );
+  console.log('Order updated successfully');
+}
+
+/** Soft-deletes the order; `modifiedAt` stays. */
+export function deleteOrder(db: Db, id: number): true {
+  inTransaction(db, 'Transaction error:', () =>
+    step('Error marking order as deleted:', () => db.prepare('UPDATE orders SET isDeleted = 1 WHERE id = ?').run(id)),
+  );
+  console.log('Order marked as deleted successfully');
+  return true;
+}
+
+/**
+ * The day's next order number. Every order since local midnight counts, deleted ones too, so a
+ * deleted order's number is not given again that day. Fails without a console line.
+ */
+export function getNextOrderNumber(db: Db): number {
+  return db.transaction(() => {
+    const row = db
+      .prepare('SELECT MAX(orderNumber) as maxOrderNumber FROM orders WHERE createdAt >= ?')
+      .get(startOfLocalDay(now())) as { maxOrderNumber: number | null };
+    return row.maxOrderNumber === null ? 1 : row.maxOrderNumber + 1;
+  })();
+}
+
+/** Open phone orders, newest first, with their customer's name and phone where the row exists. */
+export function getIncompletePhoneOrders(db: Db): PhoneOrder[] {
+  return inTransaction(db, 'Transaction error:', () => {
+    type Row = OrderRow & { customerName: string | null; customerPhone: string | null };
+    const sql =
+      'SELECT o.*, c.name as customerName, c.phone as customerPhone FROM orders o ' +
+      'LEFT JOIN customers c ON o.customerId = c.id ' +
+      'WHERE (o.orderTypeId = ? OR o.orderTypeId = ?) AND o.isCompleted = 0 AND o.isDeleted = 0 ' +
+      'ORDER BY o.createdAt DESC';
+    return step('Error fetching incomplete phone orders:', () =>
+      readRows<Row, PhoneOrder>(
+        db.prepare(sql),
+        [OrderType.PhoneCallTogo, OrderType.PhoneCallDineIn],
+        [...ORDER_COLUMNS, 'customerName', 'customerPhone'],
+        (values, at) => {
+          const order: PhoneOrder = buildOrder(values, at);
+          const name = values[at.customerName] as Row['customerName'];
+          const phone = values[at.customerPhone] as Row['customerPhone'];
+          if (name !== null) order.customerName = name;
+          if (phone !== null) order.customerPhone = phone;
+          return order;
+        },
+      ),
+    );
+  });
+}
+
+// getFilteredOrders joins each order to the transactions of the invoices it lists. The stored
+// lists are matched the way they always have been: by reading the list text (the id between the
+// brackets, or an id between commas, after "[" or before "]"). Done on every pair of rows, that
+// costs orders × transactions. The query below reads each order of the period once, in index
+// order, and gathers the distinct types of its transactions through the invoiceId index:
+// - a list as this module writes it ("[3,12,7]": integers, no blanks) lists exactly the invoices
+//   that the text matching finds, so its ids go through json_each to the index ("[]" is read as
+//   invoice 0, as the text matching reads it);
+// - any other stored text (blanks, not JSON, a stray digit) is cut at its commas, each piece
+//   gives candidate ids for the index, and the text matching itself decides;
+// - a transaction whose invoiceId is stored as text is matched by the text matching alone.
+// Tables and indexes are named (INDEXED BY, CROSS JOIN) so the plan does not depend on statistics.
+
+/** A list as `createOrder` and `updateOrder` write it. */
+const WRITTEN_LIST = `(typeof(o.invoiceIds) = 'text' AND o.invoiceIds GLOB '[[]*]'
+  AND substr(o.invoiceIds, 2, length(o.invoiceIds) - 2) NOT GLOB '*[^0-9,-]*'
+  AND instr(o.invoiceIds, '-0') = 0
+  AND (length(o.invoiceIds) < 21 OR o.invoiceIds NOT GLOB '*${'[0-9]'.repeat(19)}*')
+  AND json_valid(o.invoiceIds))`;
+
+/** The text matching of the order's list against `t.invoiceId`. */
+const LIST_MATCHES = `(t.invoiceId = CAST(SUBSTR(o.invoiceIds, 2, LENGTH(o.invoiceIds) - 2) AS INTEGER)
+    OR o.invoiceIds LIKE '%,' || t.invoiceId || ',%'
+    OR o.invoiceIds LIKE '[' || t.invoiceId || ',%'
+    OR o.invoiceIds LIKE '%,' || t.invoiceId || ']')`;
+
+/** The pieces of any other list between its commas, as a JSON array of texts. */
+const LIST_PIECES = `'[' || replace(json_quote(CAST(o.invoiceIds AS TEXT)), ',', '","') || ']'`;
+
+export interface OrderFilters {
+  userId?: number;
+  orderTypeId?: OrderType | string;
+  startDate?: Date | number;
+  endDate?: Date | number;
+  deviceId?: string;
+  transactionTypeId?: TransactionType | string;
+  includeCanceled?: boolean;
+}
+
+/**
+ * The order query for the given filters: each order of the period once, newest first, with the
+ * distinct types of its transactions as a JSON array in `transactionTypes`. `textInvoiceIds` says
+ * whether some transaction's invoiceId is stored as text, which only the text matching can pair.
+ * Exported for the plan check.
+ */
+export function filteredOrdersQuery(
+  filters: OrderFilters,
+  textInvoiceIds = false,
+): { sql: string; params: SqlValue[] } {
+  const orderConditions = ['o.isDeleted = 0'];
+  const orderParams: SqlValue[] = [];
+  const txConditions: string[] = [];
+  const txParams: SqlValue[] = [];
+  if (filters.transactionTypeId != null) {
+    txConditions.push('t.transactionTypeId = ?', 't.isDeleted = 0');
+    txParams.push(filters.transactionTypeId);
+  }
+  if (!filters.includeCanceled) {
+    txConditions.push('t.transactionTypeId IS NOT ?');
+    txParams.push(TransactionType.CanceledOrder);
+  }
+  const add = (condition: string, value: SqlValue) => {
+    orderConditions.push(condition);
+    orderParams.push(value);
+  };
+  if (filters.userId != null) add('o.userId = ?', filters.userId);
+  if (filters.orderTypeId != null) add('o.orderTypeId = ?', filters.orderTypeId);
+  if (filters.startDate != null) add('o.createdAt >= ?', startOfLocalDay(filters.startDate));
+  if (filters.endDate != null) add('o.createdAt <= ?', endOfLocalDay(filters.endDate));
+  if (filters.deviceId != null) add('o.deviceId = ?', filters.deviceId);
+
+  const params: SqlValue[] = [];
+  const tx = () => {
+    params.push(...txParams);
+    return txConditions.map((condition) => ` AND ${condition}`).join('');
+  };
+  const transactions = 'transactions AS t INDEXED BY transactions_invoiceId';
+  const types = (branches: string[]) =>
+    `(SELECT json_group_array(DISTINCT type ORDER BY type) FROM (${branches.join(' UNION ALL ')}))`;
+  const textIds = () => `SELECT t.transactionTypeId AS type FROM ${transactions} WHERE t.invoiceId >= '' AND ${LIST_MATCHES}${tx()}`;
+
+  const written = `SELECT t.transactionTypeId AS type
+    FROM json_each(CASE o.invoiceIds WHEN '[]' THEN '[0]' ELSE o.invoiceIds END) AS j CROSS JOIN ${transactions}
+    WHERE t.invoiceId = j.value${tx()}`;
+  const writtenTypes = types(textInvoiceIds ? [written, textIds()] : [written]);
+  const noneTypes = textInvoiceIds ? types([textIds()]) : "'[]'";
+  const pieces = `SELECT t.transactionTypeId AS type
+    FROM json_each(${LIST_PIECES}) AS p CROSS JOIN ${transactions}
+    WHERE t.invoiceId IN (CAST(p.value AS NUMERIC), CAST(substr(p.value, 2) AS NUMERIC),
+        CAST(substr(p.value, 1, length(p.value) - 1) AS NUMERIC))
+      AND ${LIST_MATCHES}${tx()}`;
+  const inner = `SELECT t.transactionTypeId AS type FROM ${transactions}
+    WHERE t.invoiceId = CAST(SUBSTR(o.invoiceIds, 2, LENGTH(o.invoiceIds) - 2) AS INTEGER)${tx()}`;
+  const otherTypes = types(textInvoiceIds ? [pieces, inner, textIds()] : [pieces, inner]);
+
+  const sql = `SELECT o.*, CASE
+      WHEN ${WRITTEN_LIST} THEN ${writtenTypes}
+      WHEN o.invoiceIds IS NULL THEN ${noneTypes}
+      ELSE ${otherTypes}
+    END AS transactionTypes
+    FROM orders AS o INDEXED BY orders_createdAt
+    WHERE ${orderConditions.join(' AND ')}
+    ORDER BY o.createdAt DESC, o.orderNumber DESC, o.id DESC`;
+  return { sql, params: [...params, ...orderParams] };
+}
+
+/** Whether some transaction's invoiceId is stored as text (or a blob): one seek on the invoiceId index. */
+function hasTextInvoiceIds(db: Db): boolean {
+  return (
+    db.prepare("SELECT 1 FROM transactions INDEXED BY transactions_invoiceId WHERE invoiceId >= '' LIMIT 1").get() !==
+    undefined
+  );
+}
+
+/** An invoice list that does not parse reads as none here, so one bad row cannot fail a whole history. */
+function invoiceIdsOrNone(text: unknown): number[] | null {
+  try {
+    return fromJsonList(text);
+  } catch {
+    return null;
+  }
+}
+
+/** Runs a query of the order query's result columns and builds one record per order and type. */
+function readOrdersWithTypes(db: Db, sql: string, params: readonly SqlValue[]): FilteredOrder[] {
+  type Row = OrderRow & { transactionTypes: string };
+  const results: FilteredOrder[] = [];
+  readRows<Row, void>(db.prepare(sql), params, [...ORDER_COLUMNS, 'transactionTypes'], (values, at) => {
+    const types = JSON.parse(values[at.transactionTypes] as string) as (TransactionType | null)[];
+    for (const type of types) {
+      const order = buildOrder(values, at, invoiceIdsOrNone) as FilteredOrder;
+      order.transactionType = type;
+      results.push(order);
+    }
+  });
+  return results;
+}
+
+/** Rows of a query that selects the order's columns and `transactionTypeId`, as records. */
+export function readFilteredOrders(db: Db, sql: string, params: readonly SqlValue[]): FilteredOrder[] {
+  type Row = OrderRow & { transactionTypeId: TransactionType | null };
+  return readRows<Row, FilteredOrder>(db.prepare(sql), params, [...ORDER_COLUMNS, 'transactionTypeId'], (values, at) => {
+    const order = buildOrder(values, at, invoiceIdsOrNone) as FilteredOrder;
+    order.transactionType = values[at.transactionTypeId] as Row['transactionTypeId'];
+    return order;
+  });
+}
+
+/**
+ * Orders with the type of their payment transactions, newest first: one row per order and
+ * distinct transaction type among the transactions of its invoices. Orders without a transaction
+ * and deleted orders are never listed; cancellations only when `includeCanceled`. Both dates are
+ * inclusive whole local days.
+ */
+export function getFilteredOrders(
+  db: Db,
+  userId?: number,
+  orderTypeId?: OrderType | string,
+  startDate?: Date | number,
+  endDate?: Date | number,
+  deviceId?: string,
+  transactionTypeId?: TransactionType | string,
+  includeCanceled = false,
+): FilteredOrder[] {
+  const filters = { userId, orderTypeId, startDate, endDate, deviceId, transactionTypeId, includeCanceled };
+  return inTransaction(db, 'Transaction error:', () => {
+    return step('Error fetching orders:', () => {
+      const query = filteredOrdersQuery(filters, hasTextInvoiceIds(db));
+      return readOrdersWithTypes(db, query.sql, query.params);
+    });
+  });
+}
