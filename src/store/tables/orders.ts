@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import { OrderType, TransactionType } from '../enums';
 import {
   bindable,
@@ -14,7 +15,6 @@ import {
   type Db,
   type SqlValue,
 } from './sql';
-import type { Statement } from 'better-sqlite3';
 import type { StartupTx } from './startup-tx';
 
 /** One row of `orders` as stored. */
@@ -170,10 +170,7 @@ function readRows<Row, T>(
   return results;
 }
 
-/**
- * The record every read of this table hands over, built field by field: copying the database's
- * row objects by spreading them costs far more on long histories.
- */
+/** The record every read of this table hands over, from one result row. */
 function buildOrder(
   values: readonly unknown[],
   at: Positions<OrderRow>,
@@ -208,7 +205,7 @@ function buildOrder(
   return order;
 }
 
-/** Orders read through `sql`, which selects every column of `orders`. */
+/** Orders read through `sql`, which selects every column of `orders` (also the benchmark's floor). */
 export function readOrders(db: Db, sql: string, params: readonly SqlValue[]): Order[] {
   return readRows<OrderRow, Order>(db.prepare(sql), params, ORDER_COLUMNS, (values, at) => buildOrder(values, at));
 }
@@ -314,12 +311,16 @@ export function getIncompletePhoneOrders(db: Db): PhoneOrder[] {
 // - a list as this module writes it ("[3,12,7]": integers, no blanks) lists exactly the invoices
 //   that the text matching finds, so its ids go through json_each to the index ("[]" is read as
 //   invoice 0, as the text matching reads it);
-// - any other stored text (blanks, not JSON, a stray digit) is cut at its commas, each piece
-//   gives candidate ids for the index, and the text matching itself decides;
+// - any other stored text (blanks, not JSON, a stray digit) is cut at its commas, each piece read
+//   as a number (also without a leading "[") is a candidate id for the index, so is the number the
+//   text matching reads between the brackets, and the text matching itself decides;
 // - a transaction whose invoiceId is stored as text is matched by the text matching alone.
 // Tables and indexes are named (INDEXED BY, CROSS JOIN) so the plan does not depend on statistics.
 
-/** A list as `createOrder` and `updateOrder` write it. */
+/**
+ * A list as `createOrder` and `updateOrder` write it. "-0" (json_each reads invoice 0, the text
+ * matching does not) and ids of 19 digits or more (json_each rounds them) are left to the text matching.
+ */
 const WRITTEN_LIST = `(typeof(o.invoiceIds) = 'text' AND o.invoiceIds GLOB '[[]*]'
   AND substr(o.invoiceIds, 2, length(o.invoiceIds) - 2) NOT GLOB '*[^0-9,-]*'
   AND instr(o.invoiceIds, '-0') = 0
@@ -391,11 +392,9 @@ export function filteredOrdersQuery(
     FROM json_each(CASE o.invoiceIds WHEN '[]' THEN '[0]' ELSE o.invoiceIds END) AS j CROSS JOIN ${transactions}
     WHERE t.invoiceId = j.value${tx()}`;
   const writtenTypes = types(textInvoiceIds ? [written, textIds()] : [written]);
-  const noneTypes = textInvoiceIds ? types([textIds()]) : "'[]'";
   const pieces = `SELECT t.transactionTypeId AS type
     FROM json_each(${LIST_PIECES}) AS p CROSS JOIN ${transactions}
-    WHERE t.invoiceId IN (CAST(p.value AS NUMERIC), CAST(substr(p.value, 2) AS NUMERIC),
-        CAST(substr(p.value, 1, length(p.value) - 1) AS NUMERIC))
+    WHERE t.invoiceId IN (CAST(p.value AS NUMERIC), CAST(substr(p.value, 2) AS NUMERIC))
       AND ${LIST_MATCHES}${tx()}`;
   const inner = `SELECT t.transactionTypeId AS type FROM ${transactions}
     WHERE t.invoiceId = CAST(SUBSTR(o.invoiceIds, 2, LENGTH(o.invoiceIds) - 2) AS INTEGER)${tx()}`;
@@ -403,7 +402,7 @@ export function filteredOrdersQuery(
 
   const sql = `SELECT o.*, CASE
       WHEN ${WRITTEN_LIST} THEN ${writtenTypes}
-      WHEN o.invoiceIds IS NULL THEN ${noneTypes}
+      WHEN o.invoiceIds IS NULL THEN '[]'
       ELSE ${otherTypes}
     END AS transactionTypes
     FROM orders AS o INDEXED BY orders_createdAt
