@@ -188,7 +188,7 @@ describe('order query', () => {
   test.each([false, true])('is served by the indexes (text invoice ids: %s)', (textInvoiceIds) => {
     const filters = { startDate: saturday, endDate: sunday, userId: 1, transactionTypeId: Cash };
     const { sql, params } = filteredOrdersQuery(filters, textInvoiceIds);
-    const plan = (store.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]).map((row) => row.detail);
+    const plan = (store.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(params) as { detail: string }[]).map((row) => row.detail);
     expect(plan).toContain('SEARCH o USING INDEX orders_createdAt (createdAt>? AND createdAt<?)');
     expect(plan.some((line) => line.startsWith('SEARCH t USING COVERING INDEX transactions_invoiceId (invoiceId=?'))).toBe(true);
     const tableReads = plan.filter((line) => / (o|t)\b/.test(line) && !line.startsWith('SCAN j') && !line.startsWith('SCAN p'));

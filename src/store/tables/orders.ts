@@ -160,7 +160,7 @@ function positionsOf<Row>(statement: Statement, columns: readonly (keyof Row & s
  */
 function readRows<Row, T>(
   statement: Statement,
-  params: readonly SqlValue[],
+  params: readonly unknown[],
   columns: readonly (keyof Row & string)[],
   build: (values: readonly unknown[], at: Positions<Row>) => T,
 ): T[] {
@@ -355,60 +355,54 @@ export interface OrderFilters {
 export function filteredOrdersQuery(
   filters: OrderFilters,
   textInvoiceIds = false,
-): { sql: string; params: SqlValue[] } {
+): { sql: string; params: Record<string, SqlValue> } {
   const orderConditions = ['o.isDeleted = 0'];
-  const orderParams: SqlValue[] = [];
   const txConditions: string[] = [];
-  const txParams: SqlValue[] = [];
+  const params: Record<string, SqlValue> = {};
   if (filters.transactionTypeId != null) {
-    txConditions.push('t.transactionTypeId = ?', 't.isDeleted = 0');
-    txParams.push(filters.transactionTypeId);
+    txConditions.push('t.transactionTypeId = @transactionTypeId', 't.isDeleted = 0');
+    params.transactionTypeId = filters.transactionTypeId;
   }
   if (!filters.includeCanceled) {
-    txConditions.push('t.transactionTypeId IS NOT ?');
-    txParams.push(TransactionType.CanceledOrder);
+    txConditions.push('t.transactionTypeId IS NOT @canceled');
+    params.canceled = TransactionType.CanceledOrder;
   }
-  const add = (condition: string, value: SqlValue) => {
+  const add = (condition: string, name: string, value: SqlValue) => {
     orderConditions.push(condition);
-    orderParams.push(value);
+    params[name] = value;
   };
-  if (filters.userId != null) add('o.userId = ?', filters.userId);
-  if (filters.orderTypeId != null) add('o.orderTypeId = ?', filters.orderTypeId);
-  if (filters.startDate != null) add('o.createdAt >= ?', startOfLocalDay(filters.startDate));
-  if (filters.endDate != null) add('o.createdAt <= ?', endOfLocalDay(filters.endDate));
-  if (filters.deviceId != null) add('o.deviceId = ?', filters.deviceId);
+  if (filters.userId != null) add('o.userId = @userId', 'userId', filters.userId);
+  if (filters.orderTypeId != null) add('o.orderTypeId = @orderTypeId', 'orderTypeId', filters.orderTypeId);
+  if (filters.startDate != null) add('o.createdAt >= @start', 'start', startOfLocalDay(filters.startDate));
+  if (filters.endDate != null) add('o.createdAt <= @end', 'end', endOfLocalDay(filters.endDate));
+  if (filters.deviceId != null) add('o.deviceId = @deviceId', 'deviceId', filters.deviceId);
 
-  const params: SqlValue[] = [];
-  const tx = () => {
-    params.push(...txParams);
-    return txConditions.map((condition) => ` AND ${condition}`).join('');
-  };
+  const tx = txConditions.map((condition) => ` AND ${condition}`).join('');
   const transactions = 'transactions AS t INDEXED BY transactions_invoiceId';
   const types = (branches: string[]) =>
     `(SELECT json_group_array(DISTINCT type ORDER BY type) FROM (${branches.join(' UNION ALL ')}))`;
-  const textIds = () => `SELECT t.transactionTypeId AS type FROM ${transactions} WHERE t.invoiceId >= '' AND ${LIST_MATCHES}${tx()}`;
+  const textIds = `SELECT t.transactionTypeId AS type FROM ${transactions} WHERE t.invoiceId >= '' AND ${LIST_MATCHES}${tx}`;
 
   const written = `SELECT t.transactionTypeId AS type
     FROM json_each(CASE o.invoiceIds WHEN '[]' THEN '[0]' ELSE o.invoiceIds END) AS j CROSS JOIN ${transactions}
-    WHERE t.invoiceId = j.value${tx()}`;
-  const writtenTypes = types(textInvoiceIds ? [written, textIds()] : [written]);
+    WHERE t.invoiceId = j.value${tx}`;
   const pieces = `SELECT t.transactionTypeId AS type
     FROM json_each(${LIST_PIECES}) AS p CROSS JOIN ${transactions}
     WHERE t.invoiceId IN (CAST(p.value AS NUMERIC), CAST(substr(p.value, 2) AS NUMERIC))
-      AND ${LIST_MATCHES}${tx()}`;
+      AND ${LIST_MATCHES}${tx}`;
   const inner = `SELECT t.transactionTypeId AS type FROM ${transactions}
-    WHERE t.invoiceId = CAST(SUBSTR(o.invoiceIds, 2, LENGTH(o.invoiceIds) - 2) AS INTEGER)${tx()}`;
-  const otherTypes = types(textInvoiceIds ? [pieces, inner, textIds()] : [pieces, inner]);
+    WHERE t.invoiceId = CAST(SUBSTR(o.invoiceIds, 2, LENGTH(o.invoiceIds) - 2) AS INTEGER)${tx}`;
+  const withTextIds = (branches: string[]) => (textInvoiceIds ? [...branches, textIds] : branches);
 
   const sql = `SELECT o.*, CASE
-      WHEN ${WRITTEN_LIST} THEN ${writtenTypes}
+      WHEN ${WRITTEN_LIST} THEN ${types(withTextIds([written]))}
       WHEN o.invoiceIds IS NULL THEN '[]'
-      ELSE ${otherTypes}
+      ELSE ${types(withTextIds([pieces, inner]))}
     END AS transactionTypes
     FROM orders AS o INDEXED BY orders_createdAt
     WHERE ${orderConditions.join(' AND ')}
     ORDER BY o.createdAt DESC, o.orderNumber DESC, o.id DESC`;
-  return { sql, params: [...params, ...orderParams] };
+  return { sql, params };
 }
 
 /** Whether some transaction's invoiceId is stored as text (or a blob): one seek on the invoiceId index. */
@@ -429,10 +423,10 @@ function invoiceIdsOrNone(text: unknown): number[] | null {
 }
 
 /** Runs a query of the order query's result columns and builds one record per order and type. */
-function readOrdersWithTypes(db: Db, sql: string, params: readonly SqlValue[]): FilteredOrder[] {
+function readOrdersWithTypes(db: Db, sql: string, params: Record<string, SqlValue>): FilteredOrder[] {
   type Row = OrderRow & { transactionTypes: string };
   const results: FilteredOrder[] = [];
-  readRows<Row, void>(db.prepare(sql), params, [...ORDER_COLUMNS, 'transactionTypes'], (values, at) => {
+  readRows<Row, void>(db.prepare(sql), [params], [...ORDER_COLUMNS, 'transactionTypes'], (values, at) => {
     const types = JSON.parse(values[at.transactionTypes] as string) as (TransactionType | null)[];
     for (const type of types) {
       const order = buildOrder(values, at, invoiceIdsOrNone) as FilteredOrder;
