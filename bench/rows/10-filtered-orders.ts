@@ -1,4 +1,5 @@
-import { getFilteredOrders, readOrders } from '../../src/store/tables/orders';
+import { getFilteredOrders } from '../../src/store/tables/order-query';
+import { readOrders } from '../../src/store/tables/orders';
 import { endOfLocalDay, startOfLocalDay } from '../../src/store/tables/sql';
 import type { BenchRows } from '../bench-row';
 

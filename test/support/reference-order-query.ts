@@ -1,5 +1,5 @@
 import { TransactionType } from '../../src/store/enums';
-import { readFilteredOrders, type FilteredOrder, type OrderFilters } from '../../src/store/tables/orders';
+import { readFilteredOrders, type FilteredOrder, type OrderFilters } from '../../src/store/tables/order-query';
 import { endOfLocalDay, startOfLocalDay, type Db, type SqlValue } from '../../src/store/tables/sql';
 
 /**

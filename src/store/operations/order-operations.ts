@@ -1,6 +1,7 @@
 import type { OrderType } from '../enums';
 import type { Store } from '../store';
-import type { FilteredOrder, Order, OrderInput, PhoneOrder } from '../tables/orders';
+import type { FilteredOrder } from '../tables/order-query';
+import type { Order, OrderInput, PhoneOrder } from '../tables/orders';
 import { requireDb } from './common';
 
 export function createOrderOperations(store: Store) {

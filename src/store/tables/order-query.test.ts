@@ -2,15 +2,8 @@ import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vit
 import { referenceFilteredOrders } from '../../../test/support/reference-order-query';
 import { openTestDb, type TestDb } from '../../../test/support/test-db';
 import { OrderType, TransactionType } from '../enums';
-import {
-  createOrder,
-  deleteOrder,
-  filteredOrdersQuery,
-  getFilteredOrders,
-  type FilteredOrder,
-  type OrderFilters,
-  type OrderInput,
-} from './orders';
+import { filteredOrdersQuery, getFilteredOrders, type FilteredOrder, type OrderFilters } from './order-query';
+import { createOrder, deleteOrder, type OrderInput } from './orders';
 import { createTransaction, deleteTransaction } from './transactions';
 
 // Local days are the host's: run in a zone whose midnight is not UTC's, across a DST change.

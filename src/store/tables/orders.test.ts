@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { openTestDb, type TestDb } from '../../../test/support/test-db';
 import { OrderType, TransactionType } from '../enums';
 import { createCustomer, deleteCustomer } from './customers';
+import { getFilteredOrders } from './order-query';
 import {
   createOrder,
   deleteOrder,
-  getFilteredOrders,
   getIncompletePhoneOrders,
   getNextOrderNumber,
   getOrder,

@@ -3,15 +3,8 @@ import { createCustomer, deleteCustomer, getCustomerById, loadCustomers, updateC
 import { createInvoice, deleteInvoice, getInvoiceById, updateInvoice } from './invoices';
 import { createMerchant, deleteMerchant, getMerchant, updateMerchant } from './merchants';
 import { cancelOrder } from './order-cancellation';
-import {
-  createOrder,
-  deleteOrder,
-  getFilteredOrders,
-  getIncompletePhoneOrders,
-  getNextOrderNumber,
-  getOrder,
-  updateOrder,
-} from './orders';
+import { getFilteredOrders } from './order-query';
+import { createOrder, deleteOrder, getIncompletePhoneOrders, getNextOrderNumber, getOrder, updateOrder } from './orders';
 import type { Db } from './sql';
 import { createTransaction, deleteTransaction, loadTransactionsByInvoiceId, updateTransaction } from './transactions';
 import { changePreferedLanguage, createUser, deleteUser, loadUsers, updateUser } from './users';
