@@ -41,8 +41,12 @@ describe('order operations', () => {
   test('createOrder refuses, in this order: no database, nobody signed in, no device id', async () => {
     await expect(createOperations(createStore()).createOrder(counterOrder)).rejects.toThrow('Database is not initialized');
 
-    const deviceId = store.get().deviceId;
-    expect(deviceId).toEqual(expect.any(String));
+    // The device id arrives on its own, not waited for by the start-up.
+    const deviceId = await vi.waitFor(() => {
+      const id = store.get().deviceId;
+      if (!id) throw new Error('no device id yet');
+      return id;
+    });
     store.update(() => ({ deviceId: null }));
     await expect(ops.createOrder(counterOrder)).rejects.toThrow('User is not logged in! Please login to create an order.');
     const superuser = await ops.loginUser(TEST_SUPERUSER_CODE);
@@ -63,10 +67,9 @@ describe('order operations', () => {
     const mine = await paid(1, 501);
     const theirs = await paid(2, 502);
 
-    const everyone = createOperations(store);
     store.update(() => ({ currentUser: null }));
     const today = new Date();
-    expect((await everyone.getFilteredOrders(undefined, today, today)).map((o) => o.id)).toEqual([theirs, mine]);
+    expect((await ops.getFilteredOrders(undefined, today, today)).map((o) => o.id)).toEqual([theirs, mine]);
     await ops.loginUser(TEST_SUPERUSER_CODE);
     expect(await ops.getFilteredOrders(OrderType.AtCounterTogo, today, today)).toMatchObject([{ id: mine, transactionType: 'Cash' }]);
   });
