@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { sampleOrder } from '../../../test/support/sample-order';
 import { startTestHost, TEST_SUPERUSER_CODE, type TestHost } from '../../../test/support/test-host';
 import { startTestStore } from '../../../test/support/test-store';
 import { OrderType, TransactionType } from '../enums';
 import { createStore, type Store } from '../store';
-import type { OrderInput } from '../tables/orders';
 import { createOperations } from '.';
 
 let host: TestHost;
@@ -20,22 +20,7 @@ afterAll(async () => {
   vi.restoreAllMocks();
 });
 
-const counterOrder: Omit<OrderInput, 'deviceId' | 'userId'> = {
-  orderNumber: 1,
-  orderTypeId: OrderType.AtCounterTogo,
-  foodItemsJSON: '{"foodItems":[]}',
-  invoiceIds: [],
-  customerId: 0,
-  totalTax: 0.5,
-  isTaxExempt: false,
-  totalCost: 6.5,
-  discountId: 0,
-  promotionId: 0,
-  gratuity: 0,
-  surchargeWithLookup: 0,
-  surchargeWithoutTax: 0,
-  isCompleted: true,
-};
+const { deviceId: _deviceId, userId: _userId, ...counterOrder } = sampleOrder({ orderTypeId: OrderType.AtCounterTogo, invoiceIds: [] });
 
 describe('order operations', () => {
   test('createOrder refuses, in this order: no database, nobody signed in, no device id', async () => {

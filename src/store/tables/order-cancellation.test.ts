@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { sampleOrder } from '../../../test/support/sample-order';
 import { openTestDb, type TestDb } from '../../../test/support/test-db';
 import { OrderType } from '../enums';
 import { cancelOrder } from './order-cancellation';
@@ -17,25 +18,8 @@ afterEach(() => {
 });
 
 function phoneOrder(overrides: Partial<OrderInput> = {}): number {
-  return createOrder(store.db, {
-    deviceId: 'device-1',
-    userId: 3,
-    orderNumber: 4,
-    orderTypeId: OrderType.PhoneCallTogo,
-    foodItemsJSON: '{"foodItems":[]}',
-    invoiceIds: [],
-    customerId: 1,
-    totalTax: 1.65,
-    isTaxExempt: false,
-    totalCost: 21.65,
-    discountId: 0,
-    promotionId: 0,
-    gratuity: 0,
-    surchargeWithLookup: 0,
-    surchargeWithoutTax: 0,
-    isCompleted: false,
-    ...overrides,
-  }).id;
+  const open = { orderTypeId: OrderType.PhoneCallTogo, invoiceIds: [], customerId: 1, isCompleted: false };
+  return createOrder(store.db, sampleOrder({ ...open, ...overrides })).id;
 }
 
 function count(table: string): number {
@@ -53,7 +37,7 @@ describe('cancelOrder', () => {
     expect(cancelOrder(store.db, id, 7)).toBe(true);
 
     const order = getOrder(store.db, id);
-    expect(order).toMatchObject({ isCompleted: true, discountText: 'CANCELED Order', discountAmount: 21.65 });
+    expect(order).toMatchObject({ isCompleted: true, discountText: 'CANCELED Order', discountAmount: 10.83 });
     const invoiceId = order.invoiceIds?.[0];
     expect(order.invoiceIds).toEqual([invoiceId]);
     expect(store.db.prepare('SELECT * FROM invoices').all()).toMatchObject([

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { referenceFilteredOrders } from '../../../test/support/reference-order-query';
+import { sampleOrder } from '../../../test/support/sample-order';
 import { openTestDb, type TestDb } from '../../../test/support/test-db';
 import { OrderType, TransactionType } from '../enums';
 import { filteredOrdersQuery, getFilteredOrders, type FilteredOrder, type OrderFilters } from './order-query';
@@ -45,25 +46,7 @@ function reference(filters: OrderFilters): FilteredOrder[] {
 
 function addOrder(at: Date, overrides: Partial<OrderInput>): number {
   vi.setSystemTime(at);
-  return createOrder(store.db, {
-    deviceId: 'A',
-    userId: 1,
-    orderNumber: 1,
-    orderTypeId: OrderType.AtCounterDineIn,
-    foodItemsJSON: '{"foodItems":[]}',
-    invoiceIds: [],
-    customerId: 0,
-    totalTax: 0,
-    isTaxExempt: false,
-    totalCost: 10,
-    discountId: 0,
-    promotionId: 0,
-    gratuity: 0,
-    surchargeWithLookup: 0,
-    surchargeWithoutTax: 0,
-    isCompleted: true,
-    ...overrides,
-  }).id;
+  return createOrder(store.db, sampleOrder(overrides)).id;
 }
 
 function pay(invoiceId: number, type: TransactionType | null, deleted = false): void {

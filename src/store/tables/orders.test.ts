@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { sampleOrder } from '../../../test/support/sample-order';
 import { openTestDb, type TestDb } from '../../../test/support/test-db';
 import { OrderType, TransactionType } from '../enums';
 import { createCustomer, deleteCustomer } from './customers';
@@ -31,27 +32,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function order(overrides: Partial<OrderInput> = {}): OrderInput {
-  return {
-    deviceId: 'device-1',
-    userId: 1,
-    orderNumber: 1,
-    orderTypeId: OrderType.AtCounterDineIn,
-    foodItemsJSON: '{"foodItems":[]}',
-    invoiceIds: [12],
-    customerId: 0,
-    totalTax: 0.83,
-    isTaxExempt: false,
-    totalCost: 10.83,
-    discountId: 0,
-    promotionId: 0,
-    gratuity: 0,
-    surchargeWithLookup: 0,
-    surchargeWithoutTax: 0,
-    isCompleted: true,
-    ...overrides,
-  };
-}
+const order = sampleOrder;
 
 function rawOrder(id: number): Record<string, unknown> {
   return store.db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as Record<string, unknown>;

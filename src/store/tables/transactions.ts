@@ -37,30 +37,16 @@ export const REPLY_FIELDS = [
 ] as const;
 export type ReplyField = (typeof REPLY_FIELDS)[number];
 
-/** The reply fields stored as the empty text when a writer leaves them out. */
-const DEFAULTED_FIELDS: ReadonlySet<ReplyField> = new Set<ReplyField>([
-  'DSIXReturnCode',
-  'SequenceNo',
-  'AcctNo',
-  'CardType',
-  'TranCode',
-  'AuthCode',
-  'CaptureStatus',
-  'RefNo',
-  'Gratuity',
-  'SurchargeWithLookup',
-  'AcqRefData',
-  'ProcessData',
-  'RecordNo',
-  'Date',
-  'Time',
-  'CardholderName',
-  'EntryMethod',
-  'ApplicationLabel',
-  'AID',
-  'TVR',
-  'IAD',
-  'PayAPI_Id',
+/** The reply fields stored as passed, NULL when absent; the others default to the empty text. */
+const STORED_AS_PASSED: ReadonlySet<ReplyField> = new Set<ReplyField>([
+  'ResponseOrigin',
+  'CmdStatus',
+  'TextResponse',
+  'UserTrace',
+  'InvoiceNo',
+  'OperatorID',
+  'Purchase',
+  'Authorize',
 ]);
 
 export const TRANSACTION_COLUMNS = [
@@ -143,7 +129,7 @@ export function createTransaction(db: Db, input: TransactionInput): PaymentTrans
       time,
       time,
       0,
-      ...REPLY_FIELDS.map((field) => reply[field] ?? (DEFAULTED_FIELDS.has(field) ? '' : null)),
+      ...REPLY_FIELDS.map((field) => reply[field] ?? (STORED_AS_PASSED.has(field) ? null : '')),
     ];
     const result = step('Error creating transaction:', () => db.prepare(INSERT_TRANSACTION).run(...values));
     const row = step('Error fetching created transaction:', () => readTransaction(db, result.lastInsertRowid));
