@@ -1,5 +1,7 @@
 import { PoleDisplayConfigScreen } from '../hardware/pole-display-config/pole-display-config-screen';
+import { PrinterManagement } from '../hardware/printer-management/printer-management-screen';
 import { PrinterTypesScreen } from '../hardware/printer-types/printer-types-screen';
+import { ReceiptSetupScreen } from '../hardware/receipt-setup/receipt-setup-screen';
 import { FramedPlaceholderScreen } from './framed-placeholder-screen';
 import { LoginScreen } from './login/login-screen';
 import type { RouteTable } from './navigation/screen-stack';
@@ -11,5 +13,7 @@ export const routes: RouteTable = {
   Menu: PlaceholderScreen,
   Reports: FramedPlaceholderScreen,
   PrinterTypes: PrinterTypesScreen,
+  PrinterManagement,
+  ReceiptSetup: ReceiptSetupScreen,
   PoleDisplay: PoleDisplayConfigScreen,
 };

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { showAlert } from '../../app/ui/alert';
 import { showToast } from '../../app/ui/toast';
 import { PoleDisplayModule, type UsbDeviceInfo } from '../../platform/pole-display-client';
@@ -7,6 +7,7 @@ import { UserTypeEnum } from '../../store/enums';
 import type { PoleDisplayConfig } from '../../store/tables/pole-display';
 import { failureMessage } from '../bridge-failure';
 import { PoleDisplayConnectionType, connectionTypeOf } from '../pole-display-text';
+import { useOnce } from '../use-once';
 import { deviceLabel, greetSelectedDevice, requestUSBPermissions, runConnectionTest, usbPathOf } from './display-connection';
 import type { PoleDisplayFormValues } from './pole-display-form';
 import { showUsbPermissionAlert } from './usb-permission-alert';
@@ -31,23 +32,6 @@ function formOf(record: PoleDisplayConfig): PoleDisplayFormValues {
 }
 
 const bottomToast = (message: string) => showToast({ type: 'success', message, placement: 'bottom', duration: 3000 });
-
-/**
- * A guard for work that must not run twice at once: state lags a render behind a second tap,
- * the ref does not.
- */
-function useOnce() {
-  const running = useRef(new Set<string>());
-  return async (name: string, work: () => Promise<void>): Promise<void> => {
-    if (running.current.has(name)) return;
-    running.current.add(name);
-    try {
-      await work();
-    } finally {
-      running.current.delete(name);
-    }
-  };
-}
 
 /** The state and actions of the pole display configuration screen. */
 export function usePoleDisplayConfig() {

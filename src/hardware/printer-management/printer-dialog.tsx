@@ -1,0 +1,91 @@
+import { Button, Group, Modal, Select, Stack, Text, TextInput } from '@mantine/core';
+import { useTheme } from '../../app/theme/theme-provider';
+import { PrinterConnectionType } from '../../store/enums';
+import type { PrinterType } from '../../store/tables/printer-types';
+import { CONNECTION_LABELS, CONNECTION_TYPES, type PrinterFormValues } from './printer-form';
+
+interface Props {
+  opened: boolean;
+  isEditing: boolean;
+  values: PrinterFormValues;
+  printerTypes: readonly PrinterType[];
+  isSaving: boolean;
+  onChange: (changes: Partial<PrinterFormValues>) => void;
+  onSave: () => void;
+  onCancel: () => void;
+  /** Escape and a tap outside: the dialog closes and keeps the form. */
+  onDismiss: () => void;
+}
+
+const isConnectionType = (value: string | null): value is PrinterConnectionType =>
+  CONNECTION_TYPES.some((type) => type === value);
+
+/** Creates or edits a printer. */
+export function PrinterDialog({ opened, isEditing, values, printerTypes, isSaving, onChange, onSave, onCancel, onDismiss }: Props) {
+  const { colors } = useTheme();
+  const [label1, label2] = CONNECTION_LABELS[values.connectionTypeId];
+  const field = (label: string, value: string, key: 'connectionData1' | 'connectionData2') => (
+    <TextInput
+      label={label}
+      placeholder={`Enter ${label}`}
+      value={value}
+      onChange={(event) => onChange({ [key]: event.currentTarget.value })}
+    />
+  );
+  return (
+    <Modal
+      opened={opened}
+      onClose={onDismiss}
+      closeOnEscape={!isSaving}
+      centered
+      title={<Text fw={700}>{isEditing ? 'Edit Printer' : 'Create New Printer'}</Text>}
+      styles={{ content: { background: colors.background }, header: { background: colors.background } }}
+    >
+      <form
+        onSubmit={(event) => {
+          event.preventDefault();
+          onSave();
+        }}
+      >
+        <Stack gap="md">
+          <Select
+            label="Connection Type"
+            data={CONNECTION_TYPES.map((type) => ({ value: type, label: type }))}
+            value={values.connectionTypeId}
+            allowDeselect={false}
+            onChange={(value) => isConnectionType(value) && onChange({ connectionTypeId: value })}
+            comboboxProps={{ withinPortal: true, zIndex: 400 }}
+          />
+          <TextInput
+            label="Printer Name"
+            placeholder="Enter printer name"
+            value={values.name}
+            onChange={(event) => onChange({ name: event.currentTarget.value })}
+          />
+          <Select
+            label="Printer Type"
+            data={printerTypes.map((type) => ({ value: String(type.id), label: type.name }))}
+            value={values.typeId === null ? null : String(values.typeId)}
+            allowDeselect={false}
+            onChange={(value) => value !== null && onChange({ typeId: Number(value) })}
+            comboboxProps={{ withinPortal: true, zIndex: 400 }}
+          />
+          {values.connectionTypeId !== PrinterConnectionType.USB && (
+            <>
+              {field(label1, values.connectionData1, 'connectionData1')}
+              {field(label2, values.connectionData2, 'connectionData2')}
+            </>
+          )}
+          <Group justify="flex-end">
+            <Button variant="default" onClick={onCancel} disabled={isSaving}>
+              Cancel
+            </Button>
+            <Button type="submit" loading={isSaving} styles={{ root: { background: colors.card, color: colors.secondary } }}>
+              {isEditing ? 'Update Printer' : 'Create Printer'}
+            </Button>
+          </Group>
+        </Stack>
+      </form>
+    </Modal>
+  );
+}

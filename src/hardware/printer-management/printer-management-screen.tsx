@@ -1,0 +1,108 @@
+import { Button, Group, ScrollArea, Stack, Text, Title } from '@mantine/core';
+import { SideNavLayout } from '../../app/side-nav/side-nav-layout';
+import { useTheme } from '../../app/theme/theme-provider';
+import { Icon } from '../../app/ui/icon';
+import { useDatabase } from '../../store/database-provider';
+import type { Printer } from '../../store/tables/printers';
+import { BusyOverlay } from '../busy-overlay';
+import { DefaultPrinters } from './default-printers';
+import { getTypeId } from './printer-form';
+import { PrinterDialog } from './printer-dialog';
+import { PrinterRow } from './printer-row';
+import { PrintersEmpty } from './printers-empty';
+import { useDefaultPrinters } from './use-default-printers';
+import { usePrinterConnections, type PrinterConnector } from './use-printer-connections';
+import { usePrinterForm } from './use-printer-form';
+
+const PENDING_CONNECTOR: PrinterConnector = {
+  connectPrinter: () => Promise.reject(new Error('Error connecting to receipt printer')),
+  disconnectPrinter: () => Promise.reject(new Error('Error disconnecting from receipt printer')),
+};
+
+/** Sets up the station's printers: the defaults, the printer records, connections and the test page. */
+export function PrinterManagement() {
+  const { printers, printerTypes } = useDatabase();
+  const { colors } = useTheme();
+  const defaults = useDefaultPrinters();
+  const form = usePrinterForm();
+  const connections = usePrinterConnections(PENDING_CONNECTOR);
+  const liveTypes = printerTypes ?? [];
+
+  const typeText = (printer: Printer) => {
+    const reference = getTypeId(printer.typeId);
+    return liveTypes.find((type) => type.id === reference)?.name ?? (reference === null ? '' : String(reference));
+  };
+
+  return (
+    <SideNavLayout>
+      <Stack h="100%" p="lg" gap="md" style={{ color: colors.text }}>
+        <Group gap="sm">
+          <Icon name="print" color={colors.text} size={26} />
+          <Title order={2} c={colors.text}>
+            Printer Management
+          </Title>
+        </Group>
+        <DefaultPrinters
+          printers={printers ?? []}
+          kitchenId={defaults.kitchenId}
+          receiptId={defaults.receiptId}
+          isSaving={defaults.isSaving}
+          onKitchenChange={defaults.setKitchenId}
+          onReceiptChange={defaults.setReceiptId}
+          onSave={defaults.handleSaveDefaultPrinters}
+        />
+        {connections.statusMessage !== '' && (
+          <Group role="status" gap="xs">
+            <Icon name="circle-check" color={colors.success} />
+            <Text c={colors.success} fw={600}>
+              {connections.statusMessage}
+            </Text>
+          </Group>
+        )}
+        <ScrollArea flex={1} type="auto" offsetScrollbars>
+          {printers && printers.length > 0 ? (
+            <Stack role="list" aria-label="Printers" gap="sm">
+              {printers.map((printer) => (
+                <PrinterRow
+                  key={printer.id}
+                  printer={printer}
+                  typeText={typeText(printer)}
+                  isConnecting={connections.isRunning('connect', printer)}
+                  isDisconnecting={connections.isRunning('disconnect', printer)}
+                  isTesting={connections.isRunning('test', printer)}
+                  onEdit={form.openEditModal}
+                  onDelete={form.handleDelete}
+                  onTest={connections.handleTestPrint}
+                  onConnect={connections.handleConnect}
+                  onDisconnect={connections.handleDisconnect}
+                />
+              ))}
+            </Stack>
+          ) : (
+            <PrintersEmpty />
+          )}
+        </ScrollArea>
+        <Button
+          size="lg"
+          leftSection={<Icon name="plus" color={colors.secondary} />}
+          onClick={form.openCreateModal}
+          styles={{ root: { background: colors.card, color: colors.secondary } }}
+        >
+          Add New Printer
+        </Button>
+      </Stack>
+      <PrinterDialog
+        opened={form.isDialogOpen}
+        isEditing={form.isEditing}
+        values={form.form}
+        printerTypes={liveTypes}
+        isSaving={form.isBusy}
+        onChange={form.changeForm}
+        onSave={form.handleSave}
+        onCancel={form.cancel}
+        onDismiss={form.dismiss}
+      />
+      <BusyOverlay visible={form.isBusy} message="Processing..." />
+    </SideNavLayout>
+  );
+}

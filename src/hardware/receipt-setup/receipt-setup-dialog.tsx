@@ -1,0 +1,72 @@
+import { Button, Group, Modal, ScrollArea, Stack, Switch, Text, TextInput, Textarea } from '@mantine/core';
+import { useTheme } from '../../app/theme/theme-provider';
+import type { ReceiptSetup } from '../../store/tables/receipt-setup';
+import { LogoPickerBox } from './logo-picker-box';
+
+export type ReceiptSetupForm = Omit<ReceiptSetup, 'id'>;
+
+interface Props {
+  opened: boolean;
+  form: ReceiptSetupForm;
+  pickedPath: string | null;
+  isPicking: boolean;
+  isSaving: boolean;
+  onChange: (changes: Partial<ReceiptSetupForm>) => void;
+  onPick: () => void;
+  onSave: () => void;
+  /** Cancel, Escape and a tap outside: unsaved changes stay in the form until the next Edit. */
+  onClose: () => void;
+}
+
+/** Edits the receipt layout. */
+export function ReceiptSetupDialog({ opened, form, pickedPath, isPicking, isSaving, onChange, onPick, onSave, onClose }: Props) {
+  const { colors } = useTheme();
+  return (
+    <Modal
+      opened={opened}
+      onClose={onClose}
+      closeOnEscape={!isSaving}
+      centered
+      size="lg"
+      scrollAreaComponent={ScrollArea.Autosize}
+      title={<Text fw={700}>Edit Receipt Setup</Text>}
+      styles={{ content: { background: colors.background }, header: { background: colors.background } }}
+    >
+      <Stack gap="md">
+        <LogoPickerBox pickedPath={pickedPath} formPath={form.logoImagePath} isPicking={isPicking} onPick={onPick} />
+        <TextInput
+          label="Logo Image Path (alrternate to above image picker)"
+          placeholder="Enter image file path (optional)"
+          value={form.logoImagePath}
+          onChange={(event) => onChange({ logoImagePath: event.currentTarget.value })}
+        />
+        <Switch
+          label="Add Order Barcode"
+          checked={form.addOrderBarcode}
+          onChange={(event) => onChange({ addOrderBarcode: event.currentTarget.checked })}
+        />
+        <TextInput
+          label="QR Code Value"
+          placeholder="Enter QR code value"
+          value={form.QRCodeValue}
+          onChange={(event) => onChange({ QRCodeValue: event.currentTarget.value })}
+        />
+        <Textarea
+          label="End Message"
+          placeholder="Enter end message for receipt"
+          rows={4}
+          value={form.endMessage}
+          onChange={(event) => onChange({ endMessage: event.currentTarget.value })}
+        />
+        <Group justify="flex-end">
+          <Button variant="default" onClick={onClose} disabled={isSaving}>
+            Cancel
+          </Button>
+          <Button loading={isSaving} onClick={onSave} styles={{ root: { background: colors.card, color: colors.secondary } }}>
+            Save Changes
+          </Button>
+        </Group>
+      </Stack>
+    </Modal>
+  );
+}

@@ -1,0 +1,72 @@
+import { Group, Image, Paper, Stack, Switch, Text } from '@mantine/core';
+import type { ReactNode } from 'react';
+import { useTheme } from '../../app/theme/theme-provider';
+import { Icon } from '../../app/ui/icon';
+import { pictureUrl } from '../../platform/files-client';
+import type { ReceiptSetup } from '../../store/tables/receipt-setup';
+
+interface Props {
+  /** The stored record, never the unsaved form. */
+  record: ReceiptSetup | null;
+}
+
+interface SectionProps {
+  title: string;
+  glyph: string;
+  children: ReactNode;
+}
+
+function Section({ title, glyph, children }: SectionProps) {
+  const { colors } = useTheme();
+  return (
+    <Paper role="region" aria-label={title} p="md" radius="md" bg={colors.gray[100]} shadow="xs">
+      <Stack gap="sm">
+        <Group gap="sm">
+          <Icon name={glyph} color={colors.text} />
+          <Text fw={700} c={colors.text}>
+            {title}
+          </Text>
+        </Group>
+        {children}
+      </Stack>
+    </Paper>
+  );
+}
+
+/** The stored receipt layout, section by section. */
+export function ReceiptSetupView({ record }: Props) {
+  const { colors } = useTheme();
+  const muted = (text: string) => <Text c={colors.gray[600]}>{text}</Text>;
+  const stored = (text: string) => (
+    <Text c={colors.text} style={{ whiteSpace: 'pre-wrap' }}>
+      {text}
+    </Text>
+  );
+  const logoPath = record?.logoImagePath ?? '';
+  return (
+    <Stack gap="md">
+      <Section title="Logo Image" glyph="image">
+        {logoPath === '' ? (
+          <Group gap="sm">
+            <Icon name="image" variant="regular" color={colors.gray[500]} size={28} />
+            {muted('No logo selected')}
+          </Group>
+        ) : (
+          <Image src={pictureUrl(logoPath)} alt="Logo" h={160} w="auto" fit="contain" />
+        )}
+      </Section>
+      <Section title="Order Barcode" glyph="barcode">
+        <Group justify="space-between">
+          <Text c={colors.text}>Add Order Barcode</Text>
+          <Switch checked={record?.addOrderBarcode ?? false} readOnly disabled aria-label="Add Order Barcode" />
+        </Group>
+      </Section>
+      <Section title="QR Code" glyph="qrcode">
+        {record?.QRCodeValue ? stored(record.QRCodeValue) : muted('No QR code configured')}
+      </Section>
+      <Section title="End Message" glyph="message">
+        {record?.endMessage ? stored(record.endMessage) : muted('No end message configured')}
+      </Section>
+    </Stack>
+  );
+}
