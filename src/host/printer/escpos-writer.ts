@@ -86,9 +86,12 @@ export class EscPosWriter {
     return this.centred(() => this.encoder.qrcode(value, { model: 2, size: 6, errorlevel }));
   }
 
-  /** The drawer kick: pin 2, 50 ms on, 500 ms off. Sent on its own: the encoder feeds a line after a kick that is followed by more. */
+  /**
+   * The drawer kick (ESC p): pin 2, 50 ms on, 500 ms off, in 2 ms units. Sent raw, since the
+   * encoder's own kick feeds an empty line when more follows it in the same printout.
+   */
   pulse(): this {
-    this.encoder.pulse(0, 50, 500);
+    this.encoder.raw([0x1b, 0x70, 0, 25, 250]);
     return this;
   }
 

@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vit
 import type { PrintedLine, PrintJob } from '../../../test/devices/escpos-decoder';
 import { startEscPosPrinter, type EscPosPrinter } from '../../../test/devices/escpos-printer';
 import { decodeLogo } from './logo';
+import type { PrintCommand } from './operations';
 import { createThermalPrinter, type ThermalPrinterBridge } from './thermal-printer';
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'till-printer-'));
@@ -225,5 +226,48 @@ describe('logos', () => {
       warn.mockRestore();
       fs.rmSync(path.join(dataDir, outside), { force: true });
     }
+  });
+});
+
+describe('whole printouts', () => {
+  const receipt = (name: string, lines: number): PrintCommand[] => [
+    { op: 'cashdrawerOpen' },
+    { op: 'printText', text: `\n${name}\n`, style: 'medium@center' },
+    ...Array.from({ length: lines }, (_, i): PrintCommand => ({ op: 'printText', text: `${name} ${i} | $${i}.00\n`, style: 'normal@spacebetween' })),
+    { op: 'printLine', kind: 'double' },
+    { op: 'printQRCode', text: 'QA,https://example.com' },
+    { op: 'cutPaper', feedLines: 0 },
+  ];
+
+  test('two printouts sent at once each come out whole, in call order, beside a single call', async () => {
+    const before = sim.jobs.length;
+    await Promise.all([
+      printer.printJob(id, receipt('Bill', 40)),
+      printer.printText(id, 'Single call\n', 'normal'),
+      printer.printJob(id, receipt('Kitchen', 3)),
+    ]);
+    const [bill, kitchen] = (await sim.waitForJobs(before + 2)).slice(before);
+    expect(bill?.items.map((item) => item.kind)).toEqual(['drawer', ...Array<string>(43).fill('line'), 'qr', 'cut']);
+    expect(bill?.texts.slice(0, 3)).toEqual(['', 'Bill', `Bill 0${' '.repeat(37)}$0.00`]);
+    expect(bill?.texts.at(-2)).toBe(`Bill 39${' '.repeat(35)}$39.00`);
+    expect(kitchen?.texts).toEqual(['Single call', '', 'Kitchen', ...[0, 1, 2].map((i) => `Kitchen ${i}${' '.repeat(34)}$${i}.00`), '═'.repeat(48)]);
+  });
+
+  test('a command that fails ends the printout there, without a cut; the next one starts on a fresh line', async () => {
+    const before = sim.jobs.length;
+    const failing: PrintCommand[] = [
+      { op: 'printText', text: 'Printed\n', style: 'normal@center' },
+      { op: 'printText', text: 'Tip: $____', style: 'normal@center' },
+      { op: 'printBarcode', digits: 'ABC' },
+      { op: 'printText', text: 'Never printed\n', style: 'normal' },
+      { op: 'cutPaper', feedLines: 0 },
+    ];
+    await expect(printer.printJob(id, failing)).rejects.toThrow('A barcode holds digits only, not "ABC"');
+    await printer.printJob(id, [
+      { op: 'printText', text: 'Next printout\n', style: 'normal' },
+      { op: 'cutPaper', feedLines: 0 },
+    ]);
+    const [job] = (await sim.waitForJobs(before + 1)).slice(before);
+    expect(job?.items.map((item) => (item.kind === 'line' ? item.text : item.kind))).toEqual(['Printed', 'Next printout', 'cut']);
   });
 });
