@@ -25,12 +25,15 @@ export interface PrintingStation {
   host: TestHost;
   store: Store;
   ops: Operations;
-  sim: EscPosPrinter;
+  /** The printer; `restartPrinter` replaces it. */
+  readonly sim: EscPosPrinter;
   printerId: number;
+  /** Stops the printer and starts it again on the same port, as a printer switched off and on. */
+  restartPrinter(): Promise<void>;
   /** The store as the service reads it, with slices replaced by `override`. */
   view(override?: Partial<PrintingStore>): PrintingStore;
-  /** A service over the store and the host's bridge (or another bridge, or none). */
-  service(override?: Partial<PrintingStore>, bridge?: ThermalPrinterOperations | undefined): ThermalPrinterService;
+  /** A service over the store and the host's bridge, or another bridge, or none ("none"). */
+  service(override?: Partial<PrintingStore>, bridge?: ThermalPrinterOperations | 'none'): ThermalPrinterService;
   /** Runs the printout and returns the job the printer decoded from it. */
   printed(print: () => Promise<unknown>): Promise<PrintJob>;
   stop(): Promise<void>;
@@ -49,7 +52,7 @@ const noReports: ReportBuilders = {
 
 export async function startPrintingStation(): Promise<PrintingStation> {
   const host = await startTestHost();
-  const sim = await startEscPosPrinter();
+  let sim = await startEscPosPrinter();
   const { store, ops } = await startTestStore();
   await ops.createMerchant(MERCHANT);
   await ops.createPrinter({
@@ -69,11 +72,17 @@ export async function startPrintingStation(): Promise<PrintingStation> {
     host,
     store,
     ops,
-    sim,
+    get sim() {
+      return sim;
+    },
     printerId,
+    async restartPrinter() {
+      await sim.close();
+      sim = await startEscPosPrinter({ port: sim.port });
+    },
     view,
-    service: (override = {}, bridge: ThermalPrinterOperations | undefined = ThermalPrinter) =>
-      createThermalPrinterService(() => view(override), bridge),
+    service: (override = {}, bridge = ThermalPrinter) =>
+      createThermalPrinterService(() => view(override), bridge === 'none' ? undefined : bridge),
     async printed(print) {
       const before = sim.jobs.length;
       await print();
@@ -144,4 +153,22 @@ export async function createPrintingMenu(station: PrintingStation): Promise<Prin
 export function writeLogo(station: PrintingStation, name: string, width: number, height: number): string {
   fs.writeFileSync(path.join(station.host.dataDir, name), PNG.sync.write(new PNG({ width, height })));
   return name;
+}
+
+export interface BridgeCall {
+  name: string;
+  args: unknown[];
+}
+
+/** The host's bridge, with every call written down before it goes out. */
+export function recordingBridge(): { bridge: ThermalPrinterOperations; calls: BridgeCall[] } {
+  const calls: BridgeCall[] = [];
+  const entries = Object.entries(ThermalPrinter).map(([name, operation]) => [
+    name,
+    (...args: unknown[]) => {
+      calls.push({ name, args });
+      return (operation as (...values: unknown[]) => Promise<unknown>)(...args);
+    },
+  ]);
+  return { bridge: Object.fromEntries(entries) as ThermalPrinterOperations, calls };
 }
