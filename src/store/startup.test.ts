@@ -45,7 +45,18 @@ describe('store start-up', () => {
     });
     expect(state.users[0]?.createdAt).toBe(state.users[0]?.modifiedAt);
     const names = tableNames(databaseFile(host.dataDir));
-    expect(names.slice(0, 3)).toEqual(['users', 'merchants', 'appLogs']);
+    expect(names).toEqual([
+      'users', 'merchants', 'appLogs', 'foodItemsGroup', 'tax', 'foodCondiment', 'foodCondimentsGroup',
+      'foodItems', 'discounts', 'metadata', 'orders', 'printerTypes', 'printers', 'appSetting', 'receiptSetup',
+      'transactions', 'invoices', 'customers', 'PINPad', 'pole_display',
+    ]);
+    expect(state.appSetting).not.toBeNull();
+    expect(state.receiptSetup).toMatchObject({ id: 1 });
+    expect(state.poleDisplay).toBeNull();
+    expect(state.metadata).toBeNull();
+    for (const list of ['foodItemsGroups', 'taxes', 'foodCondiments', 'foodCondimentsGroups', 'foodItems', 'discounts', 'printerTypes', 'printers', 'pinPads'] as const) {
+      expect(state[list]).toEqual([]);
+    }
 
     // A second start (the page reloaded, or the host restarted) adds nothing.
     const again = await startTestStore();

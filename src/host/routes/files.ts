@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { insideFolder } from '../paths';
+import { pictureExtension } from '../picture-type';
 
 const PICTURE_TYPES: Readonly<Record<string, string>> = {
   '.png': 'image/png',
@@ -12,13 +14,35 @@ const PICTURE_TYPES: Readonly<Record<string, string>> = {
   '.bmp': 'image/bmp',
 };
 
-/** Pictures kept in the data folder (logos, login and menu pictures), served from there only. */
+const MAX_PICTURE_BYTES = 16 * 1024 * 1024;
+
+/** Pictures kept in the data folder (logos, login and menu pictures): stored and served from there only. */
 export function registerFileRoutes(app: FastifyInstance, dataDir: string): void {
+  const pictures = path.join(dataDir, 'pictures');
+
   app.get<{ Querystring: { path?: string } }>('/api/files/picture', async (request, reply) => {
     const file = insideFolder(dataDir, request.query.path ?? '');
     const type = file ? PICTURE_TYPES[path.extname(file).toLowerCase()] : undefined;
     if (!file || !type) return reply.code(403).send({ error: 'Only pictures in the data folder can be shown' });
     if (!fs.existsSync(file)) return reply.code(404).send({ error: 'Picture not found' });
     return reply.type(type).send(fs.createReadStream(file));
+  });
+
+  // A picked picture arrives as its bytes; the host names the file itself, so no path comes from outside.
+  app.register(async (scope) => {
+    scope.addContentTypeParser('application/octet-stream', { parseAs: 'buffer', bodyLimit: MAX_PICTURE_BYTES }, (_request, body, done) =>
+      done(null, body),
+    );
+    scope.post('/api/files/pictures', async (request, reply) => {
+      const bytes = request.body;
+      const extension = Buffer.isBuffer(bytes) ? pictureExtension(bytes) : undefined;
+      if (!Buffer.isBuffer(bytes) || !extension) {
+        return reply.code(415).send({ error: 'The picked file is not a PNG, JPEG, GIF, WebP or BMP picture' });
+      }
+      fs.mkdirSync(pictures, { recursive: true });
+      const file = path.join(pictures, `${Date.now()}-${randomUUID()}${extension}`);
+      fs.writeFileSync(file, bytes);
+      return { path: file };
+    });
   });
 }

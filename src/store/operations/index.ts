@@ -14,6 +14,11 @@ import { createPoleDisplayOperations } from './pole-display-operations';
 import { createPrinterOperations } from './printer-operations';
 import { createPrinterTypeOperations } from './printer-type-operations';
 import { createReceiptSetupOperations } from './receipt-setup-operations';
+import { createReportOperations } from './report-operations';
+import { createCustomerOperations } from './customer-operations';
+import { createInvoiceOperations } from './invoice-operations';
+import { createOrderOperations } from './order-operations';
+import { createTransactionOperations } from './transaction-operations';
 import { createUserOperations } from './user-operations';
 
 /** Every store operation, acting on the slices as they are when it runs. */
@@ -35,6 +40,11 @@ export function createOperations(store: Store) {
     ...createReceiptSetupOperations(store),
     ...createPINPadOperations(store),
     ...createPoleDisplayOperations(store),
+    ...createOrderOperations(store),
+    ...createTransactionOperations(store),
+    ...createInvoiceOperations(store),
+    ...createCustomerOperations(store),
+    ...createReportOperations(store),
   };
 }
 

@@ -19,7 +19,18 @@ import { createPrinter, deletePrinter, loadPrinters, updatePrinter } from './pri
 import { deleteReceiptSetup, loadReceiptSetup, updateReceiptSetup } from './receipt-setup';
 import type { Db } from './sql';
 import { createTax, deleteTax, getTaxes, updateTax } from './taxes';
+import { createCustomer, deleteCustomer, getCustomerById, loadCustomers, updateCustomer } from './customers';
+import { createInvoice, deleteInvoice, getInvoiceById, updateInvoice } from './invoices';
+import { cancelOrder } from './order-cancellation';
+import { getFilteredOrders } from './order-query';
+import { createOrder, deleteOrder, getIncompletePhoneOrders, getNextOrderNumber, getOrder, updateOrder } from './orders';
+import { createTransaction, deleteTransaction, loadTransactionsByInvoiceId, updateTransaction } from './transactions';
 import { changePreferedLanguage, createUser, deleteUser, loadUsers, updateUser } from './users';
+import { getGratuityReport } from '../reports/gratuity-report';
+import { paymentStatistic } from '../reports/payment-statistics';
+import { quarterlyTaxStatistic } from '../reports/quarterly-tax';
+import { salesByGroup } from '../reports/sales-by-group';
+import { getShiftEndReport } from '../reports/shift-end-report';
 
 /**
  * Every table function the browser may call by name through the database bridge.
@@ -103,6 +114,36 @@ export const tableFunctions = {
   loadPoleDisplay,
   updatePoleDisplay,
   deletePoleDisplay,
+  createOrder,
+  getOrder,
+  getFilteredOrders,
+  updateOrder,
+  deleteOrder,
+  getNextOrderNumber,
+  getIncompletePhoneOrders,
+  cancelOrder,
+
+  createTransaction,
+  loadTransactionsByInvoiceId,
+  updateTransaction,
+  deleteTransaction,
+
+  createInvoice,
+  updateInvoice,
+  deleteInvoice,
+  getInvoiceById,
+
+  createCustomer,
+  getCustomerById,
+  loadCustomers,
+  updateCustomer,
+  deleteCustomer,
+
+  getShiftEndReport,
+  paymentStatistic,
+  salesByGroup,
+  quarterlyTaxStatistic,
+  getGratuityReport,
 } satisfies Record<string, (db: Db, ...args: never[]) => unknown>;
 
 export type TableFunctions = typeof tableFunctions;

@@ -105,3 +105,41 @@ export function bindable(value: unknown): SqlValue {
 export function now(): number {
   return Date.now();
 }
+
+/**
+ * Like `inTransaction`, for operations whose earlier writes stand when a later step fails (a
+ * read-back after an insert): the transaction commits what was written, then the step's failure
+ * is passed on.
+ */
+export function inTransactionKeepingWrites<T>(db: Db, failText: string, fn: () => T): T {
+  let failure: { error: unknown } | undefined;
+  const result = inTransaction(db, failText, () => {
+    try {
+      return fn();
+    } catch (error) {
+      failure = { error };
+      return undefined;
+    }
+  });
+  if (failure) throw failure.error;
+  return result as T;
+}
+
+/** A time as milliseconds; dates arrive from the browser as milliseconds already. */
+export function toMillis(time: Date | number): number {
+  return typeof time === 'number' ? time : time.getTime();
+}
+
+/** 00:00:00.000 of the local calendar day of `time`, in the host's time zone. */
+export function startOfLocalDay(time: Date | number): number {
+  const day = new Date(toMillis(time));
+  day.setHours(0, 0, 0, 0);
+  return day.getTime();
+}
+
+/** 23:59:59.999 of the local calendar day of `time`, in the host's time zone. */
+export function endOfLocalDay(time: Date | number): number {
+  const day = new Date(toMillis(time));
+  day.setHours(23, 59, 59, 999);
+  return day.getTime();
+}

@@ -1,12 +1,15 @@
 import { createAppLogsTable } from './app-logs';
 import { createAppSettingTable } from './app-setting';
+import { createCustomerTable } from './customers';
 import { createDiscountTable } from './discounts';
 import { createFoodCondimentTable } from './food-condiments';
 import { createFoodCondimentsGroupTable } from './food-condiments-groups';
 import { createFoodItemsTable } from './food-items';
 import { createFoodItemsGroupTable } from './food-items-groups';
+import { createInvoiceTable } from './invoices';
 import { createMerchantTable } from './merchants';
 import { createMetadataTable } from './metadata';
+import { createOrderTable } from './orders';
 import { createPINPadTable } from './pin-pads';
 import { createPoleDisplayTable } from './pole-display';
 import { createPrinterTypeTable } from './printer-types';
@@ -15,9 +18,10 @@ import { createReceiptSetupTable } from './receipt-setup';
 import { inTransaction, type Db } from './sql';
 import type { StartupSettings, StartupTx } from './startup-tx';
 import { createTaxTable } from './taxes';
+import { createTransactionTable } from './transactions';
 import { createUserTable } from './users';
 
-/** The creation functions in their fixed order; a table that lands later takes its own place here. */
+/** The twenty creation functions in their fixed order. */
 const CREATION_ORDER: ReadonlyArray<(tx: StartupTx) => void> = [
   createUserTable,
   createMerchantTable,
@@ -29,29 +33,41 @@ const CREATION_ORDER: ReadonlyArray<(tx: StartupTx) => void> = [
   createFoodItemsTable,
   createDiscountTable,
   createMetadataTable,
+  createOrderTable,
   createPrinterTypeTable,
   createPrinterTable,
   createAppSettingTable,
   createReceiptSetupTable,
+  createTransactionTable,
+  createInvoiceTable,
+  createCustomerTable,
   createPINPadTable,
   createPoleDisplayTable,
 ];
 
 /** Indexes the queries need, created after the tables; table definitions stay as they are. */
-const INDEXES: readonly string[] = [];
+const INDEXES: readonly string[] = [
+  // The order query's date range and the day's next order number.
+  'CREATE INDEX IF NOT EXISTS orders_createdAt ON orders (createdAt, orderNumber)',
+  // The order query's lookup of an invoice's transactions, covering what it reads of them.
+  'CREATE INDEX IF NOT EXISTS transactions_invoiceId ON transactions (invoiceId, transactionTypeId, isDeleted)',
+  // The report figures: the order query's columns and the summed ones, in the query's order, so a
+  // year of orders is summed without reading the priced lines stored in each row.
+  'CREATE INDEX IF NOT EXISTS orders_figures ON orders (createdAt, orderNumber, id, isDeleted, userId, invoiceIds, ' +
+    'totalCost, totalTax, isTaxExempt, gratuity, surchargeWithLookup, discountAmount, isCompleted)',
+];
 
 /**
  * The start-up transaction: every table created where missing, in the fixed order, with its seeds.
- * A failure rolls the whole transaction back and is passed on.
+ * A failure rolls the whole transaction back and is passed on. The indexes follow in a transaction
+ * of their own.
  */
 export function runStartupTransaction(db: Db, settings: StartupSettings): void {
   const tx: StartupTx = { db, settings };
   inTransaction(db, 'Error creating tables:', () => {
     for (const create of CREATION_ORDER) create(tx);
   });
-  if (INDEXES.length > 0) {
-    inTransaction(db, 'Error creating indexes:', () => {
-      for (const sql of INDEXES) db.prepare(sql).run();
-    });
-  }
+  inTransaction(db, 'Error creating indexes:', () => {
+    for (const sql of INDEXES) db.prepare(sql).run();
+  });
 }

@@ -1,0 +1,19 @@
+import type { BenchFixture } from './fixture/year-of-orders';
+
+/** One measured piece of work. */
+export interface Measured {
+  name: string;
+  run(): unknown;
+}
+
+/** One line of the report: the work, beside the least work that gives the same answer. */
+export interface BenchRow extends Measured {
+  floor: Measured;
+  /** Median milliseconds the row should stay under. */
+  targetMs?: number;
+  /** At most this many timed runs, for rows that take seconds each. */
+  maxRuns?: number;
+}
+
+/** What a module under bench/rows exports by default. */
+export type BenchRows = (fixture: BenchFixture) => BenchRow[];

@@ -1,0 +1,31 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { startTestHost, type TestHost } from '../../../test/support/test-host';
+import { pictureUrl, storePicture } from '../../platform/files-client';
+
+let host: TestHost;
+beforeAll(async () => {
+  host = await startTestHost();
+});
+afterAll(async () => {
+  await host.stop();
+});
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+
+test('a picked picture is kept in the data folder and shown from there', async () => {
+  const stored = await storePicture(new Blob([PNG]));
+  expect(fs.realpathSync(path.dirname(stored))).toBe(path.join(fs.realpathSync(host.dataDir), 'pictures'));
+  expect(stored.endsWith('.png')).toBe(true);
+  const shown = await fetch(pictureUrl(stored));
+  expect(shown.status).toBe(200);
+  expect(shown.headers.get('content-type')).toBe('image/png');
+  expect(Buffer.from(await shown.arrayBuffer()).equals(PNG)).toBe(true);
+});
+
+test('anything but a picture is refused and nothing is stored', async () => {
+  await expect(storePicture(new Blob(['#!/bin/sh\necho hi\n']))).rejects.toThrow('not a PNG, JPEG');
+  const kept = fs.existsSync(path.join(host.dataDir, 'pictures')) ? fs.readdirSync(path.join(host.dataDir, 'pictures')) : [];
+  expect(kept.every((name) => name.endsWith('.png'))).toBe(true);
+});

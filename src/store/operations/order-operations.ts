@@ -1,0 +1,60 @@
+import type { OrderType } from '../enums';
+import type { Store } from '../store';
+import type { FilteredOrder } from '../tables/order-query';
+import type { Order, OrderInput, PhoneOrder } from '../tables/orders';
+import { requireDb } from './common';
+
+export function createOrderOperations(store: Store) {
+  return {
+    /** Stores the order stamped with the signed-in user's id and the device id. */
+    async createOrder(order: Omit<OrderInput, 'deviceId' | 'userId'>): Promise<Order> {
+      const db = requireDb(store);
+      const { currentUser, deviceId } = store.get();
+      if (!currentUser) throw new Error('User is not logged in! Please login to create an order.');
+      if (!deviceId) throw new Error('Device ID is not available!');
+      return db.createOrder({ ...order, deviceId, userId: currentUser.id });
+    },
+
+    async getOrder(id: number): Promise<Order> {
+      return requireDb(store).getOrder(id);
+    },
+
+    /** The signed-in user's orders (every user's while nobody is signed in), cancellations only when asked. */
+    async getFilteredOrders(
+      orderTypeId?: OrderType,
+      startDate?: Date | number,
+      endDate?: Date | number,
+      deviceId?: string,
+      includeCanceled = false,
+    ): Promise<FilteredOrder[]> {
+      const db = requireDb(store);
+      const userId = store.get().currentUser?.id;
+      return db.getFilteredOrders(userId, orderTypeId, startDate, endDate, deviceId, undefined, includeCanceled);
+    },
+
+    async updateOrder(id: number, updates: Partial<Order>): Promise<void> {
+      await requireDb(store).updateOrder(id, updates);
+    },
+
+    async deleteOrder(id: number): Promise<true> {
+      return requireDb(store).deleteOrder(id);
+    },
+
+    async getNextOrderNumber(): Promise<number> {
+      return requireDb(store).getNextOrderNumber();
+    },
+
+    async getIncompletePhoneOrders(): Promise<PhoneOrder[]> {
+      return requireDb(store).getIncompletePhoneOrders();
+    },
+
+    /**
+     * Cancels an open phone order: true when cancelled; false, with nothing written, when its
+     * invoice or transaction could not be written. The signed-in user is recorded as the operator.
+     */
+    async cancelOrder(id: number): Promise<boolean> {
+      const db = requireDb(store);
+      return db.cancelOrder(id, store.get().currentUser?.id);
+    },
+  };
+}

@@ -1,0 +1,173 @@
+import type { TransactionType } from '../enums';
+import { buildSetClause, inTransaction, inTransactionKeepingWrites, now, step, type Db } from './sql';
+import type { StartupTx } from './startup-tx';
+
+/** The card terminal's reply fields, stored under the terminal's own names. */
+export const REPLY_FIELDS = [
+  'ResponseOrigin',
+  'DSIXReturnCode',
+  'CmdStatus',
+  'TextResponse',
+  'SequenceNo',
+  'UserTrace',
+  'AcctNo',
+  'CardType',
+  'TranCode',
+  'AuthCode',
+  'CaptureStatus',
+  'RefNo',
+  'InvoiceNo',
+  'OperatorID',
+  'Purchase',
+  'Gratuity',
+  'Authorize',
+  'SurchargeWithLookup',
+  'AcqRefData',
+  'ProcessData',
+  'RecordNo',
+  'Date',
+  'Time',
+  'CardholderName',
+  'EntryMethod',
+  'ApplicationLabel',
+  'AID',
+  'TVR',
+  'IAD',
+  'PayAPI_Id',
+] as const;
+export type ReplyField = (typeof REPLY_FIELDS)[number];
+
+/** The reply fields stored as passed, NULL when absent; the others default to the empty text. */
+const STORED_AS_PASSED: ReadonlySet<ReplyField> = new Set<ReplyField>([
+  'ResponseOrigin',
+  'CmdStatus',
+  'TextResponse',
+  'UserTrace',
+  'InvoiceNo',
+  'OperatorID',
+  'Purchase',
+  'Authorize',
+]);
+
+export const TRANSACTION_COLUMNS = [
+  'id',
+  'invoiceId',
+  'parentTransactionId',
+  'responseXML',
+  'transactionTypeId',
+  'createdAt',
+  'modifiedAt',
+  'isDeleted',
+  ...REPLY_FIELDS,
+] as const;
+
+/** One payment step of an invoice as handed over; every value as stored but `isDeleted`. */
+export type PaymentTransaction = {
+  id: number;
+  invoiceId: number;
+  parentTransactionId: number;
+  /** The terminal's whole reply as JSON text after a card sale. */
+  responseXML: string | null;
+  transactionTypeId: TransactionType | null;
+  createdAt: number;
+  modifiedAt: number;
+  isDeleted: boolean;
+} & Record<ReplyField, string | null>;
+
+export type TransactionInput = {
+  invoiceId: number;
+  transactionTypeId: TransactionType;
+  responseXML?: string;
+  parentTransactionId?: number;
+} & Partial<Record<ReplyField, string>>;
+
+type TransactionRow = Omit<PaymentTransaction, 'isDeleted'> & { isDeleted: number };
+
+const INSERT_TRANSACTION = `INSERT INTO transactions (${TRANSACTION_COLUMNS.slice(1).join(', ')}) VALUES (${TRANSACTION_COLUMNS.slice(1)
+  .map(() => '?')
+  .join(', ')})`;
+
+export function createTransactionTable(tx: StartupTx): void {
+  step('Transactions table creation error:', () =>
+    tx.db
+      .prepare(
+        `CREATE TABLE IF NOT EXISTS transactions (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          invoiceId INTEGER,
+          parentTransactionId INTEGER,
+          responseXML TEXT,
+          transactionTypeId TEXT,
+          createdAt INTEGER,
+          modifiedAt INTEGER,
+          isDeleted INTEGER,
+          ${REPLY_FIELDS.map((field) => `${field} TEXT`).join(',\n          ')}
+        )`,
+      )
+      .run(),
+  );
+  console.log('Transactions table created if did not exist.');
+}
+
+function transactionFromRow(row: TransactionRow): PaymentTransaction {
+  return { ...row, isDeleted: Boolean(row.isDeleted) };
+}
+
+function readTransaction(db: Db, id: number | bigint): TransactionRow | undefined {
+  return db.prepare('SELECT * FROM transactions WHERE id = ?').get(id) as TransactionRow | undefined;
+}
+
+/** Stores one payment step and reads it back; one whose read-back fails stays stored. */
+export function createTransaction(db: Db, input: TransactionInput): PaymentTransaction {
+  return inTransactionKeepingWrites(db, 'Transaction error:', () => {
+    const time = now();
+    const reply = input as Partial<Record<ReplyField, string | null>>;
+    const values = [
+      input.invoiceId ?? null,
+      input.parentTransactionId ?? 0,
+      input.responseXML ?? null,
+      input.transactionTypeId ?? null,
+      time,
+      time,
+      0,
+      ...REPLY_FIELDS.map((field) => reply[field] ?? (STORED_AS_PASSED.has(field) ? null : '')),
+    ];
+    const result = step('Error creating transaction:', () => db.prepare(INSERT_TRANSACTION).run(...values));
+    const row = step('Error fetching created transaction:', () => readTransaction(db, result.lastInsertRowid));
+    if (!row) throw new Error('Failed to fetch created transaction');
+    return transactionFromRow(row);
+  });
+}
+
+/** The live payment steps of one invoice. */
+export function loadTransactionsByInvoiceId(db: Db, invoiceId: number): PaymentTransaction[] {
+  return inTransaction(db, 'Transaction error:', () => {
+    const rows = step('Error fetching transactions by invoiceId:', () =>
+      db.prepare('SELECT * FROM transactions WHERE isDeleted = 0 AND invoiceId = ?').all(invoiceId),
+    ) as TransactionRow[];
+    return rows.map(transactionFromRow);
+  });
+}
+
+/** Changes the given fields (`modifiedAt` is not stamped) and reads the row back; the change stands when the read-back fails. */
+export function updateTransaction(db: Db, id: number, updates: Partial<PaymentTransaction>): PaymentTransaction {
+  if (!updates || Object.keys(updates).length === 0) throw new Error('No updates provided');
+  return inTransactionKeepingWrites(db, 'Transaction error:', () => {
+    step('Error updating transaction:', () => {
+      const set = buildSetClause('transactions', TRANSACTION_COLUMNS, updates);
+      db.prepare(`UPDATE transactions SET ${set.sql} WHERE id = ?;`).run(...set.params, id);
+    });
+    const row = step('Error fetching updated transaction:', () => readTransaction(db, id));
+    if (!row) throw new Error('Failed to fetch updated transaction');
+    return transactionFromRow(row);
+  });
+}
+
+export function deleteTransaction(db: Db, id: number): true {
+  inTransaction(db, 'Transaction error:', () =>
+    step('Error marking transaction as deleted:', () =>
+      db.prepare('UPDATE transactions SET isDeleted = 1 WHERE id = ?').run(id),
+    ),
+  );
+  console.log('Transaction marked as deleted successfully');
+  return true;
+}

@@ -1,0 +1,25 @@
+import { OrderType } from '../../src/store/enums';
+import type { OrderInput } from '../../src/store/tables/orders';
+
+/** A paid counter order of $10.83 on invoice 12, with the given fields changed. */
+export function sampleOrder(overrides: Partial<OrderInput> = {}): OrderInput {
+  return {
+    deviceId: 'device-1',
+    userId: 1,
+    orderNumber: 1,
+    orderTypeId: OrderType.AtCounterDineIn,
+    foodItemsJSON: '{"foodItems":[]}',
+    invoiceIds: [12],
+    customerId: 0,
+    totalTax: 0.83,
+    isTaxExempt: false,
+    totalCost: 10.83,
+    discountId: 0,
+    promotionId: 0,
+    gratuity: 0,
+    surchargeWithLookup: 0,
+    surchargeWithoutTax: 0,
+    isCompleted: true,
+    ...overrides,
+  };
+}
