@@ -5,7 +5,7 @@ import type { PrintJob } from '../devices/escpos-decoder';
 import { startEscPosPrinter, type EscPosPrinter } from '../devices/escpos-printer';
 import type { ThermalPrinterOperations } from '../../src/host/printer/operations';
 import { createThermalPrinterService, type ThermalPrinterService } from '../../src/hardware/printing/thermal-printer-service';
-import type { PrintingStore, ReportBuilders } from '../../src/hardware/printing/printing-store';
+import type { PrintingStore } from '../../src/hardware/printing/printing-store';
 import { ThermalPrinter } from '../../src/platform/printer-client';
 import { deriveLookups } from '../../src/store/database-context';
 import { DiscountType, ForType, PrinterConnectionType } from '../../src/store/enums';
@@ -41,15 +41,6 @@ export interface PrintingStation {
 
 export const MERCHANT = { id: 'm-1', name: 'Burger Palace', address: '12 Main Street', stationNumber: '1', loginScreenImagePath: '' };
 
-// The store's builders, until report figures are asked for by a test of its own.
-const noReports: ReportBuilders = {
-  createShiftEndReport: () => Promise.reject(new Error('No shift end figures here')),
-  createEndOfDayReport: () => Promise.reject(new Error('No end of day figures here')),
-  createPaymentStatisticsReport: () => Promise.reject(new Error('No payment statistics here')),
-  createSalesByGroupReport: () => Promise.reject(new Error('No sales figures here')),
-  createQuarterlyTaxReport: () => Promise.reject(new Error('No tax figures here')),
-};
-
 export async function startPrintingStation(): Promise<PrintingStation> {
   const host = await startTestHost();
   let sim = await startEscPosPrinter();
@@ -67,7 +58,7 @@ export async function startPrintingStation(): Promise<PrintingStation> {
   await ops.updateReceiptSetup({ logoImagePath: '', addOrderBarcode: false, QRCodeValue: '', endMessage: 'Thank you!' });
   await ops.loginUser(TEST_SUPERUSER_CODE);
 
-  const view = (override: Partial<PrintingStore> = {}): PrintingStore => ({ ...store.get(), ...ops, ...noReports, ...override });
+  const view = (override: Partial<PrintingStore> = {}): PrintingStore => ({ ...store.get(), ...ops, ...override });
   return {
     host,
     store,

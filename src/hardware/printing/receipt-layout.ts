@@ -1,5 +1,6 @@
 import { TransactionType } from '../../store/enums';
 import type { CurrentOrderInfo } from '../../store/pricing/order-model';
+import type { Order } from '../../store/tables/orders';
 import { cashierText, stampRow, type ReceiptContext } from './bill-layout';
 import { readCardReply, replyAmount, replyText, type CardReply } from './card-reply';
 import { printLineBlocks } from './line-blocks';
@@ -7,11 +8,7 @@ import { money } from './print-format';
 import { ORDER_BARCODE, type Printout } from './printout';
 
 /** The stored order's figures that the receipt shows beside the priced order. */
-export interface ReceiptOrder {
-  totalTax: number;
-  surchargeWithoutTax: number;
-  surchargeWithLookup: number;
-}
+export type ReceiptOrder = Pick<Order, 'totalTax' | 'surchargeWithoutTax' | 'surchargeWithLookup'>;
 
 export interface ReceiptInput {
   orderInfo: CurrentOrderInfo;
