@@ -128,6 +128,14 @@ describe('print style text', () => {
     expect(job.lines.every((line) => line.align === 'left' && (line.text === '' || line.columns === 48))).toBe(true);
   });
 
+  test.each([
+    ['breaks at the last blank that fits', '1 x Double Bacon Cheeseburger\n', ['1 x Double Bacon', 'Cheeseburger']],
+    ['breaks a word longer than the paper where the paper ends', 'Supercalifragilisticexpialidocious\n', ['Supercalifragilisticexpi', 'alidocious']],
+  ])('a text wider than the paper %s', async (_how, text, expected) => {
+    const job = await printout(() => printer.printText(id, text, 'medium@left@bold'));
+    expect(job.lines.map(({ text: printed, width, bold }) => [printed, width, bold])).toEqual(expected.map((row) => [row, 2, true]));
+  });
+
   test('a spacebetween text too long for one line puts its right part flush right on the next line', async () => {
     const left = 'Sales by a very long item name (x 12)';
     const job = await printout(() => printer.printText(id, `${left} | $1,234.50 (12.00%)\n`, 'normal@spacebetween'));
@@ -204,6 +212,17 @@ describe('logos', () => {
     const decoded = decodeLogo(fs.readFileSync(path.join(dataDir, 'logos/logo.png')));
     expect([...decoded.data.subarray(0, 4)]).toEqual([0, 0, 0, 255]);
     expect([...decoded.data.subarray(199 * 4, 200 * 4)]).toEqual([255, 255, 255, 255]);
+  });
+
+  test('a logo replaced in its file prints as it is now', async () => {
+    writePng('logos/changing.png', 200, 100);
+    const before = await printout(() => printer.printImage(id, 'logos/changing.png', 0));
+    writePng('logos/changing.png', 100, 100);
+    const after = await printout(() => printer.printImage(id, 'logos/changing.png', 0));
+    expect([before.items[0], after.items[0]]).toEqual([
+      { kind: 'image', width: 576, height: 288 },
+      { kind: 'image', width: 576, height: 576 },
+    ]);
   });
 
   test.each([

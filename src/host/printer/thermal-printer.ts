@@ -6,7 +6,7 @@ import {
   type PrinterTarget,
 } from './connection-id';
 import type { QrErrorLevel } from './escpos-writer';
-import { readLogo } from './logo';
+import { LogoCache } from './logo-cache';
 import type { PrintCommand, ThermalPrinterOperations } from './operations';
 import { parsePrintStyle } from './print-style';
 import { printableText } from './printable-text';
@@ -46,6 +46,7 @@ export function createThermalPrinter(options: ThermalPrinterOptions): ThermalPri
     idleMs: options.idleMs ?? 4000,
   };
   const sessions = new Map<string, PrinterSession>();
+  const logos = new LogoCache(options.imageFolders, sessionOptions.columns);
 
   // Ids are re-read, not looked up: after a restart of the host, or a lost connection, the printer is opened again.
   function sessionFor(target: PrinterTarget): PrinterSession {
@@ -77,12 +78,12 @@ export function createThermalPrinter(options: ThermalPrinterOptions): ThermalPri
         return (writer, lines) => {
           let logo;
           try {
-            logo = readLogo(command.path, options.imageFolders);
+            logo = logos.bytes(command.path);
           } catch (error) {
             console.warn(`Logo "${command.path}" was not printed: ${error instanceof Error ? error.message : String(error)}`);
             return;
           }
-          writer.lines(lines.closeLine()).image(logo);
+          writer.lines(lines.closeLine()).encodedImage(logo);
         };
       case 'printBarcode': {
         const { digits } = command;
