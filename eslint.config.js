@@ -43,7 +43,7 @@ export default tseslint.config(
   {
     // The store runs in the browser: table modules run on the host and reach it by type only.
     files: ['src/store/**'],
-    ignores: ['src/store/tables/**', '**/*.test.ts'],
+    ignores: ['src/store/tables/**', 'src/store/reports/**', '**/*.test.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -53,6 +53,17 @@ export default tseslint.config(
             { group: NODE_MODULES, message: 'Browser code never imports a Node module.', allowTypeImports: true },
           ],
         },
+      ],
+    },
+  },
+  {
+    // The report queries run on the host beside the table modules they read through.
+    files: ['src/store/reports/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: NODE_MODULES, message: 'Report queries take the open database; they import no Node module.', allowTypeImports: true }] },
       ],
     },
   },

@@ -13,6 +13,8 @@ export interface BenchRow extends Measured {
   targetMs?: number;
   /** At most this many timed runs, for rows that take seconds each. */
   maxRuns?: number;
+  /** Releases what the row set up (servers, sockets), once every row has run. */
+  close?(): unknown;
 }
 
 /** What a module under bench/rows exports by default. */

@@ -40,17 +40,20 @@ async function main(): Promise<void> {
     `Built ${counts.orders} orders, ${counts.invoices} invoices, ${counts.transactions} transactions and ${counts.customers} customers ` +
       `from ${fixture.firstDay.toDateString()} to ${fixture.today.toDateString()} in ${format(performance.now() - built)} ms.\n`,
   );
+  let rows: BenchRow[] = [];
   try {
-    const rows: BenchRow[] = (await loadRows()).flatMap((rowsOf) => rowsOf(fixture));
-    const lines = rows.map((row) => {
-      const ms = medianMs(() => row.run(), { maxRuns: row.maxRuns });
-      const floorMs = medianMs(() => row.floor.run());
+    rows = (await loadRows()).flatMap((rowsOf) => rowsOf(fixture));
+    const lines: string[][] = [];
+    for (const row of rows) {
+      const ms = await medianMs(() => row.run(), { maxRuns: row.maxRuns });
+      const floorMs = await medianMs(() => row.floor.run());
       const verdict = row.targetMs === undefined ? '' : ms < row.targetMs ? `< ${row.targetMs} ok` : `< ${row.targetMs} MISSED`;
-      return [row.name, format(ms), row.floor.name, format(floorMs), `${(ms / floorMs).toFixed(1)}x`, verdict];
-    });
+      lines.push([row.name, format(ms), row.floor.name, format(floorMs), `${(ms / floorMs).toFixed(1)}x`, verdict]);
+    }
     console.log('Median milliseconds:\n');
     printTable(['row', 'ms', 'floor', 'floor ms', 'ratio', 'target'], lines);
   } finally {
+    for (const row of rows) await row.close?.();
     fixture.close();
   }
 }

@@ -27,4 +27,5 @@ export const ThermalPrinter: ThermalPrinterOperations = {
   cutPaper: operation('cutPaper'),
   cashdrawerOpen: operation('cashdrawerOpen'),
   openCashDrawer: operation('openCashDrawer'),
+  printJob: operation('printJob'),
 };

@@ -100,8 +100,9 @@ export async function startEscPosPrinter(options: EscPosPrinterOptions = {}): Pr
     },
     waitForJobs: (count, timeoutMs) => log.waitFor(count, timeoutMs),
     async refuse() {
-      await stopListening();
+      // Closing the server waits for open connections, so they go first.
       for (const socket of sockets) socket.destroy();
+      await stopListening();
     },
     async stall() {
       for (const socket of sockets) socket.pause();

@@ -33,14 +33,19 @@ function onWhite(rgba: Uint8Array): Uint8ClampedArray {
 }
 
 /**
- * Reads a logo from the first of the folders that holds `file` (the data folder, the app's own
- * pictures); a path outside them is refused. Throws with the reason when it cannot be printed.
+ * The file of a logo: `file` in the first of the folders that holds it (the data folder, the app's
+ * own pictures); a path outside them is refused. Throws with the reason when there is none.
  */
-export function readLogo(file: string, folders: readonly string[]): RgbaImage {
+export function locateLogo(file: string, folders: readonly string[]): string {
   for (const folder of folders) {
     const resolved = insideFolder(folder, file);
-    if (resolved && fs.existsSync(resolved)) return decodeLogo(fs.readFileSync(resolved));
+    if (resolved && fs.existsSync(resolved)) return resolved;
   }
   const allowed = folders.some((folder) => insideFolder(folder, file));
   throw new Error(allowed ? 'the file does not exist' : 'only pictures in the data folder can be printed');
+}
+
+/** Reads and decodes a logo found by locateLogo. */
+export function readLogo(file: string, folders: readonly string[]): RgbaImage {
+  return decodeLogo(fs.readFileSync(locateLogo(file, folders)));
 }

@@ -52,11 +52,58 @@ export interface ThermalPrinterOperations {
   cashdrawerOpen(connectionId: string): Promise<void>;
   /** Opens the cash drawer, as cashdrawerOpen does. */
   openCashDrawer(connectionId: string): Promise<void>;
+  /**
+   * Runs a whole printout on one connection: its commands, in order, as one job in the printer's
+   * queue, so another printout cannot come between them. The first command that fails ends the
+   * job there (nothing after it is printed, so no cut) and the call fails with its message.
+   */
+  printJob(connectionId: string, commands: readonly PrintCommand[]): Promise<void>;
+}
+
+/** One step of a printout: an operation of the same name, without the connection id. */
+export type PrintCommand =
+  | { op: 'printText'; text: string; style: string }
+  | { op: 'printLine'; kind: string }
+  | { op: 'printImage'; path: string; width: number }
+  | { op: 'printBarcode'; digits: string }
+  | { op: 'printQRCode'; text: string }
+  | { op: 'cutPaper'; feedLines: number }
+  | { op: 'cashdrawerOpen' }
+  | { op: 'openCashDrawer' };
+
+type FieldKind = 'string' | 'number';
+
+const COMMAND_FIELDS = {
+  printText: { text: 'string', style: 'string' },
+  printLine: { kind: 'string' },
+  printImage: { path: 'string', width: 'number' },
+  printBarcode: { digits: 'string' },
+  printQRCode: { text: 'string' },
+  cutPaper: { feedLines: 'number' },
+  cashdrawerOpen: {},
+  openCashDrawer: {},
+} as const satisfies { [K in PrintCommand['op']]: Record<Exclude<keyof Extract<PrintCommand, { op: K }>, 'op'>, FieldKind> };
+
+/** Why this is not a list of print commands, or undefined when it is one. */
+function commandsProblem(value: unknown): string | undefined {
+  if (!Array.isArray(value)) return 'The commands must be a list';
+  for (const [index, command] of value.entries()) {
+    const op: unknown = (command as { op?: unknown } | null)?.op;
+    if (typeof op !== 'string' || !Object.hasOwn(COMMAND_FIELDS, op)) return `Command ${index + 1} is no print command`;
+    const fields: Record<string, FieldKind> = COMMAND_FIELDS[op as PrintCommand['op']];
+    for (const [field, kind] of Object.entries(fields)) {
+      const given: unknown = (command as Record<string, unknown>)[field];
+      if (typeof given !== kind || (kind === 'number' && !Number.isFinite(given))) {
+        return `Field ${field} of command ${index + 1} (${op}) must be a ${kind}`;
+      }
+    }
+  }
+  return undefined;
 }
 
 export type PrinterOperationName = keyof ThermalPrinterOperations;
 
-type ArgumentKind = 'string' | 'number';
+type ArgumentKind = 'string' | 'number' | 'commands';
 
 /** The kinds of each operation's arguments, as they arrive from the browser. */
 const ARGUMENTS = {
@@ -72,6 +119,7 @@ const ARGUMENTS = {
   cutPaper: ['string', 'number'],
   cashdrawerOpen: ['string'],
   openCashDrawer: ['string'],
+  printJob: ['string', 'commands'],
 } as const satisfies Record<PrinterOperationName, readonly ArgumentKind[]>;
 
 export function isPrinterOperation(name: string): name is PrinterOperationName {
@@ -82,8 +130,12 @@ export function isPrinterOperation(name: string): name is PrinterOperationName {
 export function argumentProblem(name: PrinterOperationName, args: readonly unknown[]): string | undefined {
   const kinds: readonly ArgumentKind[] = ARGUMENTS[name];
   if (args.length !== kinds.length) return `${name} takes ${kinds.length} arguments`;
-  const wrong = kinds.findIndex((kind, i) => typeof args[i] !== kind || (kind === 'number' && !Number.isFinite(args[i])));
-  return wrong < 0 ? undefined : `Argument ${wrong + 1} of ${name} must be a ${kinds[wrong]}`;
+  const wrong = kinds.findIndex(
+    (kind, i) => kind !== 'commands' && (typeof args[i] !== kind || (kind === 'number' && !Number.isFinite(args[i]))),
+  );
+  if (wrong >= 0) return `Argument ${wrong + 1} of ${name} must be a ${kinds[wrong]}`;
+  const listAt = kinds.indexOf('commands');
+  return listAt < 0 ? undefined : commandsProblem(args[listAt]);
 }
 
 /** Runs an operation with arguments that argumentProblem accepted. */

@@ -25,8 +25,19 @@ export interface PrintStyle {
 const ALIGNMENTS: readonly string[] = ['left', 'center', 'right', 'spacebetween'];
 const EFFECTS: readonly string[] = ['bold', 'reverse', 'underline'];
 
+const parsed = new Map<string, PrintStyle>();
+
 /** Reads a style text: a size, then optionally "@" and an alignment, then optionally "@" and one effect. */
 export function parsePrintStyle(style: string): PrintStyle {
+  let known = parsed.get(style);
+  if (!known) {
+    known = readPrintStyle(style);
+    parsed.set(style, known);
+  }
+  return known;
+}
+
+function readPrintStyle(style: string): PrintStyle {
   const [size = '', align, effect, ...extra] = style.split('@');
   const dimensions = Object.hasOwn(SIZES, size) ? SIZES[size as keyof typeof SIZES] : undefined;
   if (

@@ -4,6 +4,9 @@ import { LineBuffer } from './text-lines';
 import { openTarget, type TimeLimits } from './transports/open';
 import { withinTime, type Transport } from './transports/transport';
 
+/** Adds one command's bytes to a printout. */
+export type PrintStep = (writer: EscPosWriter, lines: LineBuffer) => void;
+
 export interface SessionOptions {
   columns: number;
   limits: TimeLimits;
@@ -65,7 +68,7 @@ export class PrinterSession {
   }
 
   /** Builds one call's bytes against the printer's current state and sends them. */
-  print(build: (writer: EscPosWriter, lines: LineBuffer) => void): Promise<void> {
+  print(build: PrintStep): Promise<void> {
     return this.run(async () => {
       try {
         const fresh = await this.ensureOpen();
@@ -78,7 +81,38 @@ export class PrinterSession {
     });
   }
 
-  private encode(build: (writer: EscPosWriter, lines: LineBuffer) => void, initialize: boolean): Uint8Array {
+  /**
+   * A whole printout as one turn of the queue, sent in one piece. `steps` give each command's step
+   * when its turn comes; one that fails there ends the printout: what came before is sent, the
+   * open line is dropped, and the failure is passed on.
+   */
+  printAll(steps: readonly (() => PrintStep)[]): Promise<void> {
+    return this.run(async () => {
+      let failure: Error | undefined;
+      try {
+        const fresh = await this.ensureOpen();
+        const writer = new EscPosWriter(this.state, { columns: this.options.columns, initialize: fresh });
+        for (const next of steps) {
+          try {
+            next()(writer, this.lines);
+          } catch (error) {
+            failure = error instanceof Error ? error : new Error(String(error));
+            break;
+          }
+        }
+        await this.send(writer.bytes());
+      } catch (error) {
+        this.drop();
+        throw error;
+      }
+      if (failure) {
+        this.lines.discard();
+        throw failure;
+      }
+    });
+  }
+
+  private encode(build: PrintStep, initialize: boolean): Uint8Array {
     const writer = new EscPosWriter(this.state, { columns: this.options.columns, initialize });
     build(writer, this.lines);
     return writer.bytes();

@@ -101,3 +101,42 @@ function splitAtBar(text: string, look: TextLook, cells: number): Piece[] {
     { text: right, align: 'right', look },
   ];
 }
+
+/**
+ * A line as rows that fit the paper's columns (a character takes its width in columns): a row
+ * that would run over breaks at its last blank, which is dropped, or else where it is full.
+ */
+export function fitToPaper(line: PrintLine, columns: number): PrintLine[] {
+  const cells = line.segments.reduce((sum, { text, look }) => sum + text.length * look.width, 0);
+  if (cells <= columns) return [line];
+  const chars = line.segments.flatMap(({ text, look }) => [...text].map((ch) => ({ ch, look })));
+  const rows: PrintLine[] = [];
+  let start = 0;
+  while (start < chars.length) {
+    let used = 0;
+    let end = start;
+    while (end < chars.length && used + (chars[end]?.look.width ?? 1) <= columns) used += chars[end++]?.look.width ?? 1;
+    if (end === start) end++; // a character wider than the paper still prints
+    let next = end;
+    if (end < chars.length) {
+      const blank = chars.slice(start, end + 1).map((c) => c.ch).lastIndexOf(' ');
+      if (blank > 0) {
+        end = start + blank;
+        next = end + 1;
+      }
+    }
+    rows.push({ align: line.align, segments: regroup(chars.slice(start, end)) });
+    start = next;
+  }
+  return rows;
+}
+
+function regroup(chars: readonly { ch: string; look: TextLook }[]): Segment[] {
+  const segments: Segment[] = [];
+  for (const { ch, look } of chars) {
+    const last = segments.at(-1);
+    if (last?.look === look) last.text += ch;
+    else segments.push({ text: ch, look });
+  }
+  return segments;
+}

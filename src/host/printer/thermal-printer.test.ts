@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vit
 import type { PrintedLine, PrintJob } from '../../../test/devices/escpos-decoder';
 import { startEscPosPrinter, type EscPosPrinter } from '../../../test/devices/escpos-printer';
 import { decodeLogo } from './logo';
+import type { PrintCommand } from './operations';
 import { createThermalPrinter, type ThermalPrinterBridge } from './thermal-printer';
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'till-printer-'));
@@ -127,6 +128,14 @@ describe('print style text', () => {
     expect(job.lines.every((line) => line.align === 'left' && (line.text === '' || line.columns === 48))).toBe(true);
   });
 
+  test.each([
+    ['breaks at the last blank that fits', '1 x Double Bacon Cheeseburger\n', ['1 x Double Bacon', 'Cheeseburger']],
+    ['breaks a word longer than the paper where the paper ends', 'Supercalifragilisticexpialidocious\n', ['Supercalifragilisticexpi', 'alidocious']],
+  ])('a text wider than the paper %s', async (_how, text, expected) => {
+    const job = await printout(() => printer.printText(id, text, 'medium@left@bold'));
+    expect(job.lines.map(({ text: printed, width, bold }) => [printed, width, bold])).toEqual(expected.map((row) => [row, 2, true]));
+  });
+
   test('a spacebetween text too long for one line puts its right part flush right on the next line', async () => {
     const left = 'Sales by a very long item name (x 12)';
     const job = await printout(() => printer.printText(id, `${left} | $1,234.50 (12.00%)\n`, 'normal@spacebetween'));
@@ -205,6 +214,17 @@ describe('logos', () => {
     expect([...decoded.data.subarray(199 * 4, 200 * 4)]).toEqual([255, 255, 255, 255]);
   });
 
+  test('a logo replaced in its file prints as it is now', async () => {
+    writePng('logos/changing.png', 200, 100);
+    const before = await printout(() => printer.printImage(id, 'logos/changing.png', 0));
+    writePng('logos/changing.png', 100, 100);
+    const after = await printout(() => printer.printImage(id, 'logos/changing.png', 0));
+    expect([before.items[0], after.items[0]]).toEqual([
+      { kind: 'image', width: 576, height: 288 },
+      { kind: 'image', width: 576, height: 576 },
+    ]);
+  });
+
   test.each([
     ['broken.png', 'not a PNG or JPEG picture'],
     ['missing.png', 'the file does not exist'],
@@ -225,5 +245,48 @@ describe('logos', () => {
       warn.mockRestore();
       fs.rmSync(path.join(dataDir, outside), { force: true });
     }
+  });
+});
+
+describe('whole printouts', () => {
+  const receipt = (name: string, lines: number): PrintCommand[] => [
+    { op: 'cashdrawerOpen' },
+    { op: 'printText', text: `\n${name}\n`, style: 'medium@center' },
+    ...Array.from({ length: lines }, (_, i): PrintCommand => ({ op: 'printText', text: `${name} ${i} | $${i}.00\n`, style: 'normal@spacebetween' })),
+    { op: 'printLine', kind: 'double' },
+    { op: 'printQRCode', text: 'QA,https://example.com' },
+    { op: 'cutPaper', feedLines: 0 },
+  ];
+
+  test('two printouts sent at once each come out whole, in call order, beside a single call', async () => {
+    const before = sim.jobs.length;
+    await Promise.all([
+      printer.printJob(id, receipt('Bill', 40)),
+      printer.printText(id, 'Single call\n', 'normal'),
+      printer.printJob(id, receipt('Kitchen', 3)),
+    ]);
+    const [bill, kitchen] = (await sim.waitForJobs(before + 2)).slice(before);
+    expect(bill?.items.map((item) => item.kind)).toEqual(['drawer', ...Array<string>(43).fill('line'), 'qr', 'cut']);
+    expect(bill?.texts.slice(0, 3)).toEqual(['', 'Bill', `Bill 0${' '.repeat(37)}$0.00`]);
+    expect(bill?.texts.at(-2)).toBe(`Bill 39${' '.repeat(35)}$39.00`);
+    expect(kitchen?.texts).toEqual(['Single call', '', 'Kitchen', ...[0, 1, 2].map((i) => `Kitchen ${i}${' '.repeat(34)}$${i}.00`), '═'.repeat(48)]);
+  });
+
+  test('a command that fails ends the printout there, without a cut; the next one starts on a fresh line', async () => {
+    const before = sim.jobs.length;
+    const failing: PrintCommand[] = [
+      { op: 'printText', text: 'Printed\n', style: 'normal@center' },
+      { op: 'printText', text: 'Tip: $____', style: 'normal@center' },
+      { op: 'printBarcode', digits: 'ABC' },
+      { op: 'printText', text: 'Never printed\n', style: 'normal' },
+      { op: 'cutPaper', feedLines: 0 },
+    ];
+    await expect(printer.printJob(id, failing)).rejects.toThrow('A barcode holds digits only, not "ABC"');
+    await printer.printJob(id, [
+      { op: 'printText', text: 'Next printout\n', style: 'normal' },
+      { op: 'cutPaper', feedLines: 0 },
+    ]);
+    const [job] = (await sim.waitForJobs(before + 1)).slice(before);
+    expect(job?.items.map((item) => (item.kind === 'line' ? item.text : item.kind))).toEqual(['Printed', 'Next printout', 'cut']);
   });
 });

@@ -6,11 +6,11 @@ import {
   type PrinterTarget,
 } from './connection-id';
 import type { QrErrorLevel } from './escpos-writer';
-import { readLogo } from './logo';
-import type { ThermalPrinterOperations } from './operations';
+import { LogoCache } from './logo-cache';
+import type { PrintCommand, ThermalPrinterOperations } from './operations';
 import { parsePrintStyle } from './print-style';
 import { printableText } from './printable-text';
-import { PrinterSession, type SessionOptions } from './printer-session';
+import { PrinterSession, type PrintStep, type SessionOptions } from './printer-session';
 import { findUsbPrinter } from './transports/open';
 
 export interface ThermalPrinterOptions {
@@ -46,6 +46,7 @@ export function createThermalPrinter(options: ThermalPrinterOptions): ThermalPri
     idleMs: options.idleMs ?? 4000,
   };
   const sessions = new Map<string, PrinterSession>();
+  const logos = new LogoCache(options.imageFolders, sessionOptions.columns);
 
   // Ids are re-read, not looked up: after a restart of the host, or a lost connection, the printer is opened again.
   function sessionFor(target: PrinterTarget): PrinterSession {
@@ -59,6 +60,52 @@ export function createThermalPrinter(options: ThermalPrinterOptions): ThermalPri
   }
 
   const session = (connectionId: string) => sessionFor(parseConnectionId(connectionId));
+
+  /** Checks a command's arguments and gives the step that adds its bytes to a printout. */
+  function step(command: PrintCommand): PrintStep {
+    switch (command.op) {
+      case 'printText': {
+        const parsed = parsePrintStyle(command.style);
+        const safe = printableText(command.text);
+        return (writer, lines) => writer.lines(lines.addText(safe, parsed));
+      }
+      case 'printLine': {
+        const rule = Object.hasOwn(RULES, command.kind) ? RULES[command.kind] : undefined;
+        if (!rule) throw new Error(`Unknown rule "${command.kind}"`);
+        return (writer, lines) => writer.lines(lines.closeLine()).rule(rule);
+      }
+      case 'printImage':
+        return (writer, lines) => {
+          let logo;
+          try {
+            logo = logos.bytes(command.path);
+          } catch (error) {
+            console.warn(`Logo "${command.path}" was not printed: ${error instanceof Error ? error.message : String(error)}`);
+            return;
+          }
+          writer.lines(lines.closeLine()).encodedImage(logo);
+        };
+      case 'printBarcode': {
+        const { digits } = command;
+        if (!/^\d{1,80}$/.test(digits)) throw new Error(`A barcode holds digits only, not "${digits}"`);
+        return (writer, lines) => writer.lines(lines.closeLine()).barcode(digits);
+      }
+      case 'printQRCode': {
+        const { value, errorLevel } = qrPayload(command.text);
+        return (writer, lines) => writer.lines(lines.closeLine()).qrcode(value, errorLevel);
+      }
+      case 'cutPaper': {
+        const { feedLines } = command;
+        if (!Number.isInteger(feedLines) || feedLines < 0 || feedLines > 20) {
+          throw new Error(`Cannot feed ${feedLines} lines before the cut`);
+        }
+        return (writer, lines) => writer.lines(lines.closeLine()).cut(feedLines);
+      }
+      case 'cashdrawerOpen':
+      case 'openCashDrawer':
+        return (writer) => writer.pulse();
+    }
+  }
 
   async function connect(target: PrinterTarget): Promise<string> {
     await sessionFor(target).connect();
@@ -105,53 +152,40 @@ export function createThermalPrinter(options: ThermalPrinterOptions): ThermalPri
     },
 
     async printText(connectionId, text, style) {
-      const parsed = parsePrintStyle(style);
-      const safe = printableText(text);
-      return session(connectionId).print((writer, lines) => writer.lines(lines.addText(safe, parsed)));
+      return session(connectionId).print(step({ op: 'printText', text, style }));
     },
 
     async printLine(connectionId, kind) {
-      const rule = Object.hasOwn(RULES, kind) ? RULES[kind] : undefined;
-      if (!rule) throw new Error(`Unknown rule "${kind}"`);
-      return session(connectionId).print((writer, lines) => writer.lines(lines.closeLine()).rule(rule));
+      return session(connectionId).print(step({ op: 'printLine', kind }));
     },
 
-    async printImage(connectionId, path) {
-      return session(connectionId).print((writer, lines) => {
-        let logo;
-        try {
-          logo = readLogo(path, options.imageFolders);
-        } catch (error) {
-          console.warn(`Logo "${path}" was not printed: ${error instanceof Error ? error.message : String(error)}`);
-          return;
-        }
-        writer.lines(lines.closeLine()).image(logo);
-      });
+    async printImage(connectionId, path, width) {
+      return session(connectionId).print(step({ op: 'printImage', path, width }));
     },
 
     async printBarcode(connectionId, digits) {
-      if (!/^\d{1,80}$/.test(digits)) throw new Error(`A barcode holds digits only, not "${digits}"`);
-      return session(connectionId).print((writer, lines) => writer.lines(lines.closeLine()).barcode(digits));
+      return session(connectionId).print(step({ op: 'printBarcode', digits }));
     },
 
     async printQRCode(connectionId, text) {
-      const { value, errorLevel } = qrPayload(text);
-      return session(connectionId).print((writer, lines) => writer.lines(lines.closeLine()).qrcode(value, errorLevel));
+      return session(connectionId).print(step({ op: 'printQRCode', text }));
     },
 
     async cutPaper(connectionId, feedLines) {
-      if (!Number.isInteger(feedLines) || feedLines < 0 || feedLines > 20) {
-        throw new Error(`Cannot feed ${feedLines} lines before the cut`);
-      }
-      return session(connectionId).print((writer, lines) => writer.lines(lines.closeLine()).cut(feedLines));
+      return session(connectionId).print(step({ op: 'cutPaper', feedLines }));
     },
 
     async cashdrawerOpen(connectionId) {
-      await session(connectionId).print((writer) => writer.pulse());
+      await session(connectionId).print(step({ op: 'cashdrawerOpen' }));
     },
 
     async openCashDrawer(connectionId) {
-      await session(connectionId).print((writer) => writer.pulse());
+      await session(connectionId).print(step({ op: 'openCashDrawer' }));
+    },
+
+    async printJob(connectionId, commands) {
+      // Each command is checked at its turn, so the ones before a bad one still print.
+      await session(connectionId).printAll(commands.map((command) => () => step(command)));
     },
 
     close() {

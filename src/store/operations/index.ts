@@ -14,6 +14,7 @@ import { createPoleDisplayOperations } from './pole-display-operations';
 import { createPrinterOperations } from './printer-operations';
 import { createPrinterTypeOperations } from './printer-type-operations';
 import { createReceiptSetupOperations } from './receipt-setup-operations';
+import { createReportOperations } from './report-operations';
 import { createCustomerOperations } from './customer-operations';
 import { createInvoiceOperations } from './invoice-operations';
 import { createOrderOperations } from './order-operations';
@@ -43,6 +44,7 @@ export function createOperations(store: Store) {
     ...createTransactionOperations(store),
     ...createInvoiceOperations(store),
     ...createCustomerOperations(store),
+    ...createReportOperations(store),
   };
 }
 

@@ -48,6 +48,14 @@ export interface OrderFilters {
   includeCanceled?: boolean;
 }
 
+/** What the order query reads of each order, and through which index. */
+interface QueryShape {
+  columns: string;
+  index: string;
+}
+
+const WHOLE_ORDERS: QueryShape = { columns: 'o.*', index: 'orders_createdAt' };
+
 /**
  * The order query for the given filters: each order of the period once, newest first, with the
  * distinct types of its transactions as a JSON array in `transactionTypes`. `textInvoiceIds` says
@@ -57,6 +65,7 @@ export interface OrderFilters {
 export function filteredOrdersQuery(
   filters: OrderFilters,
   textInvoiceIds = false,
+  shape: QueryShape = WHOLE_ORDERS,
 ): { sql: string; params: Record<string, SqlValue> } {
   const orderConditions = ['o.isDeleted = 0'];
   const txConditions: string[] = [];
@@ -96,12 +105,12 @@ export function filteredOrdersQuery(
     WHERE t.invoiceId = CAST(SUBSTR(o.invoiceIds, 2, LENGTH(o.invoiceIds) - 2) AS INTEGER)${tx}`;
   const withTextIds = (branches: string[]) => (textInvoiceIds ? [...branches, textIds] : branches);
 
-  const sql = `SELECT o.*, CASE
+  const sql = `SELECT ${shape.columns}, CASE
       WHEN ${WRITTEN_LIST} THEN ${types(withTextIds([written]))}
       WHEN o.invoiceIds IS NULL THEN '[]'
       ELSE ${types(withTextIds([pieces, inner]))}
     END AS transactionTypes
-    FROM orders AS o INDEXED BY orders_createdAt
+    FROM orders AS o INDEXED BY ${shape.index}
     WHERE ${orderConditions.join(' AND ')}
     ORDER BY o.createdAt DESC, o.orderNumber DESC, o.id DESC`;
   return { sql, params };
@@ -172,4 +181,70 @@ export function getFilteredOrders(
       return readOrdersWithTypes(db, query.sql, query.params);
     });
   });
+}
+
+/** The columns of an order that the report figures sum, all held by the `orders_figures` index. */
+export const FIGURE_COLUMNS = [
+  'id',
+  'userId',
+  'totalTax',
+  'isTaxExempt',
+  'totalCost',
+  'discountAmount',
+  'gratuity',
+  'surchargeWithLookup',
+  'isCompleted',
+  'isDeleted',
+] as const;
+
+/** The figures of one row of the order query: the same rows, only the columns the reports sum. */
+export type OrderFigures = Pick<FilteredOrder, (typeof FIGURE_COLUMNS)[number] | 'transactionType'>;
+
+/** The same, with the order's stored lines, for the figures that read them. */
+export type OrderFiguresWithLines = OrderFigures & Pick<Order, 'foodItemsJSON'>;
+
+const FIGURES: QueryShape = { columns: FIGURE_COLUMNS.map((c) => `o.${c}`).join(', '), index: 'orders_figures' };
+const FIGURES_WITH_LINES: QueryShape = { columns: `${FIGURES.columns}, o.foodItemsJSON`, index: 'orders_figures' };
+
+/** The lean query's text, exported for the plan check. */
+export function orderFiguresQuery(filters: OrderFilters, withLines: boolean, textInvoiceIds = false) {
+  return filteredOrdersQuery(filters, textInvoiceIds, withLines ? FIGURES_WITH_LINES : FIGURES);
+}
+
+/**
+ * The rows of `getFilteredOrders` for the same filters, in the same order, with only the columns
+ * the reports sum (and the stored lines when asked). Served by a covering index, so a year of
+ * orders is summed without reading their priced lines.
+ */
+export function getFilteredOrderFigures(db: Db, filters: OrderFilters, withLines: true): OrderFiguresWithLines[];
+export function getFilteredOrderFigures(db: Db, filters: OrderFilters, withLines?: false): OrderFigures[];
+export function getFilteredOrderFigures(db: Db, filters: OrderFilters, withLines = false): OrderFigures[] {
+  return inTransaction(db, 'Transaction error:', () =>
+    step('Error fetching orders:', () => {
+      const query = orderFiguresQuery(filters, withLines, hasTextInvoiceIds(db));
+      type Row = Pick<OrderRow, (typeof FIGURE_COLUMNS)[number] | 'foodItemsJSON'> & { transactionTypes: string };
+      const results: OrderFigures[] = [];
+      readRows<Row, void>(db.prepare(query.sql), [query.params], [...FIGURE_COLUMNS, 'foodItemsJSON', 'transactionTypes'], (values, at) => {
+        for (const type of JSON.parse(values[at.transactionTypes] as string) as (TransactionType | null)[]) {
+          const row: OrderFigures = {
+            id: values[at.id] as number,
+            userId: values[at.userId] as number,
+            totalTax: values[at.totalTax] as number,
+            isTaxExempt: Boolean(values[at.isTaxExempt]),
+            totalCost: values[at.totalCost] as number,
+            gratuity: values[at.gratuity] as number,
+            surchargeWithLookup: values[at.surchargeWithLookup] as number,
+            isCompleted: Boolean(values[at.isCompleted]),
+            isDeleted: Boolean(values[at.isDeleted]),
+            transactionType: type,
+          };
+          const discountAmount = values[at.discountAmount] as number | null;
+          if (discountAmount != null) row.discountAmount = discountAmount;
+          if (withLines) (row as OrderFiguresWithLines).foodItemsJSON = values[at.foodItemsJSON] as string;
+          results.push(row);
+        }
+      });
+      return results;
+    }),
+  );
 }

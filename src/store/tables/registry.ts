@@ -26,6 +26,11 @@ import { getFilteredOrders } from './order-query';
 import { createOrder, deleteOrder, getIncompletePhoneOrders, getNextOrderNumber, getOrder, updateOrder } from './orders';
 import { createTransaction, deleteTransaction, loadTransactionsByInvoiceId, updateTransaction } from './transactions';
 import { changePreferedLanguage, createUser, deleteUser, loadUsers, updateUser } from './users';
+import { getGratuityReport } from '../reports/gratuity-report';
+import { paymentStatistic } from '../reports/payment-statistics';
+import { quarterlyTaxStatistic } from '../reports/quarterly-tax';
+import { salesByGroup } from '../reports/sales-by-group';
+import { getShiftEndReport } from '../reports/shift-end-report';
 
 /**
  * Every table function the browser may call by name through the database bridge.
@@ -133,6 +138,12 @@ export const tableFunctions = {
   loadCustomers,
   updateCustomer,
   deleteCustomer,
+
+  getShiftEndReport,
+  paymentStatistic,
+  salesByGroup,
+  quarterlyTaxStatistic,
+  getGratuityReport,
 } satisfies Record<string, (db: Db, ...args: never[]) => unknown>;
 
 export type TableFunctions = typeof tableFunctions;

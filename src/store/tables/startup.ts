@@ -51,6 +51,10 @@ const INDEXES: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS orders_createdAt ON orders (createdAt, orderNumber)',
   // The order query's lookup of an invoice's transactions, covering what it reads of them.
   'CREATE INDEX IF NOT EXISTS transactions_invoiceId ON transactions (invoiceId, transactionTypeId, isDeleted)',
+  // The report figures: the order query's columns and the summed ones, in the query's order, so a
+  // year of orders is summed without reading the priced lines stored in each row.
+  'CREATE INDEX IF NOT EXISTS orders_figures ON orders (createdAt, orderNumber, id, isDeleted, userId, invoiceIds, ' +
+    'totalCost, totalTax, isTaxExempt, gratuity, surchargeWithLookup, discountAmount, isCompleted)',
 ];
 
 /**

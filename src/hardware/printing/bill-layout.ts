@@ -1,0 +1,57 @@
+import { translate } from '../../app/i18n/translator';
+import type { CurrentOrderInfo } from '../../store/pricing/order-model';
+import type { Merchant } from '../../store/tables/merchants';
+import type { ReceiptSetup } from '../../store/tables/receipt-setup';
+import type { User } from '../../store/tables/users';
+import { printLineBlocks } from './line-blocks';
+import { money, timeStamp } from './print-format';
+import { ORDER_BARCODE, type Printout } from './printout';
+
+/** What a bill or receipt shows besides the order itself. */
+export interface ReceiptContext {
+  merchant: Pick<Merchant, 'name' | 'address'>;
+  receiptSetup: Pick<ReceiptSetup, 'logoImagePath' | 'addOrderBarcode' | 'QRCodeValue' | 'endMessage'>;
+  /** Whoever is signed in when it prints. */
+  cashier: Pick<User, 'firstName' | 'id'> | null;
+  /** The moment of printing. */
+  printedAt: Date;
+}
+
+export interface BillInput {
+  orderInfo: CurrentOrderInfo;
+  refId: number | string;
+  orderNumber: number | string;
+  customerName: string;
+}
+
+export function cashierText(cashier: ReceiptContext['cashier']): string {
+  return `Cashier: ${cashier?.firstName ?? ''} (${cashier?.id ?? ''})`;
+}
+
+export function stampRow(printout: Printout, printedAt: Date, refId: number | string, lead = ''): void {
+  printout.text(`${lead}${timeStamp(printedAt)} | Ref. ID: ${refId}\n`, 'normal@spacebetween');
+}
+
+/** The customer's bill of an order not yet paid; only "Order", "Bill" and "Customer" are translated. */
+export function layoutBill(printout: Printout, bill: BillInput, context: ReceiptContext): void {
+  const { orderInfo } = bill;
+  const { merchant, receiptSetup } = context;
+  printout.text(`\n${merchant.name}\n`, 'medium@center');
+  printout.text(`${merchant.address}\n\n`, 'normal@center');
+  printout.rule('normal');
+  printout.text(`${translate('Order')} # ${bill.orderNumber} ${translate('Bill')}\n`, 'medium@center@bold');
+  printout.rule('normal');
+  printout.text(`${translate('Customer')}: ${bill.customerName}\n`, 'normal@center@bold');
+  printLineBlocks(printout, orderInfo);
+  printout.text(`\nSubtotal: ${money(orderInfo.subtotalAmount)}\n`, 'normal@right');
+  printout.text(orderInfo.isTaxExempt ? 'Tax Exempt\n' : `Tax: ${money(orderInfo.taxAmount)}\n`, 'normal@right');
+  if (orderInfo.discountText !== '') printout.text(`Discount: ${orderInfo.discountText}\n`, 'normal@right');
+  printout.text(`TOTAL: ${money(orderInfo.totalAmount)}\n`, 'normal@right@bold');
+  printout.text('\nTip: $_____________', 'normal@center');
+  if (receiptSetup.addOrderBarcode) printout.barcode(ORDER_BARCODE);
+  printout.text(`\n${receiptSetup.endMessage}\n`, 'normal@center');
+  printout.text('\n', 'normal');
+  stampRow(printout, context.printedAt, bill.refId);
+  printout.text(cashierText(context.cashier), 'normal@center');
+  printout.cut();
+}

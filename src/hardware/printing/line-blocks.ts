@@ -1,0 +1,42 @@
+import { CurrentOrderFoodCondimentQuantityLevels } from '../../store/enums';
+import type { CurrentOrderInfo } from '../../store/pricing/order-model';
+import { money, padRight } from './print-format';
+import type { Printout } from './printout';
+
+const INDENT = ' '.repeat(5);
+
+/** The level word before a condiment's name; nothing at "Regular". */
+export function levelPrefix(level: string, word: (level: string) => string = (text) => text): string {
+  return level === CurrentOrderFoodCondimentQuantityLevels.Regular ? '' : `${word(level)} `;
+}
+
+function itemRow(printout: Printout, quantity: number, name: string, cost: number): void {
+  printout.text('\n', 'normal');
+  printout.text(`\n${quantity} x ${padRight(name)}| ${money(cost * quantity)}\n`, 'normal@spacebetween');
+}
+
+function noteRow(printout: Printout, note: string | undefined): void {
+  if (note) printout.text(`${INDENT}NOTE: ${note}\n`, 'normal@left@bold');
+}
+
+/**
+ * The priced lines of a bill or receipt, then its open items. The level word, "DISCOUNT" and "NOTE"
+ * stay English in every language.
+ */
+export function printLineBlocks(printout: Printout, orderInfo: Pick<CurrentOrderInfo, 'foodItemsInfo' | 'openItems'>): void {
+  for (const line of orderInfo.foodItemsInfo) {
+    itemRow(printout, line.quantity, line.name, line.cost);
+    for (const condiment of line.condiments) {
+      printout.text(
+        `${INDENT}${levelPrefix(condiment.quantityLevel)}${condiment.name} | ${money(condiment.cost * line.quantity)}\n`,
+        'normal@spacebetween',
+      );
+    }
+    if (line.discountText !== '') printout.text(`${INDENT}DISCOUNT | ${line.discountText}\n`, 'normal@spacebetween@bold');
+    noteRow(printout, line.note);
+  }
+  for (const item of orderInfo.openItems ?? []) {
+    itemRow(printout, item.quantity, item.name, item.cost);
+    noteRow(printout, item.note);
+  }
+}

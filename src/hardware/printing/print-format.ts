@@ -1,0 +1,34 @@
+import dayjs from 'dayjs';
+import { formatMoney, toTwoDecimals } from '../../lib/money';
+
+// Every printout shows money, shares, dates and times in these forms, whatever the language.
+
+/** "$" and two decimals, no thousands separator: 12.5 as "$12.50". */
+export const money = formatMoney;
+
+/** A share with two decimals and "%": 12.5 as "12.50%". */
+export function share(percent: number): string {
+  return `${toTwoDecimals(percent)}%`;
+}
+
+/** The local date as 08/31/2025. */
+export function dateText(date: Date | number): string {
+  return dayjs(date).format('MM/DD/YYYY');
+}
+
+/** The local time on the 12-hour clock as 03:07 PM. */
+export function timeText(date: Date | number): string {
+  return dayjs(date).format('hh:mm A');
+}
+
+/** The date and the time, as the moment of printing shows on every printout. */
+export function timeStamp(date: Date | number): string {
+  return `${dateText(date)} ${timeText(date)}`;
+}
+
+const ITEM_COLUMN = 18;
+
+/** The item column: the name cut or filled with blanks to 18 characters. */
+export function padRight(name: string): string {
+  return `${name}${' '.repeat(ITEM_COLUMN)}`.slice(0, ITEM_COLUMN);
+}

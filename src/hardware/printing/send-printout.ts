@@ -1,0 +1,19 @@
+import type { ChosenPrinter } from './printer-choice';
+import { Printout } from './printout';
+
+/**
+ * Lays a printout out and sends it as one job. A layout that fails part way (a card reply that
+ * cannot be read) still sends the rows before the failure, uncut, and then fails with it.
+ */
+export async function sendPrintout(chosen: ChosenPrinter, layout: (printout: Printout) => void): Promise<void> {
+  const printout = new Printout();
+  let failure: unknown;
+  try {
+    layout(printout);
+  } catch (error) {
+    failure = error;
+  }
+  await chosen.bridge.printJob(chosen.connectionId, printout.commands);
+  if (failure !== undefined) throw failure;
+}
+
