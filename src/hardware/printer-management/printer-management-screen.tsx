@@ -5,19 +5,15 @@ import { Icon } from '../../app/ui/icon';
 import { useDatabase } from '../../store/database-provider';
 import type { Printer } from '../../store/tables/printers';
 import { BusyOverlay } from '../busy-overlay';
+import { useThermalPrinter } from '../printing/use-thermal-printer';
 import { DefaultPrinters } from './default-printers';
 import { getTypeId } from './printer-form';
 import { PrinterDialog } from './printer-dialog';
 import { PrinterRow } from './printer-row';
 import { PrintersEmpty } from './printers-empty';
 import { useDefaultPrinters } from './use-default-printers';
-import { usePrinterConnections, type PrinterConnector } from './use-printer-connections';
+import { usePrinterConnections } from './use-printer-connections';
 import { usePrinterForm } from './use-printer-form';
-
-const PENDING_CONNECTOR: PrinterConnector = {
-  connectPrinter: () => Promise.reject(new Error('Error connecting to receipt printer')),
-  disconnectPrinter: () => Promise.reject(new Error('Error disconnecting from receipt printer')),
-};
 
 /** Sets up the station's printers: the defaults, the printer records, connections and the test page. */
 export function PrinterManagement() {
@@ -25,7 +21,7 @@ export function PrinterManagement() {
   const { colors } = useTheme();
   const defaults = useDefaultPrinters();
   const form = usePrinterForm();
-  const connections = usePrinterConnections(PENDING_CONNECTOR);
+  const connections = usePrinterConnections(useThermalPrinter());
   const liveTypes = printerTypes ?? [];
 
   const typeText = (printer: Printer) => {

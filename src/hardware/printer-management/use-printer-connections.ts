@@ -1,22 +1,14 @@
 import { useState } from 'react';
 import { showAlert } from '../../app/ui/alert';
 import { ThermalPrinter } from '../../platform/printer-client';
-import type { PrinterConnectionType } from '../../store/enums';
-import type { Printer, PrinterConnectionId } from '../../store/tables/printers';
+import type { Printer } from '../../store/tables/printers';
 import { failureMessage } from '../bridge-failure';
+import type { ThermalPrinterService } from '../printing/thermal-printer-service';
 import { useOnce } from '../use-once';
 import { printTestPage } from './test-page';
 
 /** The members of the printing service that open and close a printer's connection. */
-export interface PrinterConnector {
-  connectPrinter(
-    printerId: number,
-    connectionTypeId: PrinterConnectionType,
-    connectionData1: string,
-    connectionData2: string,
-  ): Promise<unknown>;
-  disconnectPrinter(printerId: number, connectionId: PrinterConnectionId | undefined): Promise<void>;
-}
+export type PrinterConnector = Pick<ThermalPrinterService, 'connectPrinter' | 'disconnectPrinter'>;
 
 type Action = 'connect' | 'disconnect' | 'test';
 
@@ -60,7 +52,8 @@ export function usePrinterConnections(connector: PrinterConnector) {
 
   const handleDisconnect = (printer: Printer) =>
     run('disconnect', printer, 'Error disconnecting printer', async () => {
-      await connector.disconnectPrinter(printer.id, printer.connectionId);
+      // Shown only while connected; a missing id closes nothing and clears the row.
+      await connector.disconnectPrinter(printer.id, printer.connectionId ?? '');
       return `Disconnected from printer: ${printer.name}`;
     });
 

@@ -3,16 +3,16 @@ import { SideNavLayout } from '../../app/side-nav/side-nav-layout';
 import { useTheme } from '../../app/theme/theme-provider';
 import { Icon } from '../../app/ui/icon';
 import { BusyOverlay } from '../busy-overlay';
+import { useThermalPrinter } from '../printing/use-thermal-printer';
 import { ReceiptSetupDialog } from './receipt-setup-dialog';
 import { ReceiptSetupView } from './receipt-setup-view';
-import { useReceiptSetup, type ReceiptPrinter } from './use-receipt-setup';
-
-const PENDING_PRINTER: ReceiptPrinter = () => Promise.reject(new Error('Error printing receipt'));
+import { useReceiptSetup } from './use-receipt-setup';
 
 /** Shows and edits the receipt layout, and prints a test receipt of a sample order. */
 export function ReceiptSetupScreen() {
   const { colors } = useTheme();
-  const setup = useReceiptSetup(PENDING_PRINTER);
+  const { printReceipt } = useThermalPrinter();
+  const setup = useReceiptSetup(printReceipt);
   const outlined = { root: { borderColor: colors.border, color: colors.text, background: 'transparent' } };
   return (
     <SideNavLayout>

@@ -3,22 +3,13 @@ import { showAlert } from '../../app/ui/alert';
 import { pickPicture } from '../../platform/picture-picker';
 import { useDatabase } from '../../store/database-provider';
 import { TransactionType } from '../../store/enums';
-import type { CurrentOrderInfo } from '../../store/pricing/order-model';
-import type { Order } from '../../store/tables/orders';
+import type { ThermalPrinterService } from '../printing/thermal-printer-service';
 import { useOnce } from '../use-once';
 import type { ReceiptSetupForm } from './receipt-setup-dialog';
 import { SAMPLE_ORDER, SAMPLE_ORDER_INFO } from './sample-order';
 
-/** The printing service's receipt member, as the test receipt calls it. */
-export type ReceiptPrinter = (
-  orderInfo: CurrentOrderInfo,
-  order: Order,
-  refId: number,
-  orderNumber: number,
-  transactionTypeId: TransactionType,
-  amountPaid: number,
-  change?: number,
-) => Promise<void>;
+/** The printing service's receipt member, which the test receipt calls. */
+export type ReceiptPrinter = ThermalPrinterService['printReceipt'];
 
 const EMPTY_FORM: ReceiptSetupForm = { logoImagePath: '', addOrderBarcode: false, QRCodeValue: '', endMessage: '' };
 
