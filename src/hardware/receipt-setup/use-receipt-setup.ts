@@ -41,7 +41,7 @@ export function useReceiptSetup(printReceipt: ReceiptPrinter) {
     void once('pick', async () => {
       setIsPicking(true);
       try {
-        const path = await pickPicture();
+        const path = await pickPicture({ maxWidth: 300, maxHeight: 300 });
         if (path === null) {
           console.log('User cancelled image picker');
           return;
@@ -49,8 +49,9 @@ export function useReceiptSetup(printReceipt: ReceiptPrinter) {
         setPickedPath(path);
         setForm((current) => ({ ...current, logoImagePath: path }));
       } catch (error) {
-        // A file the host would not keep as a picture changes nothing.
+        // A file the host would not keep as a picture changes nothing; the user is told why.
         console.error('Error picking image:', error);
+        showAlert('Error', error instanceof Error ? error.message : String(error));
       } finally {
         setIsPicking(false);
       }
