@@ -3,7 +3,15 @@ import { referenceFilteredOrders } from '../../../test/support/reference-order-q
 import { sampleOrder } from '../../../test/support/sample-order';
 import { openTestDb, type TestDb } from '../../../test/support/test-db';
 import { OrderType, TransactionType } from '../enums';
-import { filteredOrdersQuery, getFilteredOrders, type FilteredOrder, type OrderFilters } from './order-query';
+import {
+  FIGURE_COLUMNS,
+  filteredOrdersQuery,
+  getFilteredOrderFigures,
+  getFilteredOrders,
+  orderFiguresQuery,
+  type FilteredOrder,
+  type OrderFilters,
+} from './order-query';
 import { createOrder, deleteOrder, type OrderInput } from './orders';
 import { createTransaction, deleteTransaction } from './transactions';
 
@@ -170,5 +178,39 @@ describe('order query', () => {
     const tableReads = plan.filter((line) => / (o|t)\b/.test(line) && !line.startsWith('SCAN j') && !line.startsWith('SCAN p'));
     expect(tableReads.every((line) => line.startsWith('SEARCH') && /orders_createdAt|transactions_invoiceId/.test(line))).toBe(true);
     expect(plan.some((line) => line.startsWith('USE TEMP B-TREE FOR ORDER BY'))).toBe(false);
+  });
+
+  describe('lean figures of the same rows', () => {
+    const figuresOf = (rows: FilteredOrder[], withLines: boolean) =>
+      rows.map((row) => {
+        const picked: Record<string, unknown> = { transactionType: row.transactionType };
+        for (const column of [...FIGURE_COLUMNS, ...(withLines ? (['foodItemsJSON'] as const) : [])]) {
+          if (row[column] !== undefined) picked[column] = row[column];
+        }
+        return picked;
+      });
+
+    test.each<[string, OrderFilters]>([
+      ['no filter', {}],
+      ['cancellations included', { includeCanceled: true }],
+      ['one transaction type', { transactionTypeId: CreditOrDebit }],
+      ['one user over a day', { userId: 1, startDate: saturday, endDate: saturday }],
+      ['the day after the midnight', { startDate: sunday, endDate: sunday }],
+    ])('%s', (_name, filters) => {
+      seedTrade();
+      store.db.prepare("UPDATE orders SET discountAmount = NULL, invoiceIds = '[1, 2]' WHERE id = 1").run();
+      for (const withLines of [false, true]) {
+        const full = figuresOf(query(filters), withLines);
+        expect(getFilteredOrderFigures(store.db, filters, withLines as false)).toEqual(full);
+      }
+    });
+
+    test.each([false, true])('sums from the covering index (with lines: %s)', (withLines) => {
+      const { sql, params } = orderFiguresQuery({ startDate: saturday, endDate: sunday, userId: 1 }, withLines);
+      const plan = (store.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(params) as { detail: string }[]).map((row) => row.detail);
+      const orders = withLines ? 'USING INDEX orders_figures' : 'USING COVERING INDEX orders_figures';
+      expect(plan).toContain(`SEARCH o ${orders} (createdAt>? AND createdAt<?)`);
+      expect(plan.some((line) => line.startsWith('USE TEMP B-TREE FOR ORDER BY'))).toBe(false);
+    });
   });
 });
