@@ -9,6 +9,7 @@ import {
   getFilteredOrderFigures,
   getFilteredOrders,
   orderFiguresQuery,
+  type FigureColumn,
   type FilteredOrder,
   type OrderFilters,
 } from './order-query';
@@ -181,12 +182,12 @@ describe('order query', () => {
   });
 
   describe('lean figures of the same rows', () => {
-    const figuresOf = (rows: FilteredOrder[], withLines: boolean) =>
+    const every = [...FIGURE_COLUMNS, 'foodItemsJSON'] as const;
+    const figuresOf = (rows: FilteredOrder[], columns: readonly FigureColumn[]) =>
       rows.map((row) => {
-        const picked: Record<string, unknown> = { transactionType: row.transactionType };
-        for (const column of [...FIGURE_COLUMNS, ...(withLines ? (['foodItemsJSON'] as const) : [])]) {
-          if (row[column] !== undefined) picked[column] = row[column];
-        }
+        const picked: Record<string, unknown> = { id: row.id };
+        for (const column of columns) if (row[column] !== undefined) picked[column] = row[column];
+        picked.transactionType = row.transactionType;
         return picked;
       });
 
@@ -199,14 +200,19 @@ describe('order query', () => {
     ])('%s', (_name, filters) => {
       seedTrade();
       store.db.prepare("UPDATE orders SET discountAmount = NULL, invoiceIds = '[1, 2]' WHERE id = 1").run();
-      for (const withLines of [false, true]) {
-        const full = figuresOf(query(filters), withLines);
-        expect(getFilteredOrderFigures(store.db, filters, withLines as false)).toEqual(full);
+      store.db.prepare('UPDATE orders SET gratuity = 2 WHERE id IN (2, 3, 6, 13)').run();
+      const full = query(filters);
+      for (const columns of [every, ['gratuity', 'isCompleted'] as const, ['userId'] as const]) {
+        expect(getFilteredOrderFigures(store.db, filters, columns)).toEqual(figuresOf(full, columns));
       }
+      const tipped = full.filter((row) => row.gratuity > 0);
+      expect(tipped.length).toBeGreaterThan(0);
+      expect(getFilteredOrderFigures(store.db, filters, every, { tippedOnly: true })).toEqual(figuresOf(tipped, every));
     });
 
     test.each([false, true])('sums from the covering index (with lines: %s)', (withLines) => {
-      const { sql, params } = orderFiguresQuery({ startDate: saturday, endDate: sunday, userId: 1 }, withLines);
+      const columns: FigureColumn[] = withLines ? ['totalCost', 'foodItemsJSON'] : ['totalCost', 'gratuity'];
+      const { sql, params } = orderFiguresQuery({ startDate: saturday, endDate: sunday, userId: 1 }, columns);
       const plan = (store.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(params) as { detail: string }[]).map((row) => row.detail);
       const orders = withLines ? 'USING INDEX orders_figures' : 'USING COVERING INDEX orders_figures';
       expect(plan).toContain(`SEARCH o ${orders} (createdAt>? AND createdAt<?)`);
