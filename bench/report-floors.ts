@@ -30,17 +30,26 @@ export const SHIFT_END_FLOOR = (byUser: boolean) => `WITH ${countedOrders(
       AS discountAmount
   FROM counted WHERE type IS NOT NULL`;
 
-/** Per local month label: cash, card and surcharge. */
-export const PAYMENT_FLOOR = `WITH ${countedOrders('o.createdAt, o.totalCost, o.gratuity, o.surchargeWithLookup')}
-  SELECT strftime('%Y-%m', createdAt / 1000, 'unixepoch', 'localtime') AS month,
+/** Months as a CASE over their last moments, in calendar order: cheaper per row than a date function. */
+export interface FloorMonth {
+  label: string;
+  end: number;
+}
+function monthOf(months: readonly FloorMonth[]): string {
+  return `CASE ${months.map((m) => `WHEN createdAt <= ${Math.trunc(m.end)} THEN '${m.label.replace(/[^0-9-]/g, '')}'`).join(' ')} END`;
+}
+
+/** Per month: cash, card and surcharge. */
+export const PAYMENT_FLOOR = (months: readonly FloorMonth[]) => `WITH ${countedOrders('o.createdAt, o.totalCost, o.gratuity, o.surchargeWithLookup')}
+  SELECT ${monthOf(months)} AS month,
     TOTAL(CASE WHEN type = 'Cash' THEN totalCost END) AS cash,
     TOTAL(CASE WHEN type <> 'Cash' THEN totalCost + gratuity END) AS card,
     TOTAL(CASE WHEN type <> 'Cash' THEN surchargeWithLookup END) AS surcharge
   FROM counted WHERE type IS NOT NULL GROUP BY month ORDER BY month`;
 
-/** Per local month label: gross, taxable, tax and exempt. */
-export const QUARTERLY_TAX_FLOOR = `WITH ${countedOrders('o.createdAt, o.totalCost, o.gratuity, o.totalTax, o.isTaxExempt')}
-  SELECT strftime('%Y-%m', createdAt / 1000, 'unixepoch', 'localtime') AS month,
+/** Per month: gross, taxable, tax and exempt. */
+export const QUARTERLY_TAX_FLOOR = (months: readonly FloorMonth[]) => `WITH ${countedOrders('o.createdAt, o.totalCost, o.gratuity, o.totalTax, o.isTaxExempt')}
+  SELECT ${monthOf(months)} AS month,
     TOTAL(totalCost + gratuity) AS gross,
     TOTAL(CASE WHEN NOT isTaxExempt THEN totalCost + gratuity - totalTax END) AS taxable,
     TOTAL(CASE WHEN NOT isTaxExempt THEN totalTax END) AS tax,

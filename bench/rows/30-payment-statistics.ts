@@ -1,4 +1,5 @@
 import { paymentStatistic } from '../../src/store/reports/payment-statistics';
+import { monthsBetween } from '../../src/store/reports/local-calendar';
 import { endOfLocalDay, startOfLocalDay } from '../../src/store/tables/sql';
 import type { BenchRows } from '../bench-row';
 import { PAYMENT_FLOOR, sameFigures } from '../report-floors';
@@ -7,7 +8,8 @@ import { PAYMENT_FLOOR, sameFigures } from '../report-floors';
 const rows: BenchRows = ({ db, today }) => {
   const from = new Date(today.getFullYear(), today.getMonth() - 11, 1);
   const to = new Date(today.getFullYear(), today.getMonth() + 1, 0);
-  const floor = db.prepare(PAYMENT_FLOOR);
+  const months = monthsBetween(from, to).map((m) => ({ label: m.label, end: endOfLocalDay(m.lastDay) }));
+  const floor = db.prepare(PAYMENT_FLOOR(months));
   const bounds = [startOfLocalDay(from), endOfLocalDay(to)];
   const byMonth = new Map((floor.all(...bounds) as { month: string }[]).map((m) => [m.month, m]));
   for (const month of paymentStatistic(db, from, to).months) {

@@ -1,4 +1,5 @@
 import { quarterlyTaxStatistic } from '../../src/store/reports/quarterly-tax';
+import { monthsBetween } from '../../src/store/reports/local-calendar';
 import { endOfLocalDay, startOfLocalDay } from '../../src/store/tables/sql';
 import type { BenchRows } from '../bench-row';
 import { QUARTERLY_TAX_FLOOR, sameFigures } from '../report-floors';
@@ -6,7 +7,8 @@ import { QUARTERLY_TAX_FLOOR, sameFigures } from '../report-floors';
 const rows: BenchRows = ({ db, quarter }) => {
   const year = quarter.start.getFullYear();
   const number = Math.floor(quarter.start.getMonth() / 3) + 1;
-  const floor = db.prepare(QUARTERLY_TAX_FLOOR);
+  const months = monthsBetween(quarter.start, quarter.end).map((m) => ({ label: m.label, end: endOfLocalDay(m.lastDay) }));
+  const floor = db.prepare(QUARTERLY_TAX_FLOOR(months));
   const bounds = [startOfLocalDay(quarter.start), endOfLocalDay(quarter.end)];
   const byMonth = new Map((floor.all(...bounds) as { month: string }[]).map((m) => [m.month, m]));
   for (const month of quarterlyTaxStatistic(db, year, number).months) {

@@ -38,6 +38,10 @@ const WRITTEN_LIST = `(typeof(o.invoiceIds) = 'text' AND o.invoiceIds GLOB '[[]*
   AND (length(o.invoiceIds) < 21 OR o.invoiceIds NOT GLOB '*${'[0-9]'.repeat(19)}*')
   AND json_valid(o.invoiceIds))`;
 
+/** The list of one invoice id as written, "[12]": the id is read from the text, without JSON. */
+const ONE_ID = `(typeof(o.invoiceIds) = 'text' AND o.invoiceIds GLOB '[[][1-9]*]' AND length(o.invoiceIds) < 21
+  AND substr(o.invoiceIds, 2, length(o.invoiceIds) - 2) NOT GLOB '*[^0-9]*')`;
+
 /** The text matching of the order's list against `t.invoiceId`. */
 const LIST_MATCHES = `(t.invoiceId = CAST(SUBSTR(o.invoiceIds, 2, LENGTH(o.invoiceIds) - 2) AS INTEGER)
     OR o.invoiceIds LIKE '%,' || t.invoiceId || ',%'
@@ -101,8 +105,12 @@ export function filteredOrdersQuery(
 
   const tx = txConditions.map((condition) => ` AND ${condition}`).join('');
   const transactions = 'transactions AS t INDEXED BY transactions_invoiceId';
-  // Duplicates are dropped and the types sorted in JS (`distinctTypes`): a sort per order costs more here.
-  const types = (branches: string[]) => `(SELECT json_group_array(type) FROM (${branches.join(' UNION ALL ')}))`;
+  // Duplicates are dropped and the types sorted in JS (`distinctTypes`): a sort per order costs more
+  // here. With one type asked for, the first transaction of that type found is all an order needs.
+  const types = (branches: string[]) =>
+    filters.transactionTypeId != null
+      ? `COALESCE((SELECT json_array(type) FROM (${branches.join(' UNION ALL ')}) LIMIT 1), '[]')`
+      : `(SELECT json_group_array(type) FROM (${branches.join(' UNION ALL ')}))`;
   const textIds = `SELECT t.transactionTypeId AS type FROM ${transactions} WHERE t.invoiceId >= '' AND ${LIST_MATCHES}${tx}`;
 
   const written = `SELECT t.transactionTypeId AS type
@@ -116,7 +124,11 @@ export function filteredOrdersQuery(
     WHERE t.invoiceId = CAST(SUBSTR(o.invoiceIds, 2, LENGTH(o.invoiceIds) - 2) AS INTEGER)${tx}`;
   const withTextIds = (branches: string[]) => (textInvoiceIds ? [...branches, textIds] : branches);
 
+  const oneId = `SELECT t.transactionTypeId AS type FROM ${transactions}
+    WHERE t.invoiceId = CAST(substr(o.invoiceIds, 2, length(o.invoiceIds) - 2) AS INTEGER)${tx}`;
+
   const sql = `SELECT ${shape.columns}, CASE
+      WHEN ${ONE_ID} THEN ${types(withTextIds([oneId]))}
       WHEN ${WRITTEN_LIST} THEN ${types(withTextIds([written]))}
       WHEN o.invoiceIds IS NULL THEN '[]'
       ELSE ${types(withTextIds([pieces, inner]))}
@@ -258,15 +270,19 @@ export function getFilteredOrderFigures<C extends FigureColumn>(
       const statement = preparedOnce(db, query.sql).raw();
       const names = statement.columns().map((column) => column.name);
       const typesAt = names.indexOf('transactionTypes');
+      const fields = names.slice(0, typesAt);
+      const isFlag = fields.map((name) => FLAG_COLUMNS.includes(name));
+      const isOptional = fields.map((name) => name === 'discountAmount');
       const results: OrderFigures<C>[] = [];
       for (const values of statement.all(query.params) as unknown[][]) {
-        for (const type of distinctTypes(values[typesAt] as string)) {
+        const types = values[typesAt] as string;
+        if (types === '[]') continue;
+        for (const type of distinctTypes(types)) {
           const row: Record<string, unknown> = {};
           for (let at = 0; at < typesAt; at++) {
-            const name = names[at] as string;
             const value = values[at];
-            if (FLAG_COLUMNS.includes(name)) row[name] = Boolean(value);
-            else if (value !== null || name !== 'discountAmount') row[name] = value;
+            if (isFlag[at]) row[fields[at] as string] = Boolean(value);
+            else if (value !== null || !isOptional[at]) row[fields[at] as string] = value;
           }
           row.transactionType = type;
           results.push(row as OrderFigures<C>);
