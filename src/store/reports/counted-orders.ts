@@ -6,7 +6,7 @@ import type { OrderFigures } from '../tables/order-query';
  * before cash) one row per type; the figures count the order's amounts once, under its first
  * type ("Cash" sorts before the card types). The rows of one order come one after the other.
  */
-export function countedOrders<T extends OrderFigures>(rows: readonly T[]): T[] {
+export function countedOrders<T extends OrderFigures<'isCompleted' | 'isDeleted'>>(rows: readonly T[]): T[] {
   const counted: T[] = [];
   let previousId: number | undefined;
   for (const row of rows) {

@@ -8,11 +8,12 @@ import type { GratuityReportEntry } from './report-types';
  * period have no entry. Soft-deleted card transactions do not count.
  */
 export function getGratuityReport(db: Db, startDate: Date | number, endDate: Date | number): GratuityReportEntry[] {
-  const rows = getFilteredOrderFigures(db, { startDate, endDate, transactionTypeId: TransactionType.CreditOrDebit });
+  // Orders without a tip add nothing, so only tipped ones are read (and counted in the line below).
+  const filters = { startDate, endDate, transactionTypeId: TransactionType.CreditOrDebit };
+  const rows = getFilteredOrderFigures(db, filters, ['userId', 'gratuity'], { tippedOnly: true });
   console.log(`Fetched ${rows.length} orders for gratuity report`);
   const byUser = new Map<number, GratuityReportEntry>();
   for (const row of rows) {
-    if (!(row.gratuity > 0)) continue;
     console.log(`for userId: ${row.userId}, gratuity: ${row.gratuity}`);
     const entry = byUser.get(row.userId);
     if (entry) entry.amount += row.gratuity;

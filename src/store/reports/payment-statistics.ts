@@ -5,6 +5,8 @@ import { amount, countedOrders } from './counted-orders';
 import { monthsBetween } from './local-calendar';
 import type { PaymentStatistics, PaymentStatisticsMonth } from './report-types';
 
+const COLUMNS = ['totalCost', 'gratuity', 'surchargeWithLookup', 'isCompleted', 'isDeleted'] as const;
+
 /**
  * Cash, card and card-fee totals of every whole local calendar month from the month of `startDate`
  * to the month of `endDate`; the days within those months play no part. One order query per month.
@@ -13,7 +15,8 @@ export function paymentStatistic(db: Db, startDate: Date | number, endDate: Date
   const grandTotal = { cash: 0, card: 0, total: 0, surcharge: 0 };
   const months = monthsBetween(startDate, endDate).map(({ label, firstDay, lastDay }): PaymentStatisticsMonth => {
     const month = { month: label, cash: 0, card: 0, total: 0, surcharge: 0 };
-    for (const order of countedOrders(getFilteredOrderFigures(db, { startDate: firstDay, endDate: lastDay }))) {
+    const rows = getFilteredOrderFigures(db, { startDate: firstDay, endDate: lastDay }, COLUMNS);
+    for (const order of countedOrders(rows)) {
       if (order.transactionType === TransactionType.Cash) {
         month.cash += order.totalCost;
       } else {

@@ -4,6 +4,8 @@ import { amount, countedOrders } from './counted-orders';
 import { checkQuarter, localMonth } from './local-calendar';
 import type { QuarterlyTaxMonth, QuarterlyTaxStatistics } from './report-types';
 
+const COLUMNS = ['totalCost', 'gratuity', 'totalTax', 'isTaxExempt', 'isCompleted', 'isDeleted'] as const;
+
 /**
  * Gross, taxable, tax and tax-exempt sales of each month of the quarter. Unlike the shift-end
  * report, a tax-exempt order's stored tax counts nowhere.
@@ -14,7 +16,8 @@ export function quarterlyTaxStatistic(db: Db, year: number, quarter: number): Qu
   const months = [0, 1, 2].map((offset): QuarterlyTaxMonth => {
     const { label, firstDay, lastDay } = localMonth(year, (quarter - 1) * 3 + offset);
     const month = { month: label, gross: 0, taxable: 0, tax: 0, exempt: 0 };
-    for (const order of countedOrders(getFilteredOrderFigures(db, { startDate: firstDay, endDate: lastDay }))) {
+    const rows = getFilteredOrderFigures(db, { startDate: firstDay, endDate: lastDay }, COLUMNS);
+    for (const order of countedOrders(rows)) {
       const orderAmount = order.totalCost + amount(order.gratuity);
       month.gross += orderAmount;
       if (order.isTaxExempt) {

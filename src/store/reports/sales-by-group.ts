@@ -25,7 +25,8 @@ export function salesByGroup(
   byGroup = false,
 ): SalesByGroupReport {
   try {
-    const rows = getFilteredOrderFigures(db, { startDate, endDate }, true);
+    const columns = ['foodItemsJSON', 'isTaxExempt', 'discountAmount', 'isCompleted', 'isDeleted'] as const;
+    const rows = getFilteredOrderFigures(db, { startDate, endDate }, columns);
     const itemsById = new Map(foodItems.map((item) => [item.id, item]));
     const groupsById = new Map(groups.map((group) => [group.id, group]));
     const entries = new Map<number, SalesByGroupEntry>();

@@ -1,5 +1,5 @@
 import { TransactionType } from '../enums';
-import { getFilteredOrderFigures, type OrderFiguresWithLines } from '../tables/order-query';
+import { getFilteredOrderFigures, type OrderFigures } from '../tables/order-query';
 import type { Db } from '../tables/sql';
 import { amount, countedOrders } from './counted-orders';
 import type { ShiftEndReport } from './report-types';
@@ -15,7 +15,7 @@ function lowestTaxRate(db: Db): number {
 }
 
 /** The sum of the stored lines' own discounts; lines that cannot be read fail the whole report. */
-function lineDiscounts(order: OrderFiguresWithLines): number {
+function lineDiscounts(order: OrderFigures<'foodItemsJSON'>): number {
   let stored: unknown;
   try {
     stored = JSON.parse(order.foodItemsJSON);
@@ -39,7 +39,9 @@ function lineDiscounts(order: OrderFiguresWithLines): number {
 export function getShiftEndReport(db: Db, userId?: number, date?: Date | number): ShiftEndReport {
   const day = date ?? Date.now();
   const taxRate = lowestTaxRate(db);
-  const rows = getFilteredOrderFigures(db, { userId, startDate: day, endDate: day }, true);
+  const rows = getFilteredOrderFigures(db, { userId, startDate: day, endDate: day }, [
+    'totalCost', 'totalTax', 'isTaxExempt', 'gratuity', 'surchargeWithLookup', 'discountAmount', 'isCompleted', 'isDeleted', 'foodItemsJSON',
+  ]);
 
   const report: ShiftEndReport = {
     taxableSales: 0,

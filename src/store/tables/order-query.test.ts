@@ -3,7 +3,16 @@ import { referenceFilteredOrders } from '../../../test/support/reference-order-q
 import { sampleOrder } from '../../../test/support/sample-order';
 import { openTestDb, type TestDb } from '../../../test/support/test-db';
 import { OrderType, TransactionType } from '../enums';
-import { filteredOrdersQuery, getFilteredOrders, type FilteredOrder, type OrderFilters } from './order-query';
+import {
+  FIGURE_COLUMNS,
+  filteredOrdersQuery,
+  getFilteredOrderFigures,
+  getFilteredOrders,
+  orderFiguresQuery,
+  type FigureColumn,
+  type FilteredOrder,
+  type OrderFilters,
+} from './order-query';
 import { createOrder, deleteOrder, type OrderInput } from './orders';
 import { createTransaction, deleteTransaction } from './transactions';
 
@@ -170,5 +179,44 @@ describe('order query', () => {
     const tableReads = plan.filter((line) => / (o|t)\b/.test(line) && !line.startsWith('SCAN j') && !line.startsWith('SCAN p'));
     expect(tableReads.every((line) => line.startsWith('SEARCH') && /orders_createdAt|transactions_invoiceId/.test(line))).toBe(true);
     expect(plan.some((line) => line.startsWith('USE TEMP B-TREE FOR ORDER BY'))).toBe(false);
+  });
+
+  describe('lean figures of the same rows', () => {
+    const every = [...FIGURE_COLUMNS, 'foodItemsJSON'] as const;
+    const figuresOf = (rows: FilteredOrder[], columns: readonly FigureColumn[]) =>
+      rows.map((row) => {
+        const picked: Record<string, unknown> = { id: row.id };
+        for (const column of columns) if (row[column] !== undefined) picked[column] = row[column];
+        picked.transactionType = row.transactionType;
+        return picked;
+      });
+
+    test.each<[string, OrderFilters]>([
+      ['no filter', {}],
+      ['cancellations included', { includeCanceled: true }],
+      ['one transaction type', { transactionTypeId: CreditOrDebit }],
+      ['one user over a day', { userId: 1, startDate: saturday, endDate: saturday }],
+      ['the day after the midnight', { startDate: sunday, endDate: sunday }],
+    ])('%s', (_name, filters) => {
+      seedTrade();
+      store.db.prepare("UPDATE orders SET discountAmount = NULL, invoiceIds = '[1, 2]' WHERE id = 1").run();
+      store.db.prepare('UPDATE orders SET gratuity = 2 WHERE id IN (2, 3, 6, 13)').run();
+      const full = query(filters);
+      for (const columns of [every, ['gratuity', 'isCompleted'] as const, ['userId'] as const]) {
+        expect(getFilteredOrderFigures(store.db, filters, columns)).toEqual(figuresOf(full, columns));
+      }
+      const tipped = full.filter((row) => row.gratuity > 0);
+      expect(tipped.length).toBeGreaterThan(0);
+      expect(getFilteredOrderFigures(store.db, filters, every, { tippedOnly: true })).toEqual(figuresOf(tipped, every));
+    });
+
+    test.each([false, true])('sums from the covering index (with lines: %s)', (withLines) => {
+      const columns: FigureColumn[] = withLines ? ['totalCost', 'foodItemsJSON'] : ['totalCost', 'gratuity'];
+      const { sql, params } = orderFiguresQuery({ startDate: saturday, endDate: sunday, userId: 1 }, columns);
+      const plan = (store.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(params) as { detail: string }[]).map((row) => row.detail);
+      const orders = withLines ? 'USING INDEX orders_figures' : 'USING COVERING INDEX orders_figures';
+      expect(plan).toContain(`SEARCH o ${orders} (createdAt>? AND createdAt<?)`);
+      expect(plan.some((line) => line.startsWith('USE TEMP B-TREE FOR ORDER BY'))).toBe(false);
+    });
   });
 });

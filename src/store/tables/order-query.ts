@@ -1,6 +1,15 @@
 import { TransactionType, type OrderType } from '../enums';
 import { buildOrder, ORDER_COLUMNS, readRows, type Order, type OrderRow } from './orders';
-import { endOfLocalDay, fromJsonList, inTransaction, startOfLocalDay, step, type Db, type SqlValue } from './sql';
+import {
+  endOfLocalDay,
+  fromJsonList,
+  inTransaction,
+  preparedOnce,
+  startOfLocalDay,
+  step,
+  type Db,
+  type SqlValue,
+} from './sql';
 
 /** An order with the type of one of its payment transactions (one row per distinct type). */
 export type FilteredOrder = Order & { transactionType: TransactionType | null };
@@ -29,6 +38,10 @@ const WRITTEN_LIST = `(typeof(o.invoiceIds) = 'text' AND o.invoiceIds GLOB '[[]*
   AND (length(o.invoiceIds) < 21 OR o.invoiceIds NOT GLOB '*${'[0-9]'.repeat(19)}*')
   AND json_valid(o.invoiceIds))`;
 
+/** The list of one invoice id as written, "[12]": the id is read from the text, without JSON. */
+const ONE_ID = `(typeof(o.invoiceIds) = 'text' AND o.invoiceIds GLOB '[[][1-9]*]' AND length(o.invoiceIds) < 21
+  AND substr(o.invoiceIds, 2, length(o.invoiceIds) - 2) NOT GLOB '*[^0-9]*')`;
+
 /** The text matching of the order's list against `t.invoiceId`. */
 const LIST_MATCHES = `(t.invoiceId = CAST(SUBSTR(o.invoiceIds, 2, LENGTH(o.invoiceIds) - 2) AS INTEGER)
     OR o.invoiceIds LIKE '%,' || t.invoiceId || ',%'
@@ -52,6 +65,8 @@ export interface OrderFilters {
 interface QueryShape {
   columns: string;
   index: string;
+  /** A further condition on the order's own columns. */
+  condition?: string;
 }
 
 const WHOLE_ORDERS: QueryShape = { columns: 'o.*', index: 'orders_createdAt' };
@@ -67,7 +82,7 @@ export function filteredOrdersQuery(
   textInvoiceIds = false,
   shape: QueryShape = WHOLE_ORDERS,
 ): { sql: string; params: Record<string, SqlValue> } {
-  const orderConditions = ['o.isDeleted = 0'];
+  const orderConditions = ['o.isDeleted = 0', ...(shape.condition ? [shape.condition] : [])];
   const txConditions: string[] = [];
   const params: Record<string, SqlValue> = {};
   if (filters.transactionTypeId != null) {
@@ -90,8 +105,12 @@ export function filteredOrdersQuery(
 
   const tx = txConditions.map((condition) => ` AND ${condition}`).join('');
   const transactions = 'transactions AS t INDEXED BY transactions_invoiceId';
+  // Duplicates are dropped and the types sorted in JS (`distinctTypes`): a sort per order costs more
+  // here. With one type asked for, the first transaction of that type found is all an order needs.
   const types = (branches: string[]) =>
-    `(SELECT json_group_array(DISTINCT type ORDER BY type) FROM (${branches.join(' UNION ALL ')}))`;
+    filters.transactionTypeId != null
+      ? `COALESCE((SELECT json_array(type) FROM (${branches.join(' UNION ALL ')}) LIMIT 1), '[]')`
+      : `(SELECT json_group_array(type) FROM (${branches.join(' UNION ALL ')}))`;
   const textIds = `SELECT t.transactionTypeId AS type FROM ${transactions} WHERE t.invoiceId >= '' AND ${LIST_MATCHES}${tx}`;
 
   const written = `SELECT t.transactionTypeId AS type
@@ -105,7 +124,11 @@ export function filteredOrdersQuery(
     WHERE t.invoiceId = CAST(SUBSTR(o.invoiceIds, 2, LENGTH(o.invoiceIds) - 2) AS INTEGER)${tx}`;
   const withTextIds = (branches: string[]) => (textInvoiceIds ? [...branches, textIds] : branches);
 
+  const oneId = `SELECT t.transactionTypeId AS type FROM ${transactions}
+    WHERE t.invoiceId = CAST(substr(o.invoiceIds, 2, length(o.invoiceIds) - 2) AS INTEGER)${tx}`;
+
   const sql = `SELECT ${shape.columns}, CASE
+      WHEN ${ONE_ID} THEN ${types(withTextIds([oneId]))}
       WHEN ${WRITTEN_LIST} THEN ${types(withTextIds([written]))}
       WHEN o.invoiceIds IS NULL THEN '[]'
       ELSE ${types(withTextIds([pieces, inner]))}
@@ -118,9 +141,16 @@ export function filteredOrdersQuery(
 
 /** Whether some transaction's invoiceId is stored as text (or a blob): one seek on the invoiceId index. */
 function hasTextInvoiceIds(db: Db): boolean {
-  return (
-    db.prepare("SELECT 1 FROM transactions INDEXED BY transactions_invoiceId WHERE invoiceId >= '' LIMIT 1").get() !==
-    undefined
+  const seek = "SELECT 1 FROM transactions INDEXED BY transactions_invoiceId WHERE invoiceId >= '' LIMIT 1";
+  return preparedOnce(db, seek).get() !== undefined;
+}
+
+/** The distinct types of one order in SQLite's order (none first, then by their UTF-8 bytes). */
+export function distinctTypes(json: string): (TransactionType | null)[] {
+  const types = JSON.parse(json) as (TransactionType | null)[];
+  if (types.length < 2) return types;
+  return [...new Set(types)].sort((a, b) =>
+    a === b ? 0 : a === null ? -1 : b === null ? 1 : Buffer.compare(Buffer.from(a), Buffer.from(b)),
   );
 }
 
@@ -137,9 +167,8 @@ function invoiceIdsOrNone(text: unknown): number[] | null {
 function readOrdersWithTypes(db: Db, sql: string, params: Record<string, SqlValue>): FilteredOrder[] {
   type Row = OrderRow & { transactionTypes: string };
   const results: FilteredOrder[] = [];
-  readRows<Row, void>(db.prepare(sql), [params], [...ORDER_COLUMNS, 'transactionTypes'], (values, at) => {
-    const types = JSON.parse(values[at.transactionTypes] as string) as (TransactionType | null)[];
-    for (const type of types) {
+  readRows<Row, void>(preparedOnce(db, sql), [params], [...ORDER_COLUMNS, 'transactionTypes'], (values, at) => {
+    for (const type of distinctTypes(values[at.transactionTypes] as string)) {
       const order = buildOrder(values, at, invoiceIdsOrNone) as FilteredOrder;
       order.transactionType = type;
       results.push(order);
@@ -183,7 +212,7 @@ export function getFilteredOrders(
   });
 }
 
-/** The columns of an order that the report figures sum, all held by the `orders_figures` index. */
+/** The columns of an order that report figures sum, all held by the `orders_figures` index. */
 export const FIGURE_COLUMNS = [
   'id',
   'userId',
@@ -196,54 +225,69 @@ export const FIGURE_COLUMNS = [
   'isCompleted',
   'isDeleted',
 ] as const;
+export type FigureColumn = (typeof FIGURE_COLUMNS)[number] | 'foodItemsJSON';
 
-/** The figures of one row of the order query: the same rows, only the columns the reports sum. */
-export type OrderFigures = Pick<FilteredOrder, (typeof FIGURE_COLUMNS)[number] | 'transactionType'>;
+/** Some columns of one row of the order query, converted as in `Order`, with the row's type. */
+export type OrderFigures<C extends FigureColumn> = Pick<Order, C | 'id'> & { transactionType: TransactionType | null };
 
-/** The same, with the order's stored lines, for the figures that read them. */
-export type OrderFiguresWithLines = OrderFigures & Pick<Order, 'foodItemsJSON'>;
+export interface FigureOptions {
+  /** Only orders with a gratuity above 0 (the tips report reads nothing else). */
+  tippedOnly?: boolean;
+}
 
-const FIGURES: QueryShape = { columns: FIGURE_COLUMNS.map((c) => `o.${c}`).join(', '), index: 'orders_figures' };
-const FIGURES_WITH_LINES: QueryShape = { columns: `${FIGURES.columns}, o.foodItemsJSON`, index: 'orders_figures' };
+const FLAG_COLUMNS: readonly string[] = ['isTaxExempt', 'isCompleted', 'isDeleted'];
 
 /** The lean query's text, exported for the plan check. */
-export function orderFiguresQuery(filters: OrderFilters, withLines: boolean, textInvoiceIds = false) {
-  return filteredOrdersQuery(filters, textInvoiceIds, withLines ? FIGURES_WITH_LINES : FIGURES);
+export function orderFiguresQuery(
+  filters: OrderFilters,
+  columns: readonly FigureColumn[],
+  options: FigureOptions = {},
+  textInvoiceIds = false,
+) {
+  const names = ['id', ...columns.filter((column) => column !== 'id')];
+  const shape: QueryShape = {
+    columns: names.map((column) => `o.${column}`).join(', '),
+    index: 'orders_figures',
+    condition: options.tippedOnly ? 'o.gratuity > 0' : undefined,
+  };
+  return filteredOrdersQuery(filters, textInvoiceIds, shape);
 }
 
 /**
- * The rows of `getFilteredOrders` for the same filters, in the same order, with only the columns
- * the reports sum (and the stored lines when asked). Served by a covering index, so a year of
- * orders is summed without reading their priced lines.
+ * The rows of `getFilteredOrders` for the same filters, in the same order, with the order's id and
+ * only the given columns. Served by a covering index (unless the stored lines are asked for), so a
+ * year of orders is summed without reading the priced lines stored in each row.
  */
-export function getFilteredOrderFigures(db: Db, filters: OrderFilters, withLines: true): OrderFiguresWithLines[];
-export function getFilteredOrderFigures(db: Db, filters: OrderFilters, withLines?: false): OrderFigures[];
-export function getFilteredOrderFigures(db: Db, filters: OrderFilters, withLines = false): OrderFigures[] {
+export function getFilteredOrderFigures<C extends FigureColumn>(
+  db: Db,
+  filters: OrderFilters,
+  columns: readonly C[],
+  options: FigureOptions = {},
+): OrderFigures<C>[] {
   return inTransaction(db, 'Transaction error:', () =>
     step('Error fetching orders:', () => {
-      const query = orderFiguresQuery(filters, withLines, hasTextInvoiceIds(db));
-      type Row = Pick<OrderRow, (typeof FIGURE_COLUMNS)[number] | 'foodItemsJSON'> & { transactionTypes: string };
-      const results: OrderFigures[] = [];
-      readRows<Row, void>(db.prepare(query.sql), [query.params], [...FIGURE_COLUMNS, 'foodItemsJSON', 'transactionTypes'], (values, at) => {
-        for (const type of JSON.parse(values[at.transactionTypes] as string) as (TransactionType | null)[]) {
-          const row: OrderFigures = {
-            id: values[at.id] as number,
-            userId: values[at.userId] as number,
-            totalTax: values[at.totalTax] as number,
-            isTaxExempt: Boolean(values[at.isTaxExempt]),
-            totalCost: values[at.totalCost] as number,
-            gratuity: values[at.gratuity] as number,
-            surchargeWithLookup: values[at.surchargeWithLookup] as number,
-            isCompleted: Boolean(values[at.isCompleted]),
-            isDeleted: Boolean(values[at.isDeleted]),
-            transactionType: type,
-          };
-          const discountAmount = values[at.discountAmount] as number | null;
-          if (discountAmount != null) row.discountAmount = discountAmount;
-          if (withLines) (row as OrderFiguresWithLines).foodItemsJSON = values[at.foodItemsJSON] as string;
-          results.push(row);
+      const query = orderFiguresQuery(filters, columns, options, hasTextInvoiceIds(db));
+      const statement = preparedOnce(db, query.sql).raw();
+      const names = statement.columns().map((column) => column.name);
+      const typesAt = names.indexOf('transactionTypes');
+      const fields = names.slice(0, typesAt);
+      const isFlag = fields.map((name) => FLAG_COLUMNS.includes(name));
+      const isOptional = fields.map((name) => name === 'discountAmount');
+      const results: OrderFigures<C>[] = [];
+      for (const values of statement.all(query.params) as unknown[][]) {
+        const types = values[typesAt] as string;
+        if (types === '[]') continue;
+        for (const type of distinctTypes(types)) {
+          const row: Record<string, unknown> = {};
+          for (let at = 0; at < typesAt; at++) {
+            const value = values[at];
+            if (isFlag[at]) row[fields[at] as string] = Boolean(value);
+            else if (value !== null || !isOptional[at]) row[fields[at] as string] = value;
+          }
+          row.transactionType = type;
+          results.push(row as OrderFigures<C>);
         }
-      });
+      }
       return results;
     }),
   );

@@ -1,7 +1,28 @@
-import type { Database } from 'better-sqlite3';
+import type { Database, Statement } from 'better-sqlite3';
 
 /** The open database, as every table function takes it first. */
 export type Db = Database;
+
+const prepared = new WeakMap<Database, Map<string, Statement>>();
+
+/**
+ * A statement prepared once per open database and kept: for queries run often whose text takes
+ * longer to compile than to run. The caller must not change what the statement returns (raw,
+ * pluck, expand) unless every caller of that text does the same.
+ */
+export function preparedOnce(db: Database, sql: string): Statement {
+  let statements = prepared.get(db);
+  if (!statements) {
+    statements = new Map();
+    prepared.set(db, statements);
+  }
+  let statement = statements.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    statements.set(sql, statement);
+  }
+  return statement;
+}
 
 /** A value bound to a positional parameter. */
 export type SqlValue = string | number | bigint | Buffer | null;

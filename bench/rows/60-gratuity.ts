@@ -1,0 +1,32 @@
+import { getGratuityReport } from '../../src/store/reports/gratuity-report';
+import { endOfLocalDay, startOfLocalDay } from '../../src/store/tables/sql';
+import type { BenchRows } from '../bench-row';
+import { GRATUITY_FLOOR, sameFigures } from '../report-floors';
+
+/** Card tips per employee over a month. Its console lines (one per tipped order) go nowhere here. */
+const rows: BenchRows = ({ db, month }) => {
+  const floor = db.prepare(GRATUITY_FLOOR);
+  const bounds = [startOfLocalDay(month.start), endOfLocalDay(month.end)];
+  const quietly = <T>(run: () => T): T => {
+    const log = console.log;
+    console.log = () => undefined;
+    try {
+      return run();
+    } finally {
+      console.log = log;
+    }
+  };
+  const run = () => quietly(() => getGratuityReport(db, month.start, month.end));
+  const expected = floor.all(...bounds) as { userId: number; amount: number }[];
+  const report = run();
+  if (expected.length !== report.length) throw new Error('getGratuityReport: its floor has other users');
+  report.forEach((entry, index) => sameFigures('getGratuityReport', entry, { ...expected[index] }));
+  return [
+    {
+      name: 'getGratuityReport, one month',
+      run,
+      floor: { name: 'SQL aggregate by user', run: () => floor.all(...bounds) },
+    },
+  ];
+};
+export default rows;
