@@ -4,8 +4,32 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const BROWSER = ['src/app/**', 'src/ordering/**', 'src/payment/**', 'src/backoffice/**', 'src/reports/**', 'src/hardware/**', 'src/platform/**'];
-const NODE_MODULES = ['node:*', 'fs', 'path', 'os', 'net', 'child_process', 'better-sqlite3', 'fastify', '@fastify/*', 'serialport', '@serialport/*', 'usb', 'pngjs', 'jpeg-js', 'node-pty'];
+const BROWSER = [
+  'src/app/**',
+  'src/ordering/**',
+  'src/payment/**',
+  'src/backoffice/**',
+  'src/reports/**',
+  'src/hardware/**',
+  'src/platform/**',
+];
+const NODE_MODULES = [
+  'node:*',
+  'fs',
+  'path',
+  'os',
+  'net',
+  'child_process',
+  'better-sqlite3',
+  'fastify',
+  '@fastify/*',
+  'serialport',
+  '@serialport/*',
+  'usb',
+  'pngjs',
+  'jpeg-js',
+  'node-pty',
+];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'data/**'] },
@@ -33,7 +57,11 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['**/host/**', '**/host'], message: 'Browser code talks to the host through src/platform.', allowTypeImports: true },
+            {
+              group: ['**/host/**', '**/host'],
+              message: 'Browser code talks to the host through src/platform.',
+              allowTypeImports: true,
+            },
             { group: NODE_MODULES, message: 'Browser code never imports a Node module.', allowTypeImports: true },
           ],
         },
@@ -49,7 +77,11 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['**/tables/*', '!**/tables/*enums*'], message: 'Table modules run on the host: import their types only.', allowTypeImports: true },
+            {
+              group: ['**/tables/*', '!**/tables/*enums*'],
+              message: 'Table modules run on the host: import their types only.',
+              allowTypeImports: true,
+            },
             { group: NODE_MODULES, message: 'Browser code never imports a Node module.', allowTypeImports: true },
           ],
         },
@@ -63,7 +95,15 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ group: NODE_MODULES, message: 'Report queries take the open database; they import no Node module.', allowTypeImports: true }] },
+        {
+          patterns: [
+            {
+              group: NODE_MODULES,
+              message: 'Report queries take the open database; they import no Node module.',
+              allowTypeImports: true,
+            },
+          ],
+        },
       ],
     },
   },
@@ -72,7 +112,14 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['react', 'react-dom', '@mantine/*', '**/app/**'], message: 'The host never imports React or screens.' }] },
+        {
+          patterns: [
+            {
+              group: ['react', 'react-dom', '@mantine/*', '**/app/**'],
+              message: 'The host never imports React or screens.',
+            },
+          ],
+        },
       ],
     },
   },

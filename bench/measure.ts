@@ -2,14 +2,18 @@
  * Median milliseconds of `run`, timed after one warm-up run, for up to `maxRuns` runs or about
  * `budgetMs`. A run that returns a promise is timed until it settles.
  */
-export async function medianMs(run: () => unknown, options: { maxRuns?: number; budgetMs?: number } = {}): Promise<number> {
+export async function medianMs(
+  run: () => unknown,
+  options: { maxRuns?: number; budgetMs?: number } = {},
+): Promise<number> {
   const maxRuns = options.maxRuns ?? 25;
   const budgetMs = options.budgetMs ?? 3000;
   const times: number[] = [];
   const warm = await time(run);
   if (maxRuns <= 1 || warm > budgetMs) return warm;
   const started = performance.now();
-  while (times.length < maxRuns && (times.length < 5 || performance.now() - started < budgetMs)) times.push(await time(run));
+  while (times.length < maxRuns && (times.length < 5 || performance.now() - started < budgetMs))
+    times.push(await time(run));
   times.sort((a, b) => a - b);
   const middle = Math.floor(times.length / 2);
   return times.length % 2 ? (times[middle] ?? 0) : ((times[middle - 1] ?? 0) + (times[middle] ?? 0)) / 2;

@@ -40,7 +40,9 @@ function monthOf(months: readonly FloorMonth[]): string {
 }
 
 /** Per month: cash, card and surcharge. */
-export const PAYMENT_FLOOR = (months: readonly FloorMonth[]) => `WITH ${countedOrders('o.createdAt, o.totalCost, o.gratuity, o.surchargeWithLookup')}
+export const PAYMENT_FLOOR = (
+  months: readonly FloorMonth[],
+) => `WITH ${countedOrders('o.createdAt, o.totalCost, o.gratuity, o.surchargeWithLookup')}
   SELECT ${monthOf(months)} AS month,
     TOTAL(CASE WHEN type = 'Cash' THEN totalCost END) AS cash,
     TOTAL(CASE WHEN type <> 'Cash' THEN totalCost + gratuity END) AS card,
@@ -48,7 +50,9 @@ export const PAYMENT_FLOOR = (months: readonly FloorMonth[]) => `WITH ${countedO
   FROM counted WHERE type IS NOT NULL GROUP BY month ORDER BY month`;
 
 /** Per month: gross, taxable, tax and exempt. */
-export const QUARTERLY_TAX_FLOOR = (months: readonly FloorMonth[]) => `WITH ${countedOrders('o.createdAt, o.totalCost, o.gratuity, o.totalTax, o.isTaxExempt')}
+export const QUARTERLY_TAX_FLOOR = (
+  months: readonly FloorMonth[],
+) => `WITH ${countedOrders('o.createdAt, o.totalCost, o.gratuity, o.totalTax, o.isTaxExempt')}
   SELECT ${monthOf(months)} AS month,
     TOTAL(totalCost + gratuity) AS gross,
     TOTAL(CASE WHEN NOT isTaxExempt THEN totalCost + gratuity - totalTax END) AS taxable,
@@ -57,7 +61,9 @@ export const QUARTERLY_TAX_FLOOR = (months: readonly FloorMonth[]) => `WITH ${co
   FROM counted WHERE type IS NOT NULL GROUP BY month ORDER BY month`;
 
 /** Per item or per current group: the quantity and the lines' final amounts after the shared order discount. */
-export const SALES_FLOOR = (byGroup: boolean) => `WITH ${countedOrders('o.id, o.isTaxExempt, IFNULL(o.discountAmount, 0) AS discount, o.foodItemsJSON')},
+export const SALES_FLOOR = (
+  byGroup: boolean,
+) => `WITH ${countedOrders('o.id, o.isTaxExempt, IFNULL(o.discountAmount, 0) AS discount, o.foodItemsJSON')},
   lines AS (
     SELECT c.id AS orderId, c.isTaxExempt, c.discount, l.value ->> 'id' AS itemId, l.value ->> 'quantity' AS quantity,
       (l.value ->> 'subtotalAmount') - (l.value ->> 'discountAmount') AS net, l.value ->> 'taxAmount' AS tax,

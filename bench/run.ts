@@ -13,7 +13,10 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 
 async function loadRows(): Promise<BenchRows[]> {
   const dir = path.join(here, 'rows');
-  const files = fs.readdirSync(dir).filter((file) => file.endsWith('.ts')).sort();
+  const files = fs
+    .readdirSync(dir)
+    .filter((file) => file.endsWith('.ts'))
+    .sort();
   const modules = await Promise.all(files.map((file) => import(pathToFileURL(path.join(dir, file)).href)));
   return modules.map((module: { default: BenchRows }) => module.default);
 }
@@ -23,11 +26,15 @@ function format(ms: number): string {
 }
 
 function printTable(header: string[], lines: string[][]): void {
-  const widths = header.map((title, column) => Math.max(title.length, ...lines.map((line) => (line[column] ?? '').length)));
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...lines.map((line) => (line[column] ?? '').length)),
+  );
   const render = (cells: string[]) =>
     `| ${cells.map((cell, column) => (column === 0 || column === 2 ? cell.padEnd(widths[column] ?? 0) : cell.padStart(widths[column] ?? 0))).join(' | ')} |`;
   console.log(render(header));
-  console.log(`|${widths.map((width, column) => (column === 0 || column === 2 ? ':' : '-') + '-'.repeat(width) + (column === 0 || column === 2 ? '-' : ':')).join('|')}|`);
+  console.log(
+    `|${widths.map((width, column) => (column === 0 || column === 2 ? ':' : '-') + '-'.repeat(width) + (column === 0 || column === 2 ? '-' : ':')).join('|')}|`,
+  );
   for (const line of lines) console.log(render(line));
 }
 
@@ -47,7 +54,8 @@ async function main(): Promise<void> {
     for (const row of rows) {
       const ms = await medianMs(() => row.run(), { maxRuns: row.maxRuns });
       const floorMs = await medianMs(() => row.floor.run());
-      const verdict = row.targetMs === undefined ? '' : ms < row.targetMs ? `< ${row.targetMs} ok` : `< ${row.targetMs} MISSED`;
+      const verdict =
+        row.targetMs === undefined ? '' : ms < row.targetMs ? `< ${row.targetMs} ok` : `< ${row.targetMs} MISSED`;
       lines.push([row.name, format(ms), row.floor.name, format(floorMs), `${(ms / floorMs).toFixed(1)}x`, verdict]);
     }
     console.log('Median milliseconds:\n');

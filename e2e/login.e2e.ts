@@ -26,7 +26,10 @@ const LOGO = fs.readFileSync(path.join(ICONS, 'kavrodi-logo.png'));
 const LOGO_WHITE = fs.readFileSync(path.join(ICONS, 'kavrodi-logo_white.png'));
 
 async function screenBackground(t: Till): Promise<string> {
-  return t.page.locator('[data-route="Login"] > *').first().evaluate((el) => getComputedStyle(el).backgroundColor);
+  return t.page
+    .locator('[data-route="Login"] > *')
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
 }
 
 const CASHIER = {

@@ -106,9 +106,13 @@ test('blank inputs are refused with their Validation Error and nothing is stored
 
   // USB empties the path; with no device attached the list says so, and Save refuses.
   await screen.typeButton('USB Device').click();
-  await till.page.getByText('No USB devices found. Please ensure your pole display is connected.', { exact: true }).waitFor();
+  await till.page
+    .getByText('No USB devices found. Please ensure your pole display is connected.', { exact: true })
+    .waitFor();
   await screen.formButton('Refresh').click();
-  await till.page.getByText('No USB devices found. Please ensure your pole display is connected.', { exact: true }).waitFor();
+  await till.page
+    .getByText('No USB devices found. Please ensure your pole display is connected.', { exact: true })
+    .waitFor();
   await screen.formButton('Save').click();
   await dialogs.expectAlert('Validation Error', 'Connection port path is required.');
   await dialogs.answer('Validation Error', 'OK');
@@ -199,7 +203,9 @@ test('an Admin may edit and delete a configuration but not add one', async () =>
   await screen.emptyState.waitFor();
   expect(await screen.button('Add Pole Display').count()).toBe(0);
 
-  await callDb(till, 'createPoleDisplay', [{ defaultMessage: 'Hi', connectionPortPath: display.path, orderCompletionMessage: 'Bye' }]);
+  await callDb(till, 'createPoleDisplay', [
+    { defaultMessage: 'Hi', connectionPortPath: display.path, orderCompletionMessage: 'Bye' },
+  ]);
   await signInToScreen('2468');
   expect(await screen.button('Edit').isVisible()).toBe(true);
   expect(await screen.button('Delete').isVisible()).toBe(true);

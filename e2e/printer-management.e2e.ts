@@ -39,7 +39,8 @@ afterEach(async () => {
 
 const storedPrinters = async () => (await callDb(till, 'loadPrinters', [])) as Printer[];
 const storedSetting = async () => (await callDb(till, 'loadAppSetting', [])) as AppSetting;
-const createButton = () => screen.dialog('Create New Printer').getByRole('button', { name: 'Create Printer', exact: true });
+const createButton = () =>
+  screen.dialog('Create New Printer').getByRole('button', { name: 'Create Printer', exact: true });
 
 test('an IP printer at the simulator: stored, made both defaults, connected, test page printed, disconnected', async () => {
   expect(await screen.emptyState.isVisible()).toBe(true);
@@ -55,14 +56,28 @@ test('an IP printer at the simulator: stored, made both defaults, connected, tes
   await createButton().click();
   await screen.dialog('Create New Printer').waitFor({ state: 'detached' });
 
-  expect(await screen.rowLines('Front')).toEqual(['Front', 'Type: Thermal', 'Connection: IP', `IP Address: ${sim.host} @ ${sim.port}`]);
+  expect(await screen.rowLines('Front')).toEqual([
+    'Front',
+    'Type: Thermal',
+    'Connection: IP',
+    `IP Address: ${sim.host} @ ${sim.port}`,
+  ]);
   const [stored] = await storedPrinters();
-  expect(stored).toMatchObject({ name: 'Front', typeId: 1, connectionTypeId: 'IP', connectionData1: sim.host, connectionData2: String(sim.port) });
+  expect(stored).toMatchObject({
+    name: 'Front',
+    typeId: 1,
+    connectionTypeId: 'IP',
+    connectionData1: sim.host,
+    connectionData2: String(sim.port),
+  });
 
   await screen.saveDefaults('Front', 'Front');
   await dialogs.expectAlert('Success', 'Default printers updated');
   await dialogs.answer('Success', 'OK');
-  expect(await storedSetting()).toMatchObject({ defaultKitchenPrinterId: stored?.id, defaultReceiptPrinterId: stored?.id });
+  expect(await storedSetting()).toMatchObject({
+    defaultKitchenPrinterId: stored?.id,
+    defaultReceiptPrinterId: stored?.id,
+  });
 
   const connectionsBefore = sim.connections;
   await screen.rowButton('Front', 'Connect').click();
@@ -89,7 +104,11 @@ test('an IP printer at the simulator: stored, made both defaults, connected, tes
   ]) {
     expect(texts).toContain(line);
   }
-  expect(page?.lines.filter((line) => line.text === 'The KavroDi Team').map(({ bold, underline, reverse }) => [bold, underline, reverse])).toEqual([
+  expect(
+    page?.lines
+      .filter((line) => line.text === 'The KavroDi Team')
+      .map(({ bold, underline, reverse }) => [bold, underline, reverse]),
+  ).toEqual([
     [true, false, false],
     [false, true, false],
     [false, false, true],
@@ -127,7 +146,12 @@ test('input errors give their alerts, keep the dialog and store nothing; a doubl
 });
 
 test('a printer that does not answer stays not connected; failed writes show their alerts', async () => {
-  await screen.create({ connectionType: 'IP', name: 'Gone', type: 'Thermal', data: { 'IP Address': '127.0.0.1', Port: '1' } });
+  await screen.create({
+    connectionType: 'IP',
+    name: 'Gone',
+    type: 'Thermal',
+    data: { 'IP Address': '127.0.0.1', Port: '1' },
+  });
   await screen.rowButton('Gone', 'Connect').click();
   await dialogs.expectAlert('Error connecting to printer', 'Error connecting to receipt printer');
   await dialogs.answer('Error connecting to printer', 'OK');

@@ -44,9 +44,17 @@ afterEach(async () => {
 async function openScreen(withPrinter: boolean): Promise<void> {
   till = await openTill();
   if (withPrinter) {
-    await callDb(till, 'createMerchant', [{ id: 'm1', name: 'Corner Deli', address: '12 Main St', stationNumber: '1', loginScreenImagePath: '' }]);
+    await callDb(till, 'createMerchant', [
+      { id: 'm1', name: 'Corner Deli', address: '12 Main St', stationNumber: '1', loginScreenImagePath: '' },
+    ]);
     const printer = (await callDb(till, 'createPrinter', [
-      { name: 'Front', typeId: 1, connectionTypeId: 'IP', connectionData1: sim.host, connectionData2: String(sim.port) },
+      {
+        name: 'Front',
+        typeId: 1,
+        connectionTypeId: 'IP',
+        connectionData1: sim.host,
+        connectionData2: String(sim.port),
+      },
     ])) as { id: number };
     await callDb(till, 'updateAppSetting', [{ defaultReceiptPrinterId: printer.id }]);
   }
@@ -82,7 +90,13 @@ test('saved with a picked logo, then a test receipt of the sample order printed 
   await dialogs.expectAlert('Success', 'Receipt setup saved.');
   await dialogs.answer('Success', 'OK');
   await screen.dialog.waitFor({ state: 'detached' });
-  expect(await stored()).toEqual({ id: 1, logoImagePath: logoPath, addOrderBarcode: true, QRCodeValue: 'https://deli.test/menu', endMessage: 'Thank you!' });
+  expect(await stored()).toEqual({
+    id: 1,
+    logoImagePath: logoPath,
+    addOrderBarcode: true,
+    QRCodeValue: 'https://deli.test/menu',
+    endMessage: 'Thank you!',
+  });
   expect(await screen.showsPicture(screen.section('Logo Image'), 'Logo')).toBe(true);
   expect(await screen.section('End Message').innerText()).toContain('Thank you!');
 

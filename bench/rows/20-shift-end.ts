@@ -14,7 +14,10 @@ const rows: BenchRows = ({ db, day, userIds }) => {
     return {
       name,
       run: () => getShiftEndReport(db, userId, day),
-      floor: { name: `SQL aggregate of the ${userId === undefined ? 'day' : 'shift'}`, run: () => floor.get(...params) },
+      floor: {
+        name: `SQL aggregate of the ${userId === undefined ? 'day' : 'shift'}`,
+        run: () => floor.get(...params),
+      },
     };
   };
   return [row('getShiftEndReport, one user, one day', user), row('getShiftEndReport, end of day')];

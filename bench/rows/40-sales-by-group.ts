@@ -17,8 +17,11 @@ const rows: BenchRows = ({ db, quarter }) => {
     const name = `salesByGroup, by ${byGroup ? 'group' : 'item'}, one quarter`;
     const run = () => salesByGroup(db, quarter.start, quarter.end, items, groups, taxes, byGroup);
     const report = run();
-    const expected = new Map((floor.all(...bounds) as { id: number; count: number; totalAmount: number }[]).map((e) => [e.id, e]));
-    if (expected.size !== report.items.length) throw new Error(`${name}: ${report.items.length} entries, its floor ${expected.size}`);
+    const expected = new Map(
+      (floor.all(...bounds) as { id: number; count: number; totalAmount: number }[]).map((e) => [e.id, e]),
+    );
+    if (expected.size !== report.items.length)
+      throw new Error(`${name}: ${report.items.length} entries, its floor ${expected.size}`);
     for (const entry of report.items) {
       const { count, totalAmount } = expected.get(entry.itemId) ?? { count: 0, totalAmount: 0 };
       sameFigures(`${name} ${entry.itemId}`, entry, { count, totalAmount });

@@ -18,7 +18,15 @@ interface Rig {
   socket: net.Socket;
 }
 
-const reply = JSON.stringify({ SurchargeWithLookup: '0.33', Gratuity: '2.00', ApplicationLabel: 'VISA CREDIT', Line18: '************4242', Line4: 'APPROVED', Line5: 'AUTH 123456', Line9: 'Customer Copy' });
+const reply = JSON.stringify({
+  SurchargeWithLookup: '0.33',
+  Gratuity: '2.00',
+  ApplicationLabel: 'VISA CREDIT',
+  Line18: '************4242',
+  Line4: 'APPROVED',
+  Line5: 'AUTH 123456',
+  Line9: 'Customer Copy',
+});
 const stored = { totalTax: 3.1, surchargeWithoutTax: 0.3, surchargeWithLookup: 0.33 };
 
 /** The service's own progress lines go to a terminal here, which a browser console does not cost. */
@@ -43,7 +51,12 @@ async function setUp(): Promise<Rig> {
   return quietly(async () => {
     const station = await startPrintingStation();
     const menu = await createPrintingMenu(station);
-    await station.ops.updateReceiptSetup({ logoImagePath: 'icons/kavrodi-logo.png', addOrderBarcode: true, QRCodeValue: 'https://burger.example/r', endMessage: 'Thank you!' });
+    await station.ops.updateReceiptSetup({
+      logoImagePath: 'icons/kavrodi-logo.png',
+      addOrderBarcode: true,
+      QRCodeValue: 'https://burger.example/r',
+      endMessage: 'Thank you!',
+    });
     const items = [menu.burger, menu.deluxe, menu.fries];
     const foodItems = Array.from({ length: 30 }, (_, i): CurrentOrderFoodItem => ({
       id: items[i % 3] ?? menu.burger,
@@ -56,7 +69,8 @@ async function setUp(): Promise<Rig> {
     const service = station.service();
     await receipt({ station, service, orderInfo }); // connects
     const job = await receipt({ station, service, orderInfo });
-    if (!job?.cut || !job.items.some((item) => item.kind === 'image')) throw new Error('The receipt did not print whole');
+    if (!job?.cut || !job.items.some((item) => item.kind === 'image'))
+      throw new Error('The receipt did not print whole');
     const socket = await new Promise<net.Socket>((resolve, reject) => {
       const opened = net.connect({ host: '127.0.0.1', port: station.sim.port }, () => resolve(opened));
       opened.setNoDelay(true);

@@ -7,7 +7,10 @@ import { QUARTERLY_TAX_FLOOR, sameFigures } from '../report-floors';
 const rows: BenchRows = ({ db, quarter }) => {
   const year = quarter.start.getFullYear();
   const number = Math.floor(quarter.start.getMonth() / 3) + 1;
-  const months = monthsBetween(quarter.start, quarter.end).map((m) => ({ label: m.label, end: endOfLocalDay(m.lastDay) }));
+  const months = monthsBetween(quarter.start, quarter.end).map((m) => ({
+    label: m.label,
+    end: endOfLocalDay(m.lastDay),
+  }));
   const floor = db.prepare(QUARTERLY_TAX_FLOOR(months));
   const bounds = [startOfLocalDay(quarter.start), endOfLocalDay(quarter.end)];
   const byMonth = new Map((floor.all(...bounds) as { month: string }[]).map((m) => [m.month, m]));

@@ -12,8 +12,10 @@ const rows: BenchRows = ({ db, day }) => {
       run: () => {
         const rows = referenceFilteredOrders(db, { startDate: day, endDate: day });
         const key = (row: { id: number; transactionType: unknown }) => `${row.id}/${String(row.transactionType)}`;
-        const sorted = (list: typeof rows) => [...list].sort((a, b) => b.createdAt - a.createdAt || key(a).localeCompare(key(b)));
-        if (!isDeepStrictEqual(sorted(rows), sorted(fast()))) throw new Error('The two order queries disagree on the day');
+        const sorted = (list: typeof rows) =>
+          [...list].sort((a, b) => b.createdAt - a.createdAt || key(a).localeCompare(key(b)));
+        if (!isDeepStrictEqual(sorted(rows), sorted(fast())))
+          throw new Error('The two order queries disagree on the day');
         return rows;
       },
       floor: { name: 'getFilteredOrders, one day', run: fast },

@@ -23,9 +23,10 @@ export class PrinterTypesPage {
 
   /** The names as the list shows them, in order. */
   async names(): Promise<string[]> {
-    return this.page.getByRole('list', { name: 'Printer types' }).getByRole('listitem').evaluateAll((rows) =>
-      rows.map((row) => row.getAttribute('aria-label') ?? ''),
-    );
+    return this.page
+      .getByRole('list', { name: 'Printer types' })
+      .getByRole('listitem')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
   }
 
   dialog(title: 'Create New Printer Type' | 'Edit Printer Type'): Locator {

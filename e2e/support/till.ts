@@ -23,7 +23,14 @@ export async function openTill(options: TillOptions = {}): Promise<Till> {
   const host = await startTestHost({ uiDir: UI_DIR, dataDir: options.dataDir });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const context = await browser.newContext({
     viewport: { width: 1280, height: 800 },

@@ -41,9 +41,18 @@ describe('texts on the glass', () => {
     ['letters outside A to Z are removed', 'Jalapeño Popper', false, glass('Jalapeo Popper')],
     ['ends are trimmed before other marks go', '  * Fries  ', false, glass(' Fries')],
     ['white space that is a command shows as a blank', 'Sub\ftotal\vdue', false, glass('Sub total due')],
-    ['raw: the first 40 of 45 characters, unchanged', '#12: Fries & Coke (large) @ $4.50 each, ok?!!', true,
-      glass('#12: Fries & Coke (l', 'arge) @ $4.50 each, ')],
-    ['raw: 40 characters fill both lines exactly', 'A'.repeat(20) + 'B'.repeat(20), true, glass('A'.repeat(20), 'B'.repeat(20))],
+    [
+      'raw: the first 40 of 45 characters, unchanged',
+      '#12: Fries & Coke (large) @ $4.50 each, ok?!!',
+      true,
+      glass('#12: Fries & Coke (l', 'arge) @ $4.50 each, '),
+    ],
+    [
+      'raw: 40 characters fill both lines exactly',
+      'A'.repeat(20) + 'B'.repeat(20),
+      true,
+      glass('A'.repeat(20), 'B'.repeat(20)),
+    ],
     ['raw: control characters show as blanks', 'Pay\tnow\x1b@\x0c!\x07', true, glass('Pay now @ ! ')],
     ['raw: a character the display lacks shows as ?', 'Jalapeño', true, glass('Jalape?o')],
   ])('%s', async (_name, text, raw, expected) => {
@@ -75,7 +84,9 @@ describe('texts on the glass', () => {
     await expect(Promise.all(texts.map((text) => service.displayText(text)))).resolves.toEqual([true, true, true]);
     await vi.waitFor(() => expect(display.screens().length - start).toBe(3));
     const shown = display.screens().slice(start);
-    expect(shown).toEqual(expect.arrayContaining(texts.map((text) => glass(...(text.split('\n') as [string, string])))));
+    expect(shown).toEqual(
+      expect.arrayContaining(texts.map((text) => glass(...(text.split('\n') as [string, string])))),
+    );
   });
 });
 
@@ -83,12 +94,21 @@ describe('refusals', () => {
   test.each<[string, PoleDisplayRecord | null, string]>([
     ['no record', null, 'No pole display configuration found'],
     ['a blank path', { connectionPortPath: '  ', defaultMessage: 'Hi' }, 'No connection path configured'],
-    ['a serial name without /dev/', { connectionPortPath: 'ttyUSB0', defaultMessage: 'Hi' },
-      'Invalid USB device path format. Expected format: vendorId_productId'],
-    ['three parts', { connectionPortPath: '403_6001_1', defaultMessage: 'Hi' },
-      'Invalid USB device path format. Expected format: vendorId_productId'],
-    ['a USB display that is not attached', { connectionPortPath: '403_6001', defaultMessage: 'Hi' },
-      'USB device not found (VID:403, PID:6001). Please check if the device is connected.'],
+    [
+      'a serial name without /dev/',
+      { connectionPortPath: 'ttyUSB0', defaultMessage: 'Hi' },
+      'Invalid USB device path format. Expected format: vendorId_productId',
+    ],
+    [
+      'three parts',
+      { connectionPortPath: '403_6001_1', defaultMessage: 'Hi' },
+      'Invalid USB device path format. Expected format: vendorId_productId',
+    ],
+    [
+      'a USB display that is not attached',
+      { connectionPortPath: '403_6001', defaultMessage: 'Hi' },
+      'USB device not found (VID:403, PID:6001). Please check if the device is connected.',
+    ],
   ])('%s', async (_name, given, message) => {
     const service = newService();
     await service.displayText('Ready');
@@ -121,7 +141,12 @@ describe('a display that is not there', () => {
   test('a configured path that does not exist fails within the limit, and the next text shows', async () => {
     const service = newService();
     record = { connectionPortPath: '/dev/pole-display-unplugged', defaultMessage: 'Hi' };
-    expect(await failureTime(() => service.displayText('Burger'), 'Pole display /dev/pole-display-unplugged is not attached')).toBeLessThan(2000);
+    expect(
+      await failureTime(
+        () => service.displayText('Burger'),
+        'Pole display /dev/pole-display-unplugged is not attached',
+      ),
+    ).toBeLessThan(2000);
     expect(service.isConnected).toBe(false);
     record = { connectionPortPath: display.path, defaultMessage: 'Hi' };
     await service.displayText('Burger');

@@ -53,7 +53,9 @@ export function createPoleDisplayService(
       (d) => d.vendorId.toString(16) === vendorPart && d.productId.toString(16) === productPart,
     );
     if (!device) {
-      throw new Error(`USB device not found (VID:${vendorPart}, PID:${productPart}). Please check if the device is connected.`);
+      throw new Error(
+        `USB device not found (VID:${vendorPart}, PID:${productPart}). Please check if the device is connected.`,
+      );
     }
     console.log(`Pole display: connecting to USB device ${vendorPart}_${productPart}`);
     try {

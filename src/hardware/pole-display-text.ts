@@ -20,6 +20,9 @@ function displayLine(line: string): string {
  * first two lines, each cleaned and made exactly 20 characters long.
  */
 export function formDisplayText(text: string, raw: boolean): string {
-  if (raw) return Array.from(text).slice(0, 2 * POLE_DISPLAY_COLUMNS).join('');
+  if (raw)
+    return Array.from(text)
+      .slice(0, 2 * POLE_DISPLAY_COLUMNS)
+      .join('');
   return text.split('\n').slice(0, 2).map(displayLine).join('');
 }

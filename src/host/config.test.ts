@@ -3,7 +3,11 @@ import { parseHostConfig } from './config';
 
 describe('host settings', () => {
   test('flags win over the environment, which wins over defaults', () => {
-    const config = parseHostConfig(['--port', '4300', '--data-dir=/tmp/a'], { TILL_PORT: '4200', TILL_DATA_DIR: '/tmp/b', TILL_SUPERUSER_CODE: '123456' }, '/w');
+    const config = parseHostConfig(
+      ['--port', '4300', '--data-dir=/tmp/a'],
+      { TILL_PORT: '4200', TILL_DATA_DIR: '/tmp/b', TILL_SUPERUSER_CODE: '123456' },
+      '/w',
+    );
     expect(config).toMatchObject({ port: 4300, dataDir: '/tmp/a', superuserCode: '123456' });
     expect(parseHostConfig([], {}, '/w')).toMatchObject({ port: 4100, dataDir: '/w/data', superuserCode: undefined });
   });

@@ -23,7 +23,13 @@ interface RequestOptions {
 function request(options: RequestOptions): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: '127.0.0.1', port: host.port, method: options.method ?? 'GET', path: options.path, headers: { 'content-type': 'application/json', ...options.headers } },
+      {
+        host: '127.0.0.1',
+        port: host.port,
+        method: options.method ?? 'GET',
+        path: options.path,
+        headers: { 'content-type': 'application/json', ...options.headers },
+      },
       (res) => {
         let body = '';
         res.on('data', (chunk: Buffer) => (body += chunk.toString()));
@@ -38,8 +44,16 @@ function request(options: RequestOptions): Promise<{ status: number; body: strin
 describe('the host answers only its own pages', () => {
   test.each([
     ['another Host (DNS rebinding)', { path: '/api/device/id', headers: { host: 'attacker.example:80' } }, 403],
-    ['a write from another Origin', { method: 'POST', path: '/api/db/open', headers: { origin: 'http://attacker.example' }, body: {} }, 403],
-    ['a write from its own Origin', { method: 'POST', path: '/api/db/open', headers: { origin: `http://127.0.0.1:PORT` }, body: {} }, 200],
+    [
+      'a write from another Origin',
+      { method: 'POST', path: '/api/db/open', headers: { origin: 'http://attacker.example' }, body: {} },
+      403,
+    ],
+    [
+      'a write from its own Origin',
+      { method: 'POST', path: '/api/db/open', headers: { origin: `http://127.0.0.1:PORT` }, body: {} },
+      200,
+    ],
     ['a read with its own Host', { path: '/api/device/id' }, 200],
   ] as [string, RequestOptions, number][])('%s', async (_name, options, status) => {
     const headers = Object.fromEntries(
@@ -49,17 +63,14 @@ describe('the host answers only its own pages', () => {
     expect(reply.status).toBe(status);
   });
 
-  test.each([
-    ['constructor'],
-    ['__proto__'],
-    ['toString'],
-    ['createUserTable'],
-    ['runStartupTransaction'],
-  ])('the database bridge refuses the unknown name %s', async (name) => {
-    const reply = await request({ method: 'POST', path: '/api/db/call', body: { name, args: [] } });
-    expect(reply.status).toBe(422);
-    expect(JSON.parse(reply.body)).toEqual({ error: `Unknown database function "${name}"` });
-  });
+  test.each([['constructor'], ['__proto__'], ['toString'], ['createUserTable'], ['runStartupTransaction']])(
+    'the database bridge refuses the unknown name %s',
+    async (name) => {
+      const reply = await request({ method: 'POST', path: '/api/db/call', body: { name, args: [] } });
+      expect(reply.status).toBe(422);
+      expect(JSON.parse(reply.body)).toEqual({ error: `Unknown database function "${name}"` });
+    },
+  );
 
   test('a call without a list of arguments is refused', async () => {
     const reply = await request({ method: 'POST', path: '/api/db/call', body: { name: 'loadUsers', args: 'x' } });
@@ -68,9 +79,17 @@ describe('the host answers only its own pages', () => {
 
   test('pictures are served from the data folder only', async () => {
     fs.writeFileSync(path.join(host.dataDir, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
-    expect((await request({ path: `/api/files/picture?path=${encodeURIComponent(path.join(host.dataDir, 'logo.png'))}` })).status).toBe(200);
-    expect((await request({ path: `/api/files/picture?path=${encodeURIComponent('../../etc/passwd')}` })).status).toBe(403);
-    expect((await request({ path: `/api/files/picture?path=${encodeURIComponent(path.join(host.dataDir, 'device-id'))}` })).status).toBe(403);
+    expect(
+      (await request({ path: `/api/files/picture?path=${encodeURIComponent(path.join(host.dataDir, 'logo.png'))}` }))
+        .status,
+    ).toBe(200);
+    expect((await request({ path: `/api/files/picture?path=${encodeURIComponent('../../etc/passwd')}` })).status).toBe(
+      403,
+    );
+    expect(
+      (await request({ path: `/api/files/picture?path=${encodeURIComponent(path.join(host.dataDir, 'device-id'))}` }))
+        .status,
+    ).toBe(403);
   });
 });
 

@@ -51,7 +51,9 @@ export async function startHost(config: HostConfig, options: HostOptions = {}): 
   });
 
   // Logos come from the data folder, or are the app's own pictures.
-  const printer = createThermalPrinter({ imageFolders: [config.dataDir, path.resolve(import.meta.dirname, '../assets')] });
+  const printer = createThermalPrinter({
+    imageFolders: [config.dataDir, path.resolve(import.meta.dirname, '../assets')],
+  });
 
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
   let port = config.port;

@@ -22,9 +22,7 @@ export function pickPicture(options: PickOptions = {}): Promise<string | null> {
         resolve(null);
         return;
       }
-      fitWithin(file, options)
-        .then(storePicture)
-        .then(resolve, reject);
+      fitWithin(file, options).then(storePicture).then(resolve, reject);
     });
     input.click();
   });

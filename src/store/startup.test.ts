@@ -16,7 +16,11 @@ afterEach(async () => {
 function tableNames(file: string): string[] {
   const db = new Database(file, { readonly: true });
   try {
-    return (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY rowid").all() as { name: string }[]).map((r) => r.name);
+    return (
+      db
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY rowid")
+        .all() as { name: string }[]
+    ).map((r) => r.name);
   } finally {
     db.close();
   }
@@ -46,15 +50,42 @@ describe('store start-up', () => {
     expect(state.users[0]?.createdAt).toBe(state.users[0]?.modifiedAt);
     const names = tableNames(databaseFile(host.dataDir));
     expect(names).toEqual([
-      'users', 'merchants', 'appLogs', 'foodItemsGroup', 'tax', 'foodCondiment', 'foodCondimentsGroup',
-      'foodItems', 'discounts', 'metadata', 'orders', 'printerTypes', 'printers', 'appSetting', 'receiptSetup',
-      'transactions', 'invoices', 'customers', 'PINPad', 'pole_display',
+      'users',
+      'merchants',
+      'appLogs',
+      'foodItemsGroup',
+      'tax',
+      'foodCondiment',
+      'foodCondimentsGroup',
+      'foodItems',
+      'discounts',
+      'metadata',
+      'orders',
+      'printerTypes',
+      'printers',
+      'appSetting',
+      'receiptSetup',
+      'transactions',
+      'invoices',
+      'customers',
+      'PINPad',
+      'pole_display',
     ]);
     expect(state.appSetting).not.toBeNull();
     expect(state.receiptSetup).toMatchObject({ id: 1 });
     expect(state.poleDisplay).toBeNull();
     expect(state.metadata).toBeNull();
-    for (const list of ['foodItemsGroups', 'taxes', 'foodCondiments', 'foodCondimentsGroups', 'foodItems', 'discounts', 'printerTypes', 'printers', 'pinPads'] as const) {
+    for (const list of [
+      'foodItemsGroups',
+      'taxes',
+      'foodCondiments',
+      'foodCondimentsGroups',
+      'foodItems',
+      'discounts',
+      'printerTypes',
+      'printers',
+      'pinPads',
+    ] as const) {
       expect(state[list]).toEqual([]);
     }
 
@@ -89,9 +120,31 @@ describe('store start-up', () => {
     errors.mockRestore();
     expect(store.get().db).toBeNull();
     await expect(ops.loginUser(TEST_SUPERUSER_CODE)).rejects.toThrow('Database is not initialized');
-    await expect(ops.createUser({ firstName: 'A', lastName: 'B', accessCode: '1111', userTypeId: 3, isActive: 1, allowRefunds: 0, allowManualDiscounts: 0, allowOrderCancelation: 0, preferedLanguageCode: 'en' })).rejects.toThrow('Database is not initialized');
+    await expect(
+      ops.createUser({
+        firstName: 'A',
+        lastName: 'B',
+        accessCode: '1111',
+        userTypeId: 3,
+        isActive: 1,
+        allowRefunds: 0,
+        allowManualDiscounts: 0,
+        allowOrderCancelation: 0,
+        preferedLanguageCode: 'en',
+      }),
+    ).rejects.toThrow('Database is not initialized');
     await expect(ops.getMerchant()).rejects.toThrow('Database is not initialized');
-    expect(() => ops.createAppLog({ origin: 'x', appVersion: '1', message: 'm', typeId: 'ERROR', time: 1, userMessage: '', userId: 'N/A' })).toThrow('Database is not initialized');
+    expect(() =>
+      ops.createAppLog({
+        origin: 'x',
+        appVersion: '1',
+        message: 'm',
+        typeId: 'ERROR',
+        time: 1,
+        userMessage: '',
+        userId: 'N/A',
+      }),
+    ).toThrow('Database is not initialized');
     expect(fs.readFileSync(file).equals(junk)).toBe(true);
     expect(fs.existsSync(`${file}-wal`)).toBe(false);
   });

@@ -75,7 +75,11 @@ export class EscPosDecoder {
   private lineAlign: Align | undefined;
   private style = plain();
   private align: Align = 'left';
-  private qr: { data: string; errorLevel: (typeof QR_LEVELS)[number]; size: number } = { data: '', errorLevel: 'M', size: 3 };
+  private qr: { data: string; errorLevel: (typeof QR_LEVELS)[number]; size: number } = {
+    data: '',
+    errorLevel: 'M',
+    size: 3,
+  };
   private imageStrip = false;
   /** The last command was a piece of a picture: a next piece continues it. */
   private inImage = false;
@@ -111,7 +115,13 @@ export class EscPosDecoder {
 
   private finishJob(cut: boolean): void {
     const lines = this.items.filter((item): item is PrintedLine => item.kind === 'line');
-    this.onJob({ bytes: Buffer.concat(this.jobChunks), items: this.items, lines, texts: lines.map((l) => l.text), cut });
+    this.onJob({
+      bytes: Buffer.concat(this.jobChunks),
+      items: this.items,
+      lines,
+      texts: lines.map((l) => l.text),
+      cut,
+    });
     this.jobChunks = [];
     this.items = [];
   }
@@ -167,18 +177,39 @@ export class EscPosDecoder {
         this.style.underline = n % 48 > 0;
         return 3;
       case 0x21: // ! print mode
-        this.style = { width: n & 0x20 ? 2 : 1, height: n & 0x10 ? 2 : 1, bold: (n & 8) > 0, underline: (n & 0x80) > 0, reverse: this.style.reverse };
+        this.style = {
+          width: n & 0x20 ? 2 : 1,
+          height: n & 0x10 ? 2 : 1,
+          bold: (n & 8) > 0,
+          underline: (n & 0x80) > 0,
+          reverse: this.style.reverse,
+        };
         return 3;
       case 0x64: // d feed lines
         for (let i = 0; i < n; i++) this.lineFeed();
         return 3;
-      case 0x4d: case 0x74: case 0x52: case 0x20: case 0x33: case 0x4a: case 0x34: case 0x7b: case 0x56: case 0x72:
+      case 0x4d:
+      case 0x74:
+      case 0x52:
+      case 0x20:
+      case 0x33:
+      case 0x4a:
+      case 0x34:
+      case 0x7b:
+      case 0x56:
+      case 0x72:
         return 3;
       case 0x70: // p drawer kick
         if (!this.need(buf, o, 5)) return 0;
-        this.items.push({ kind: 'drawer', pin: n % 48 === 1 ? 5 : 2, onMs: (buf[o + 3] ?? 0) * 2, offMs: (buf[o + 4] ?? 0) * 2 });
+        this.items.push({
+          kind: 'drawer',
+          pin: n % 48 === 1 ? 5 : 2,
+          onMs: (buf[o + 3] ?? 0) * 2,
+          offMs: (buf[o + 4] ?? 0) * 2,
+        });
         return 5;
-      case 0x2a: { // * column image strip
+      case 0x2a: {
+        // * column image strip
         if (!this.need(buf, o, 5)) return 0;
         const dots = (buf[o + 3] ?? 0) + (buf[o + 4] ?? 0) * 256;
         const length = 5 + dots * (n >= 32 ? 3 : 1);
@@ -212,15 +243,24 @@ export class EscPosDecoder {
         if (!this.need(buf, o, 4)) return 0;
         this.cut(n % 2 === 0);
         return 4;
-      case 0x68: case 0x77: case 0x48: case 0x66: case 0x61: case 0x62: case 0x72:
+      case 0x68:
+      case 0x77:
+      case 0x48:
+      case 0x66:
+      case 0x61:
+      case 0x62:
+      case 0x72:
         return 3;
-      case 0x50: case 0x4c: case 0x57:
+      case 0x50:
+      case 0x4c:
+      case 0x57:
         return this.need(buf, o, 4) ? 4 : 0;
       case 0x6b:
         return this.barcode(buf, o, n);
       case 0x28:
         return this.functionGroup(buf, o);
-      case 0x76: { // v 0 raster image
+      case 0x76: {
+        // v 0 raster image
         if (!this.need(buf, o, 8)) return 0;
         const widthBytes = (buf[o + 4] ?? 0) + (buf[o + 5] ?? 0) * 256;
         const rows = (buf[o + 6] ?? 0) + (buf[o + 7] ?? 0) * 256;
@@ -261,7 +301,8 @@ export class EscPosDecoder {
     if (fn === 67) this.qr.size = value;
     if (fn === 69) this.qr.errorLevel = QR_LEVELS[value - 48] ?? 'M';
     if (fn === 80) this.qr.data = buf.subarray(o + 8, o + length).toString('latin1');
-    if (fn === 81) this.items.push({ kind: 'qr', data: this.qr.data, errorLevel: this.qr.errorLevel, size: this.qr.size });
+    if (fn === 81)
+      this.items.push({ kind: 'qr', data: this.qr.data, errorLevel: this.qr.errorLevel, size: this.qr.size });
     return length;
   }
 
@@ -272,7 +313,12 @@ export class EscPosDecoder {
     if (c === 0x14) {
       if (!this.need(buf, o, 5)) return 0;
       if (buf[o + 2] === 1) {
-        this.items.push({ kind: 'drawer', pin: buf[o + 3] === 1 ? 5 : 2, onMs: (buf[o + 4] ?? 0) * 100, offMs: (buf[o + 4] ?? 0) * 100 });
+        this.items.push({
+          kind: 'drawer',
+          pin: buf[o + 3] === 1 ? 5 : 2,
+          onMs: (buf[o + 4] ?? 0) * 100,
+          offMs: (buf[o + 4] ?? 0) * 100,
+        });
       }
       return 5;
     }
@@ -303,7 +349,14 @@ export class EscPosDecoder {
     this.imageStrip = false;
     const last = this.spans.at(-1);
     const s = this.style;
-    if (last && last.width === s.width && last.height === s.height && last.bold === s.bold && last.underline === s.underline && last.reverse === s.reverse) {
+    if (
+      last &&
+      last.width === s.width &&
+      last.height === s.height &&
+      last.bold === s.bold &&
+      last.underline === s.underline &&
+      last.reverse === s.reverse
+    ) {
       last.text += text;
     } else {
       this.spans.push({ text, ...s });

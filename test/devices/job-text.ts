@@ -12,7 +12,9 @@ function renderItem(item: PrintItem, columns: number): string {
     case 'line': {
       const room = Math.max(0, columns - item.columns);
       const left = item.align === 'center' ? Math.floor(room / 2) : item.align === 'right' ? room : 0;
-      const text = item.spans.map((span) => [...span.text].map((ch) => ch + ' '.repeat(span.width - 1)).join('')).join('');
+      const text = item.spans
+        .map((span) => [...span.text].map((ch) => ch + ' '.repeat(span.width - 1)).join(''))
+        .join('');
       const marks = [
         item.width > 1 || item.height > 1 ? `${item.width}x${item.height}` : '',
         item.bold ? 'bold' : '',

@@ -26,7 +26,9 @@ export interface PoleDisplaySimulatorOptions {
  * A pole display on a pseudo-terminal: the till writes to the slave side by its path, and the
  * master side decodes the display's commands. The child only holds the terminal open.
  */
-export async function startPoleDisplaySimulator(options: PoleDisplaySimulatorOptions = {}): Promise<PoleDisplaySimulator> {
+export async function startPoleDisplaySimulator(
+  options: PoleDisplaySimulatorOptions = {},
+): Promise<PoleDisplaySimulator> {
   // encoding null: bytes arrive as they were written, not decoded as UTF-8.
   const terminal = pty.spawn('sleep', ['infinity'], { encoding: null, cols: 80, rows: 24 });
   const path = (terminal as unknown as { ptsName?: unknown }).ptsName;

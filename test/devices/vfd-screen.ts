@@ -6,7 +6,14 @@ const US = 0x1f;
 /** How many argument bytes follow ESC x or US x. */
 const ESC_ARGUMENTS: Readonly<Record<number, number>> = { 0x40: 0, 0x74: 1, 0x52: 1, 0x3d: 1 };
 const US_ARGUMENTS: Readonly<Record<number, number>> = {
-  0x01: 0, 0x02: 0, 0x03: 0, 0x24: 2, 0x43: 1, 0x58: 1, 0x45: 1, 0x72: 1,
+  0x01: 0,
+  0x02: 0,
+  0x03: 0,
+  0x24: 2,
+  0x43: 1,
+  0x58: 1,
+  0x45: 1,
+  0x72: 1,
 };
 
 export type Lines = [upper: string, lower: string];

@@ -4,7 +4,10 @@ import { PNG } from 'pngjs';
 import type { PrintJob } from '../devices/escpos-decoder';
 import { startEscPosPrinter, type EscPosPrinter } from '../devices/escpos-printer';
 import type { ThermalPrinterOperations } from '../../src/host/printer/operations';
-import { createThermalPrinterService, type ThermalPrinterService } from '../../src/hardware/printing/thermal-printer-service';
+import {
+  createThermalPrinterService,
+  type ThermalPrinterService,
+} from '../../src/hardware/printing/thermal-printer-service';
 import type { PrintingStore } from '../../src/hardware/printing/printing-store';
 import { ThermalPrinter } from '../../src/platform/printer-client';
 import { deriveLookups } from '../../src/store/database-context';
@@ -39,7 +42,13 @@ export interface PrintingStation {
   stop(): Promise<void>;
 }
 
-export const MERCHANT = { id: 'm-1', name: 'Burger Palace', address: '12 Main Street', stationNumber: '1', loginScreenImagePath: '' };
+export const MERCHANT = {
+  id: 'm-1',
+  name: 'Burger Palace',
+  address: '12 Main Street',
+  stationNumber: '1',
+  loginScreenImagePath: '',
+};
 
 export async function startPrintingStation(): Promise<PrintingStation> {
   const host = await startTestHost();
@@ -55,7 +64,12 @@ export async function startPrintingStation(): Promise<PrintingStation> {
   });
   const printerId = store.get().printers?.at(-1)?.id ?? 0;
   await ops.updateAppSetting({ defaultReceiptPrinterId: printerId, defaultKitchenPrinterId: printerId });
-  await ops.updateReceiptSetup({ logoImagePath: '', addOrderBarcode: false, QRCodeValue: '', endMessage: 'Thank you!' });
+  await ops.updateReceiptSetup({
+    logoImagePath: '',
+    addOrderBarcode: false,
+    QRCodeValue: '',
+    endMessage: 'Thank you!',
+  });
   await ops.loginUser(TEST_SUPERUSER_CODE);
 
   const view = (override: Partial<PrintingStore> = {}): PrintingStore => ({ ...store.get(), ...ops, ...override });
@@ -111,17 +125,42 @@ export async function createPrintingMenu(station: PrintingStation): Promise<Prin
   await ops.createTax({ name: 'Sales tax', taxPercent: 10 });
   const tenPercent = store.get().taxes?.at(-1)?.id ?? 0;
   const item = async (name: string, cost: number): Promise<number> => {
-    await ops.createFoodItem({ name, foodItemGroupId: 1, cost, taxId: tenPercent, condimentGroupsIds: null, condimentIds: null, kitchenPrinterId: null, sortOrderNumber: null });
+    await ops.createFoodItem({
+      name,
+      foodItemGroupId: 1,
+      cost,
+      taxId: tenPercent,
+      condimentGroupsIds: null,
+      condimentIds: null,
+      kitchenPrinterId: null,
+      sortOrderNumber: null,
+    });
     return store.get().foodItems?.at(-1)?.id ?? 0;
   };
   const condiment = async (name: string, cost: number, extraCost: number): Promise<number> =>
-    (await ops.createFoodCondiment({ name, cost, extraCost, enableNoOption: true, enableOnlyOption: true, enableLessOption: true, enableExtraOption: true })).id;
+    (
+      await ops.createFoodCondiment({
+        name,
+        cost,
+        extraCost,
+        enableNoOption: true,
+        enableOnlyOption: true,
+        enableLessOption: true,
+        enableExtraOption: true,
+      })
+    ).id;
   const burger = await item('Burger', 8.5);
   const deluxe = await item('Double Bacon Cheeseburger Deluxe', 12);
   const fries = await item('Fries', 4);
   const bacon = await condiment('Bacon', 0.75, 0.5);
   const onion = await condiment('Onion', 0.3, 0);
-  await ops.createDiscount({ name: 'Dollar off', typeId: DiscountType.Amount, forTypeId: ForType.Items, value: 1, isEnable: true });
+  await ops.createDiscount({
+    name: 'Dollar off',
+    typeId: DiscountType.Amount,
+    forTypeId: ForType.Items,
+    value: 1,
+    isEnable: true,
+  });
   const dollarOff = store.get().discounts?.at(-1)?.id ?? 0;
   return {
     burger,

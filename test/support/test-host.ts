@@ -13,7 +13,9 @@ export interface TestHost extends RunningHost {
 }
 
 /** A real till host on 127.0.0.1 with its own temporary data folder; the browser clients point at it. */
-export async function startTestHost(options: { dataDir?: string; uiDir?: string; superuserCode?: string } = {}): Promise<TestHost> {
+export async function startTestHost(
+  options: { dataDir?: string; uiDir?: string; superuserCode?: string } = {},
+): Promise<TestHost> {
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'till-test-'));
   const host = await startHost(
     {

@@ -20,7 +20,10 @@ export interface UsbDisplays {
 }
 
 /** USB devices as Linux lists them, in a temporary folder, with a pole display bridge over them. */
-export function createUsbDisplays(devices: readonly UsbDeviceFixture[], terminals: Record<string, string>): UsbDisplays {
+export function createUsbDisplays(
+  devices: readonly UsbDeviceFixture[],
+  terminals: Record<string, string>,
+): UsbDisplays {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'till-usb-'));
   for (const { sysName, attributes, interfaceEntry } of devices) {
     const dir = path.join(root, 'usb', sysName);

@@ -6,13 +6,21 @@ export type UserPermission = 'allowRefunds' | 'allowManualDiscounts' | 'allowOrd
 
 export type AuthorisationResult = 'authorised' | 'unknown-code' | 'not-permitted';
 
-const AUTHORISING_TYPES: ReadonlySet<number> = new Set([UserTypeEnum.Superuser, UserTypeEnum.Admin, UserTypeEnum.Manager]);
+const AUTHORISING_TYPES: ReadonlySet<number> = new Set([
+  UserTypeEnum.Superuser,
+  UserTypeEnum.Admin,
+  UserTypeEnum.Manager,
+]);
 
 /**
  * Whether a passcode may authorise an action: the first active user with exactly that code must be
  * a Superuser, Admin or Manager and, when a permission is asked for, hold it. Nobody is signed in.
  */
-export function checkAuthorisation(users: readonly User[], code: string, requiredPermission?: UserPermission): AuthorisationResult {
+export function checkAuthorisation(
+  users: readonly User[],
+  code: string,
+  requiredPermission?: UserPermission,
+): AuthorisationResult {
   const user = users.find((u) => u.accessCode === code && u.isActive === 1);
   if (!user) return 'unknown-code';
   if (!AUTHORISING_TYPES.has(user.userTypeId)) return 'not-permitted';

@@ -84,7 +84,11 @@ export function NumberQuickInputModal({ isOpen, onSelect, onClose }: Props) {
             onChange={(event) => handleChange(event.currentTarget.value)}
             error={hasError ? translate(RANGE_MESSAGE) : undefined}
             styles={{
-              input: { borderColor: hasError ? colors.error : colors.border, background: colors.gray[50], color: colors.text },
+              input: {
+                borderColor: hasError ? colors.error : colors.border,
+                background: colors.gray[50],
+                color: colors.text,
+              },
               error: { color: colors.error },
             }}
           />

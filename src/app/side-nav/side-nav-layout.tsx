@@ -45,7 +45,9 @@ export function SideNavLayout({ children }: Props) {
                   <SideNavEntry
                     item={item}
                     isExpanded={isExpanded}
-                    onPress={() => (item.subItems ? toggle(item.label) : item.screen && navigation.navigate(item.screen))}
+                    onPress={() =>
+                      item.subItems ? toggle(item.label) : item.screen && navigation.navigate(item.screen)
+                    }
                   />
                   {isExpanded &&
                     item.subItems?.map((sub) => (

@@ -28,9 +28,21 @@ beforeAll(async () => {
   serialDisplay = await startPoleDisplaySimulator();
   usb = createUsbDisplays(
     [
-      { sysName: '1-1', attributes: { idVendor: '0403', idProduct: '6001', product: 'FT232R USB UART', manufacturer: 'FTDI' }, interfaceEntry: 'ttyUSB0' },
-      { sysName: '1-2', attributes: { idVendor: '046d', idProduct: 'c31c', product: 'USB Keyboard', manufacturer: 'Logitech' }, interfaceEntry: 'input' },
-      { sysName: '1-3', attributes: { idVendor: '067b', idProduct: '2303', product: 'PL2303', manufacturer: 'Prolific' }, interfaceEntry: 'ttyUSB1' },
+      {
+        sysName: '1-1',
+        attributes: { idVendor: '0403', idProduct: '6001', product: 'FT232R USB UART', manufacturer: 'FTDI' },
+        interfaceEntry: 'ttyUSB0',
+      },
+      {
+        sysName: '1-2',
+        attributes: { idVendor: '046d', idProduct: 'c31c', product: 'USB Keyboard', manufacturer: 'Logitech' },
+        interfaceEntry: 'input',
+      },
+      {
+        sysName: '1-3',
+        attributes: { idVendor: '067b', idProduct: '2303', product: 'PL2303', manufacturer: 'Prolific' },
+        interfaceEntry: 'ttyUSB1',
+      },
     ],
     { ttyUSB0: usbDisplay.path, ttyUSB1: NO_ACCESS },
   );
@@ -63,9 +75,19 @@ describe('the connection test', () => {
   test.each([
     ['no separator', '4036001', true, 'Invalid USB device path format. Expected format: vendorId_productId'],
     ['two separators', '403_6001_1', true, 'Invalid USB device path format. Expected format: vendorId_productId'],
-    ['leading zeros', '0403_6001', true, 'USB device not found (VID:0403, PID:6001). Please refresh the device list and select a valid device.'],
+    [
+      'leading zeros',
+      '0403_6001',
+      true,
+      'USB device not found (VID:0403, PID:6001). Please refresh the device list and select a valid device.',
+    ],
     // The screen searches the list as last loaded, never the bridge: an empty one finds nothing.
-    ['a list not loaded yet', '403_6001', false, 'USB device not found (VID:403, PID:6001). Please refresh the device list and select a valid device.'],
+    [
+      'a list not loaded yet',
+      '403_6001',
+      false,
+      'USB device not found (VID:403, PID:6001). Please refresh the device list and select a valid device.',
+    ],
   ])('refuses a USB path with %s', async (_name, connectionPortPath, isListLoaded, message) => {
     const run = runConnectionTest(
       bridge,
@@ -77,7 +99,11 @@ describe('the connection test', () => {
 
   test('a refused USB display fails the test and asks the user for access', async () => {
     const onRefused = vi.fn();
-    const run = runConnectionTest(bridge, { connectionType: PoleDisplayConnectionType.USB, connectionPortPath: '67b_2303', devices }, onRefused);
+    const run = runConnectionTest(
+      bridge,
+      { connectionType: PoleDisplayConnectionType.USB, connectionPortPath: '67b_2303', devices },
+      onRefused,
+    );
     await expect(run).rejects.toThrow('USB connection failed - permission denied or other error');
     expect(onRefused).toHaveBeenCalledWith(0x067b, 0x2303, expect.any(Function));
   });
@@ -98,7 +124,9 @@ describe('USB access', () => {
     if (!device) throw new Error('fixture device missing');
     let retry: (() => void) | undefined;
     const onRefused = vi.fn((_vendorId: number, _productId: number, again: () => void) => (retry = again));
-    await expect(checkUSBPermissionAndConnect(bridge, device.vendorId, device.productId, onRefused)).resolves.toBe(false);
+    await expect(checkUSBPermissionAndConnect(bridge, device.vendorId, device.productId, onRefused)).resolves.toBe(
+      false,
+    );
 
     // Still refused: the user is asked again.
     retry?.();
@@ -122,7 +150,9 @@ describe('USB access', () => {
 
   test('a failure other than a refusal is passed on without asking', async () => {
     const onRefused = vi.fn();
-    await expect(checkUSBPermissionAndConnect(bridge, 0x046d, 0xc31c, onRefused)).rejects.toThrow('has no serial interface');
+    await expect(checkUSBPermissionAndConnect(bridge, 0x046d, 0xc31c, onRefused)).rejects.toThrow(
+      'has no serial interface',
+    );
     expect(onRefused).not.toHaveBeenCalled();
   });
 
@@ -138,19 +168,22 @@ describe('USB access', () => {
     ['every device', () => devices, ['46d_c31c', '67b_2303']],
     // The keyboard fails before anything is opened: the display current before the sweep must go too.
     ['only a device that fails', () => devices.filter((d) => d.vendorId === 0x046d), ['46d_c31c']],
-  ])('the permission sweep over %s goes on past failures and leaves no display connected', async (_name, listed, failed) => {
-    await bridge.connectToSpecificNativeSerialPort(serialDisplay.path);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    try {
-      await requestUSBPermissions(bridge, listed());
-      expect(warn.mock.calls.map(([text]) => String(text))).toEqual(
-        failed.map((path) => `USB permission request failed for ${path}:`),
-      );
-    } finally {
-      warn.mockRestore();
-    }
-    await expect(bridge.sendTextToSpecificDevice('Still here?')).rejects.toThrow('No pole display is connected');
-  });
+  ])(
+    'the permission sweep over %s goes on past failures and leaves no display connected',
+    async (_name, listed, failed) => {
+      await bridge.connectToSpecificNativeSerialPort(serialDisplay.path);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        await requestUSBPermissions(bridge, listed());
+        expect(warn.mock.calls.map(([text]) => String(text))).toEqual(
+          failed.map((path) => `USB permission request failed for ${path}:`),
+        );
+      } finally {
+        warn.mockRestore();
+      }
+      await expect(bridge.sendTextToSpecificDevice('Still here?')).rejects.toThrow('No pole display is connected');
+    },
+  );
 
   test('a sweep over an empty list leaves the current display connected', async () => {
     await bridge.connectToSpecificNativeSerialPort(serialDisplay.path);

@@ -58,7 +58,10 @@ export async function checkUSBPermissionAndConnect(
  * Opens every listed device once, so the platform asks for access to each now rather than in the
  * middle of a sale. No display is left connected afterwards.
  */
-export async function requestUSBPermissions(bridge: PoleDisplayOperations, devices: readonly UsbDeviceInfo[]): Promise<void> {
+export async function requestUSBPermissions(
+  bridge: PoleDisplayOperations,
+  devices: readonly UsbDeviceInfo[],
+): Promise<void> {
   for (const device of devices) {
     try {
       await bridge.connectToSpecificUSBDevice(device.vendorId, device.productId);

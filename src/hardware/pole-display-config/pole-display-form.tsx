@@ -41,7 +41,9 @@ function TypeButton({ label, icon, isChosen, onPress }: TypeButtonProps) {
       aria-pressed={isChosen}
       leftSection={icon}
       onClick={onPress}
-      styles={{ root: { background: isChosen ? colors.ternary : colors.gray[100], color: isChosen ? colors.card : colors.text } }}
+      styles={{
+        root: { background: isChosen ? colors.ternary : colors.gray[100], color: isChosen ? colors.card : colors.text },
+      }}
     >
       {label}
     </Button>
@@ -50,7 +52,8 @@ function TypeButton({ label, icon, isChosen, onPress }: TypeButtonProps) {
 
 /** The form that configures the pole display; Escape closes it like Cancel. */
 export function PoleDisplayForm(props: Props) {
-  const { opened, hasRecord, values, isSaving, onChange, onSelectUsb, onSelectSerial, usbDevices, onCancel, onSave } = props;
+  const { opened, hasRecord, values, isSaving, onChange, onSelectUsb, onSelectSerial, usbDevices, onCancel, onSave } =
+    props;
   const { colors } = useTheme();
   const isUsb = values.connectionType === PoleDisplayConnectionType.USB;
   const glyphColor = (isChosen: boolean) => (isChosen ? colors.card : colors.text);
@@ -128,7 +131,11 @@ export function PoleDisplayForm(props: Props) {
           <Button variant="default" onClick={onCancel} disabled={isSaving}>
             Cancel
           </Button>
-          <Button loading={isSaving} onClick={onSave} styles={{ root: { background: colors.card, color: colors.secondary } }}>
+          <Button
+            loading={isSaving}
+            onClick={onSave}
+            styles={{ root: { background: colors.card, color: colors.secondary } }}
+          >
             Save
           </Button>
         </Group>

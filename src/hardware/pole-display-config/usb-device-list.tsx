@@ -17,7 +17,8 @@ interface Props {
 
 /** The attached USB devices to pick the display from. */
 export function UsbDeviceList(props: Props) {
-  const { devices, isLoading, isRequestingPermissions, selectedPath, onSelect, onRefresh, onRequestPermissions } = props;
+  const { devices, isLoading, isRequestingPermissions, selectedPath, onSelect, onRefresh, onRequestPermissions } =
+    props;
   const { colors } = useTheme();
 
   if (isLoading) {

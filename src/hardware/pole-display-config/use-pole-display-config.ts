@@ -8,7 +8,13 @@ import type { PoleDisplayConfig } from '../../store/tables/pole-display';
 import { failureMessage } from '../bridge-failure';
 import { PoleDisplayConnectionType, connectionTypeOf } from '../pole-display-text';
 import { useOnce } from '../use-once';
-import { deviceLabel, greetSelectedDevice, requestUSBPermissions, runConnectionTest, usbPathOf } from './display-connection';
+import {
+  deviceLabel,
+  greetSelectedDevice,
+  requestUSBPermissions,
+  runConnectionTest,
+  usbPathOf,
+} from './display-connection';
 import type { PoleDisplayFormValues } from './pole-display-form';
 import { showUsbPermissionAlert } from './usb-permission-alert';
 
@@ -78,7 +84,8 @@ export function usePoleDisplayConfig() {
     void loadDevices();
   };
 
-  const selectSerial = () => changeForm({ connectionType: PoleDisplayConnectionType.SERIAL, connectionPortPath: SERIAL_PATH });
+  const selectSerial = () =>
+    changeForm({ connectionType: PoleDisplayConnectionType.SERIAL, connectionPortPath: SERIAL_PATH });
 
   /** Runs a connection with the test flag set; failures become the alert `title`. */
   const whileTesting = (title: string, fallback: string, work: () => Promise<void>, decorate = (m: string) => m) =>
@@ -105,7 +112,10 @@ export function usePoleDisplayConfig() {
     showAlert(
       'USB Device Selected',
       `Selected: ${deviceLabel(device)}\n\nWould you like to test the connection now? This will request USB permission if needed.`,
-      [{ text: 'Later', style: 'cancel' }, { text: 'Test Now', onPress: testNow }],
+      [
+        { text: 'Later', style: 'cancel' },
+        { text: 'Test Now', onPress: testNow },
+      ],
     );
   };
 
@@ -123,10 +133,13 @@ export function usePoleDisplayConfig() {
 
   const handleSave = () => {
     const refusal =
-      form.defaultMessage.trim() === '' ? 'Default message is required.'
-      : form.orderCompletionMessage.trim() === '' ? 'Order completion message is required.'
-      : form.connectionPortPath.trim() === '' ? 'Connection port path is required.'
-      : undefined;
+      form.defaultMessage.trim() === ''
+        ? 'Default message is required.'
+        : form.orderCompletionMessage.trim() === ''
+          ? 'Order completion message is required.'
+          : form.connectionPortPath.trim() === ''
+            ? 'Connection port path is required.'
+            : undefined;
     if (refusal) {
       showAlert('Validation Error', refusal);
       return;
@@ -179,7 +192,11 @@ export function usePoleDisplayConfig() {
       'Test Failed',
       'Connection test failed',
       async () => {
-        await runConnectionTest(PoleDisplayModule, { connectionType, connectionPortPath, devices }, showUsbPermissionAlert);
+        await runConnectionTest(
+          PoleDisplayModule,
+          { connectionType, connectionPortPath, devices },
+          showUsbPermissionAlert,
+        );
         bottomToast('Connection test successful!');
       },
       (message) => `Connection test failed:\n\n${message}\n\nCheck the console logs for more details.`,

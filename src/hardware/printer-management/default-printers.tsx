@@ -14,7 +14,15 @@ interface Props {
 }
 
 /** The default kitchen and receipt printers. */
-export function DefaultPrinters({ printers, kitchenId, receiptId, isSaving, onKitchenChange, onReceiptChange, onSave }: Props) {
+export function DefaultPrinters({
+  printers,
+  kitchenId,
+  receiptId,
+  isSaving,
+  onKitchenChange,
+  onReceiptChange,
+  onSave,
+}: Props) {
   const { colors, isDarkMode } = useTheme();
   const data = printers.map((printer) => ({ value: String(printer.id), label: printer.name }));
   // An id that names no listed printer (0 among them) shows the placeholder.

@@ -21,7 +21,17 @@ const isConnectionType = (value: string | null): value is PrinterConnectionType 
   CONNECTION_TYPES.some((type) => type === value);
 
 /** Creates or edits a printer. */
-export function PrinterDialog({ opened, isEditing, values, printerTypes, isSaving, onChange, onSave, onCancel, onDismiss }: Props) {
+export function PrinterDialog({
+  opened,
+  isEditing,
+  values,
+  printerTypes,
+  isSaving,
+  onChange,
+  onSave,
+  onCancel,
+  onDismiss,
+}: Props) {
   const { colors } = useTheme();
   const [label1, label2] = CONNECTION_LABELS[values.connectionTypeId];
   const field = (label: string, value: string, key: 'connectionData1' | 'connectionData2') => (
@@ -80,7 +90,11 @@ export function PrinterDialog({ opened, isEditing, values, printerTypes, isSavin
             <Button variant="default" onClick={onCancel} disabled={isSaving}>
               Cancel
             </Button>
-            <Button type="submit" loading={isSaving} styles={{ root: { background: colors.card, color: colors.secondary } }}>
+            <Button
+              type="submit"
+              loading={isSaving}
+              styles={{ root: { background: colors.card, color: colors.secondary } }}
+            >
               {isEditing ? 'Update Printer' : 'Create Printer'}
             </Button>
           </Group>

@@ -61,7 +61,10 @@ export function formOf(printer: Printer): PrinterFormValues {
 /** Why the form cannot be saved, or undefined when it can. Nothing is trimmed. */
 export function formRefusal(form: PrinterFormValues): string | undefined {
   if (form.name === '' || form.typeId === null) return 'All fields are required';
-  if (form.connectionTypeId !== PrinterConnectionType.USB && (form.connectionData1 === '' || form.connectionData2 === '')) {
+  if (
+    form.connectionTypeId !== PrinterConnectionType.USB &&
+    (form.connectionData1 === '' || form.connectionData2 === '')
+  ) {
     return 'Connection data fields are required';
   }
   return undefined;

@@ -37,7 +37,18 @@ function RowButton({ label, glyph, color, isRunning = false, onPress }: RowButto
 
 /** One printer with its details and buttons; connected while it carries a connection id. */
 export function PrinterRow(props: Props) {
-  const { printer, typeText, isConnecting, isDisconnecting, isTesting, onEdit, onDelete, onTest, onConnect, onDisconnect } = props;
+  const {
+    printer,
+    typeText,
+    isConnecting,
+    isDisconnecting,
+    isTesting,
+    onEdit,
+    onDelete,
+    onTest,
+    onConnect,
+    onDisconnect,
+  } = props;
   const { colors } = useTheme();
   const isConnected = printer.connectionId !== undefined && printer.connectionId !== '';
   const label = connectionLabels(printer.connectionTypeId)?.[0] ?? '';
@@ -50,12 +61,32 @@ export function PrinterRow(props: Props) {
   if (isConnected) {
     buttons = (
       <>
-        <RowButton label="Test Print" glyph="vial-circle-check" color={colors.success} isRunning={isTesting} onPress={() => onTest(printer)} />
-        <RowButton label="Disconnect" glyph="link-slash" color={colors.warning} isRunning={isDisconnecting} onPress={() => onDisconnect(printer)} />
+        <RowButton
+          label="Test Print"
+          glyph="vial-circle-check"
+          color={colors.success}
+          isRunning={isTesting}
+          onPress={() => onTest(printer)}
+        />
+        <RowButton
+          label="Disconnect"
+          glyph="link-slash"
+          color={colors.warning}
+          isRunning={isDisconnecting}
+          onPress={() => onDisconnect(printer)}
+        />
       </>
     );
   } else {
-    buttons = <RowButton label="Connect" glyph="link" color={colors.card} isRunning={isConnecting} onPress={() => onConnect(printer)} />;
+    buttons = (
+      <RowButton
+        label="Connect"
+        glyph="link"
+        color={colors.card}
+        isRunning={isConnecting}
+        onPress={() => onConnect(printer)}
+      />
+    );
   }
   return (
     <Paper role="listitem" aria-label={printer.name} p="md" radius="md" bg={colors.gray[100]} shadow="xs">

@@ -38,7 +38,10 @@ const STEPS: readonly Step[] = [
  * Prints the test page on this connection, each call after the previous one has settled, and opens
  * the printer's cash drawer. The first failure ends the page; what was printed stays on paper.
  */
-export async function printTestPage(printer: ThermalPrinterOperations, connectionId: PrinterConnectionId | undefined): Promise<void> {
+export async function printTestPage(
+  printer: ThermalPrinterOperations,
+  connectionId: PrinterConnectionId | undefined,
+): Promise<void> {
   if (connectionId === undefined || connectionId === '') throw new Error('No active connection');
   const id = String(connectionId);
   for (const step of STEPS) await step(printer, id);

@@ -46,7 +46,12 @@ export function usePrinterConnections(connector: PrinterConnector) {
   const handleConnect = (printer: Printer) =>
     run('connect', printer, 'Error connecting to printer', async () => {
       // The service records the connection id on the store's printer, which turns the row connected.
-      await connector.connectPrinter(printer.id, printer.connectionTypeId, printer.connectionData1, printer.connectionData2);
+      await connector.connectPrinter(
+        printer.id,
+        printer.connectionTypeId,
+        printer.connectionData1,
+        printer.connectionData2,
+      );
       return `Connected to printer: ${printer.name}`;
     });
 

@@ -14,7 +14,16 @@ interface Props {
 }
 
 /** Creates or renames a printer type. */
-export function PrinterTypeDialog({ opened, isEditing, name, isSaving, onNameChange, onSave, onCancel, onDismiss }: Props) {
+export function PrinterTypeDialog({
+  opened,
+  isEditing,
+  name,
+  isSaving,
+  onNameChange,
+  onSave,
+  onCancel,
+  onDismiss,
+}: Props) {
   const { colors } = useTheme();
   return (
     <Modal
@@ -42,7 +51,11 @@ export function PrinterTypeDialog({ opened, isEditing, name, isSaving, onNameCha
             <Button variant="default" onClick={onCancel} disabled={isSaving}>
               Cancel
             </Button>
-            <Button type="submit" loading={isSaving} styles={{ root: { background: colors.card, color: colors.secondary } }}>
+            <Button
+              type="submit"
+              loading={isSaving}
+              styles={{ root: { background: colors.card, color: colors.secondary } }}
+            >
               {isEditing ? 'Update Printer Type' : 'Create Printer Type'}
             </Button>
           </Group>

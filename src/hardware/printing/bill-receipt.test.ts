@@ -32,7 +32,12 @@ beforeEach(() => {
 afterEach(async () => {
   vi.useRealTimers();
   await setUiLanguage('en');
-  await station.ops.updateReceiptSetup({ logoImagePath: '', addOrderBarcode: false, QRCodeValue: '', endMessage: 'Thank you!' });
+  await station.ops.updateReceiptSetup({
+    logoImagePath: '',
+    addOrderBarcode: false,
+    QRCodeValue: '',
+    endMessage: 'Thank you!',
+  });
 });
 
 const look = (job: PrintJob, text: string) => job.lines.find((line) => line.text === text);
@@ -41,8 +46,23 @@ const look = (job: PrintJob, text: string) => job.lines.find((line) => line.text
 function fullOrder(changes: Partial<CurrentOrder> = {}, note = 'no pickles'): CurrentOrder {
   return {
     foodItems: [
-      { id: menu.burger, groupId: 1, quantity: 2, note, condiments: [{ id: menu.bacon, quantityLevel: Level.Extra }, { id: menu.onion, quantityLevel: Level.No }] },
-      { id: menu.deluxe, groupId: 1, quantity: 1, condiments: [{ id: menu.onion, quantityLevel: Level.Regular }], discountId: menu.dollarOff },
+      {
+        id: menu.burger,
+        groupId: 1,
+        quantity: 2,
+        note,
+        condiments: [
+          { id: menu.bacon, quantityLevel: Level.Extra },
+          { id: menu.onion, quantityLevel: Level.No },
+        ],
+      },
+      {
+        id: menu.deluxe,
+        groupId: 1,
+        quantity: 1,
+        condiments: [{ id: menu.onion, quantityLevel: Level.Regular }],
+        discountId: menu.dollarOff,
+      },
     ],
     openItems: [{ id: 1, name: 'Gift wrap', cost: 0.4, taxId: menu.tenPercent, quantity: 1, note: 'red' }],
     openDiscountPercent: 10,
@@ -51,14 +71,20 @@ function fullOrder(changes: Partial<CurrentOrder> = {}, note = 'no pickles'): Cu
 }
 
 const BLOCKS = [
-  '', '', spread('2 x Burger', '$17.00'),
+  '',
+  '',
+  spread('2 x Burger', '$17.00'),
   spread('     Extra Bacon', '$2.50'),
   spread('     No Onion', '$0.00'),
   '     NOTE: no pickles',
-  '', '', spread('1 x Double Bacon Chees', '$12.00'),
+  '',
+  '',
+  spread('1 x Double Bacon Chees', '$12.00'),
   spread('     Onion', '$0.30'),
   spread('     DISCOUNT', '-$1.00'),
-  '', '', spread('1 x Gift wrap', '$0.40'),
+  '',
+  '',
+  spread('1 x Gift wrap', '$0.40'),
   '     NOTE: red',
 ];
 
@@ -66,12 +92,28 @@ describe('the bill', () => {
   test('prints the header, every line block, the figures, the tip line and the footer', async () => {
     const job = await station.printed(() => station.service().printOrderBill(menu.price(fullOrder()), 41, 7, 'Ann'));
     expect(job.texts).toEqual([
-      '', 'Burger Palace', '12 Main Street', '', rule,
-      'Order # 7 Bill', rule, 'Customer: Ann',
+      '',
+      'Burger Palace',
+      '12 Main Street',
+      '',
+      rule,
+      'Order # 7 Bill',
+      rule,
+      'Customer: Ann',
       ...BLOCKS,
-      '', 'Subtotal: $31.20', 'Tax: $3.22', 'Discount: -10% ($3.44)', '', 'TOTAL: $30.98',
-      '', 'Tip: $_____________', 'Thank you!', '',
-      spread(STAMP, 'Ref. ID: 41'), 'Cashier: Superuser (1)', ...FEED,
+      '',
+      'Subtotal: $31.20',
+      'Tax: $3.22',
+      'Discount: -10% ($3.44)',
+      '',
+      'TOTAL: $30.98',
+      '',
+      'Tip: $_____________',
+      'Thank you!',
+      '',
+      spread(STAMP, 'Ref. ID: 41'),
+      'Cashier: Superuser (1)',
+      ...FEED,
     ]);
     expect(job.cut).toBe(true);
     expect(look(job, 'Burger Palace')).toMatchObject({ align: 'center', width: 2, bold: false });
@@ -82,55 +124,155 @@ describe('the bill', () => {
   });
 
   test.each([
-    ['in Spanish: only the header words are translated', 'es', {}, {}, [['Orden # 7 Cuenta', rule, 'Cliente: Ann'], [spread('     No Onion', '$0.00'), '     NOTE: no pickles']]],
-    ['tax exempt: no tax amount', 'en', { isTaxExempt: true }, {}, [['Subtotal: $31.20', 'Tax Exempt', 'Discount: -10% ($3.44)', '', 'TOTAL: $27.76']]],
-    ['with the barcode and an empty end message', 'en', {}, { addOrderBarcode: true, endMessage: '' }, [['Tip: $_____________', 'barcode 012345678912', '', '', '', spread(STAMP, 'Ref. ID: 41')]]],
+    [
+      'in Spanish: only the header words are translated',
+      'es',
+      {},
+      {},
+      [
+        ['Orden # 7 Cuenta', rule, 'Cliente: Ann'],
+        [spread('     No Onion', '$0.00'), '     NOTE: no pickles'],
+      ],
+    ],
+    [
+      'tax exempt: no tax amount',
+      'en',
+      { isTaxExempt: true },
+      {},
+      [['Subtotal: $31.20', 'Tax Exempt', 'Discount: -10% ($3.44)', '', 'TOTAL: $27.76']],
+    ],
+    [
+      'with the barcode and an empty end message',
+      'en',
+      {},
+      { addOrderBarcode: true, endMessage: '' },
+      [['Tip: $_____________', 'barcode 012345678912', '', '', '', spread(STAMP, 'Ref. ID: 41')]],
+    ],
   ])('%s', async (_name, language, changes, setup, runs) => {
     await setUiLanguage(language);
     if (Object.keys(setup).length > 0) await station.ops.updateReceiptSetup(setup);
-    const job = await station.printed(() => station.service().printOrderBill(menu.price(fullOrder(changes)), 41, 7, 'Ann'));
-    const shown = job.items.map((item) => (item.kind === 'line' ? item.text : item.kind === 'barcode' ? `barcode ${item.data}` : item.kind));
+    const job = await station.printed(() =>
+      station.service().printOrderBill(menu.price(fullOrder(changes)), 41, 7, 'Ann'),
+    );
+    const shown = job.items.map((item) =>
+      item.kind === 'line' ? item.text : item.kind === 'barcode' ? `barcode ${item.data}` : item.kind,
+    );
     for (const run of runs) expect(shown.join('\n')).toContain(run.join('\n'));
   });
 
   test('a note holding printer commands prints blanks in their place and fires nothing', async () => {
     const note = 'no\x1bp\x00\x19\xfaonion\x1dV\x00\x1b@';
-    const job = await station.printed(() => station.service().printOrderBill(menu.price(fullOrder({}, note)), 41, 7, 'Ann'));
+    const job = await station.printed(() =>
+      station.service().printOrderBill(menu.price(fullOrder({}, note)), 41, 7, 'Ann'),
+    );
     expect(job.texts).toContain('     NOTE: no p  úonion V  @');
     expect(job.items.filter((item) => item.kind !== 'line').map((item) => item.kind)).toEqual(['cut']);
   });
 });
 
 describe('the receipt', () => {
-  const oneBurger = () => menu.price({ foodItems: [{ id: menu.burger, groupId: 1, quantity: 1, condiments: [] }], orderTypeId: OrderType.AtCounterTogo });
+  const oneBurger = () =>
+    menu.price({
+      foodItems: [{ id: menu.burger, groupId: 1, quantity: 1, condiments: [] }],
+      orderTypeId: OrderType.AtCounterTogo,
+    });
   const stored = { totalTax: 0.85, surchargeWithoutTax: 0.3, surchargeWithLookup: 0.33 };
 
   test('of a cash payment kicks the drawer before anything prints and shows the change', async () => {
-    await station.ops.updateReceiptSetup({ logoImagePath: writeLogo(station, 'logo.png', 96, 48), QRCodeValue: 'https://burger.example/r' });
+    await station.ops.updateReceiptSetup({
+      logoImagePath: writeLogo(station, 'logo.png', 96, 48),
+      QRCodeValue: 'https://burger.example/r',
+    });
     const job = await station.printed(() =>
-      station.service().printReceipt(oneBurger(), { ...stored, surchargeWithLookup: 0 }, 41, 7, TransactionType.Cash, 20, 10.65),
+      station
+        .service()
+        .printReceipt(oneBurger(), { ...stored, surchargeWithLookup: 0 }, 41, 7, TransactionType.Cash, 20, 10.65),
     );
     expect(job.items.map((item) => (item.kind === 'line' ? item.text : item.kind))).toEqual([
-      'drawer', ' ', 'image', '', 'Burger Palace', '12 Main Street', '', rule,
-      'Order # 7', ' To Go ', rule,
-      '', '', spread('1 x Burger', '$8.50'),
-      '', 'Subtotal: $8.50', 'Tax: $0.85', 'TOTAL: $9.35', rule, 'Cash: $20.00', 'Change: $10.65',
-      '', 'Thank you!', 'qr', '', spread(STAMP, 'Ref. ID: 41'), 'Cashier: Superuser (1)',
-      '', '~~ Powered by www.kavrodi.com ~~', ...FEED, 'cut',
+      'drawer',
+      ' ',
+      'image',
+      '',
+      'Burger Palace',
+      '12 Main Street',
+      '',
+      rule,
+      'Order # 7',
+      ' To Go ',
+      rule,
+      '',
+      '',
+      spread('1 x Burger', '$8.50'),
+      '',
+      'Subtotal: $8.50',
+      'Tax: $0.85',
+      'TOTAL: $9.35',
+      rule,
+      'Cash: $20.00',
+      'Change: $10.65',
+      '',
+      'Thank you!',
+      'qr',
+      '',
+      spread(STAMP, 'Ref. ID: 41'),
+      'Cashier: Superuser (1)',
+      '',
+      '~~ Powered by www.kavrodi.com ~~',
+      ...FEED,
+      'cut',
     ]);
     expect(look(job, ' To Go ')).toMatchObject({ reverse: true, width: 2 });
     expect(job.items).toContainEqual({ kind: 'qr', data: 'https://burger.example/r', errorLevel: 'Q', size: 6 });
     expect(job.items).toContainEqual({ kind: 'image', width: 576, height: 288 });
   });
 
-  const reply = { SurchargeWithLookup: '0.33', Gratuity: '1.50', ApplicationLabel: 'VISA CREDIT', Line18: '************4242', Line4: 'APPROVED', Line5: 'AUTH 123456', Line9: 'Customer Copy' };
+  const reply = {
+    SurchargeWithLookup: '0.33',
+    Gratuity: '1.50',
+    ApplicationLabel: 'VISA CREDIT',
+    Line18: '************4242',
+    Line4: 'APPROVED',
+    Line5: 'AUTH 123456',
+    Line9: 'Customer Copy',
+  };
   test.each([
-    ['with fee, tip and card lines', JSON.stringify(reply), ['Tax: $0.85', 'Fee: $0.30', 'Tip: $1.50', 'TOTAL: $11.18', rule, 'VISA CREDIT: $11.18', '************4242', 'APPROVED', 'AUTH 123456', 'Customer Copy', '']],
-    ['whose reply has no tip, no fee and only some card lines', JSON.stringify({ Gratuity: '0', SurchargeWithLookup: '0', ApplicationLabel: 'DEBIT', Line4: 'APPROVED' }), ['Tax: $0.85', 'TOTAL: $9.68', rule, 'DEBIT: $9.68', 'APPROVED', '']],
+    [
+      'with fee, tip and card lines',
+      JSON.stringify(reply),
+      [
+        'Tax: $0.85',
+        'Fee: $0.30',
+        'Tip: $1.50',
+        'TOTAL: $11.18',
+        rule,
+        'VISA CREDIT: $11.18',
+        '************4242',
+        'APPROVED',
+        'AUTH 123456',
+        'Customer Copy',
+        '',
+      ],
+    ],
+    [
+      'whose reply has no tip, no fee and only some card lines',
+      JSON.stringify({ Gratuity: '0', SurchargeWithLookup: '0', ApplicationLabel: 'DEBIT', Line4: 'APPROVED' }),
+      ['Tax: $0.85', 'TOTAL: $9.68', rule, 'DEBIT: $9.68', 'APPROVED', ''],
+    ],
     ['given no reply text', undefined, ['Tax: $0.85', 'TOTAL: $9.68', rule, 'CreditOrDebit: $9.68', '']],
   ])('of a card payment %s', async (_name, json, expected) => {
     const job = await station.printed(() =>
-      station.service().printReceipt(oneBurger(), stored, 41, 7, TransactionType.CreditOrDebit, expected.includes('VISA CREDIT: $11.18') ? 11.18 : 9.68, 0, json),
+      station
+        .service()
+        .printReceipt(
+          oneBurger(),
+          stored,
+          41,
+          7,
+          TransactionType.CreditOrDebit,
+          expected.includes('VISA CREDIT: $11.18') ? 11.18 : 9.68,
+          0,
+          json,
+        ),
     );
     const from = job.texts.indexOf('Subtotal: $8.50') + 1;
     expect(job.texts.slice(from, from + expected.length)).toEqual(expected);

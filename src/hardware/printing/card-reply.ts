@@ -7,7 +7,10 @@ export type CardReply = Record<string, unknown>;
  * The reply of a card payment; none for any other payment or without a reply text. Throws when the
  * text is not a JSON record.
  */
-export function readCardReply(transactionTypeId: string, paymentResponseJSON: string | undefined | null): CardReply | undefined {
+export function readCardReply(
+  transactionTypeId: string,
+  paymentResponseJSON: string | undefined | null,
+): CardReply | undefined {
   if (transactionTypeId !== TransactionType.CreditOrDebit || !paymentResponseJSON) return undefined;
   const reply: unknown = JSON.parse(paymentResponseJSON);
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {

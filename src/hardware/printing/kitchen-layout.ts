@@ -38,7 +38,12 @@ const noteText = (note: string) => `${INDENT}${translate('NOTE')}: ${note}\n`;
  * What the kitchen prepares, without prices. A line whose item, or a condiment that, is no longer
  * in the catalogue is left off.
  */
-export function layoutKitchenTicket(printout: Printout, ticket: KitchenTicketInput, catalogue: KitchenCatalogue, printedAt: Date): void {
+export function layoutKitchenTicket(
+  printout: Printout,
+  ticket: KitchenTicketInput,
+  catalogue: KitchenCatalogue,
+  printedAt: Date,
+): void {
   const { orderInfo } = ticket;
   ticketHeader(printout, ticket.orderNumber, translate(orderInfo.orderTypeId));
   for (const line of orderInfo.foodItems) {
@@ -49,7 +54,8 @@ export function layoutKitchenTicket(printout: Printout, ticket: KitchenTicketInp
     if (line.condiments.length > 0 && catalogue.foodCondiments) {
       for (const chosen of line.condiments) {
         const condiment = catalogue.foodCondiments.find((entry) => entry.id === chosen.id);
-        if (condiment) printout.text(`${INDENT}${levelPrefix(chosen.quantityLevel, translate)}${condiment.name}\n`, 'medium@left');
+        if (condiment)
+          printout.text(`${INDENT}${levelPrefix(chosen.quantityLevel, translate)}${condiment.name}\n`, 'medium@left');
       }
     }
     if (line.note) printout.text(noteText(line.note), 'medium@left@bold');
@@ -62,7 +68,12 @@ export function layoutKitchenTicket(printout: Printout, ticket: KitchenTicketInp
 }
 
 /** Tells the kitchen that an order was cancelled. */
-export function layoutCancelTicket(printout: Printout, orderNumber: number | string, refId: number | string, printedAt: Date): void {
+export function layoutCancelTicket(
+  printout: Printout,
+  orderNumber: number | string,
+  refId: number | string,
+  printedAt: Date,
+): void {
   ticketHeader(printout, orderNumber, translate('Order Canceled'));
   ticketFooter(printout, printedAt, refId);
 }

@@ -1,5 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createPrintingMenu, spread, startPrintingStation, type PrintingMenu, type PrintingStation } from '../../../test/support/printing-station';
+import {
+  createPrintingMenu,
+  spread,
+  startPrintingStation,
+  type PrintingMenu,
+  type PrintingStation,
+} from '../../../test/support/printing-station';
 import { setUiLanguage } from '../../app/i18n/translator';
 import { CurrentOrderFoodCondimentQuantityLevels as Level, OrderType } from '../../store/enums';
 import type { CurrentOrder } from '../../store/pricing/order-model';
@@ -28,7 +34,16 @@ function order(orderTypeId: OrderType = OrderType.AtCounterTogo): CurrentOrder {
   return {
     orderTypeId,
     foodItems: [
-      { id: menu.burger, groupId: 1, quantity: 2, note: 'well done', condiments: [{ id: menu.bacon, quantityLevel: Level.Extra }, { id: menu.onion, quantityLevel: Level.Less }] },
+      {
+        id: menu.burger,
+        groupId: 1,
+        quantity: 2,
+        note: 'well done',
+        condiments: [
+          { id: menu.bacon, quantityLevel: Level.Extra },
+          { id: menu.onion, quantityLevel: Level.Less },
+        ],
+      },
       { id: menu.fries, groupId: 1, quantity: 1, condiments: [{ id: menu.onion, quantityLevel: Level.Regular }] },
     ],
     openItems: [{ id: 1, name: 'Gift wrap', cost: 0.4, taxId: menu.tenPercent, quantity: 1, note: 'red' }],
@@ -37,21 +52,78 @@ function order(orderTypeId: OrderType = OrderType.AtCounterTogo): CurrentOrder {
 
 describe('the kitchen ticket', () => {
   test.each([
-    ['en', OrderType.AtCounterTogo, [' To Go ', '', '2 x Burger', '      Extra Bacon', '      Less Onion', '      NOTE: well done', '', '1 x Fries', '      Onion', '1 x Gift wrap', '      NOTE: red']],
-    ['es', OrderType.AtCounterTogo, [' Para llevar ', '', '2 x Burger', '      Extra Bacon', '      Poco Onion', '      NOTA: well done', '', '1 x Fries', '      Onion', '1 x Gift wrap', '      NOTA: red']],
-    ['es', OrderType.PhoneCallTogo, [' Phone Call To Go ', '', '2 x Burger', '      Extra Bacon', '      Poco Onion', '      NOTA: well done', '', '1 x Fries', '      Onion', '1 x Gift wrap', '      NOTA: red']],
-  ])('in %s for a %s order: number, type and lines from the catalogue, without prices', async (language, type, body) => {
-    await setUiLanguage(language);
-    const job = await station.printed(() => station.service().printKitchenOrder(menu.price(order(type)), 41, 7));
-    expect(job.texts).toEqual(['', '', 'Order #', '7', ...body, ...FOOTER]);
-    expect(job.lines.slice(2, 5).map(({ width, bold, reverse, align }) => ({ width, bold, reverse, align }))).toEqual([
-      { width: 1, bold: true, reverse: false, align: 'center' },
-      { width: 3, bold: true, reverse: false, align: 'center' },
-      { width: 2, bold: false, reverse: true, align: 'center' },
-    ]);
-    expect(job.lines.find((line) => line.text === '2 x Burger')).toMatchObject({ width: 2, bold: true, align: 'left' });
-    expect(job.cut).toBe(true);
-  });
+    [
+      'en',
+      OrderType.AtCounterTogo,
+      [
+        ' To Go ',
+        '',
+        '2 x Burger',
+        '      Extra Bacon',
+        '      Less Onion',
+        '      NOTE: well done',
+        '',
+        '1 x Fries',
+        '      Onion',
+        '1 x Gift wrap',
+        '      NOTE: red',
+      ],
+    ],
+    [
+      'es',
+      OrderType.AtCounterTogo,
+      [
+        ' Para llevar ',
+        '',
+        '2 x Burger',
+        '      Extra Bacon',
+        '      Poco Onion',
+        '      NOTA: well done',
+        '',
+        '1 x Fries',
+        '      Onion',
+        '1 x Gift wrap',
+        '      NOTA: red',
+      ],
+    ],
+    [
+      'es',
+      OrderType.PhoneCallTogo,
+      [
+        ' Phone Call To Go ',
+        '',
+        '2 x Burger',
+        '      Extra Bacon',
+        '      Poco Onion',
+        '      NOTA: well done',
+        '',
+        '1 x Fries',
+        '      Onion',
+        '1 x Gift wrap',
+        '      NOTA: red',
+      ],
+    ],
+  ])(
+    'in %s for a %s order: number, type and lines from the catalogue, without prices',
+    async (language, type, body) => {
+      await setUiLanguage(language);
+      const job = await station.printed(() => station.service().printKitchenOrder(menu.price(order(type)), 41, 7));
+      expect(job.texts).toEqual(['', '', 'Order #', '7', ...body, ...FOOTER]);
+      expect(job.lines.slice(2, 5).map(({ width, bold, reverse, align }) => ({ width, bold, reverse, align }))).toEqual(
+        [
+          { width: 1, bold: true, reverse: false, align: 'center' },
+          { width: 3, bold: true, reverse: false, align: 'center' },
+          { width: 2, bold: false, reverse: true, align: 'center' },
+        ],
+      );
+      expect(job.lines.find((line) => line.text === '2 x Burger')).toMatchObject({
+        width: 2,
+        bold: true,
+        align: 'left',
+      });
+      expect(job.cut).toBe(true);
+    },
+  );
 
   test('a reprint uses the catalogue as it stands: deleted items and condiments are left off', async () => {
     const { foodItems, foodCondiments } = station.store.get();
@@ -60,7 +132,20 @@ describe('the kitchen ticket', () => {
       foodCondiments: foodCondiments?.filter((condiment) => condiment.id !== menu.onion) ?? null,
     });
     const job = await station.printed(() => service.printKitchenOrder(menu.price(order()), 41, 7));
-    expect(job.texts).toEqual(['', '', 'Order #', '7', ' To Go ', '', '2 x Burger', '      Extra Bacon', '      NOTE: well done', '1 x Gift wrap', '      NOTE: red', ...FOOTER]);
+    expect(job.texts).toEqual([
+      '',
+      '',
+      'Order #',
+      '7',
+      ' To Go ',
+      '',
+      '2 x Burger',
+      '      Extra Bacon',
+      '      NOTE: well done',
+      '1 x Gift wrap',
+      '      NOTE: red',
+      ...FOOTER,
+    ]);
   });
 
   test('an order with no lines prints the header and the footer', async () => {

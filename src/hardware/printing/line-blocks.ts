@@ -23,7 +23,10 @@ function noteRow(printout: Printout, note: string | undefined): void {
  * The priced lines of a bill or receipt, then its open items. The level word, "DISCOUNT" and "NOTE"
  * stay English in every language.
  */
-export function printLineBlocks(printout: Printout, orderInfo: Pick<CurrentOrderInfo, 'foodItemsInfo' | 'openItems'>): void {
+export function printLineBlocks(
+  printout: Printout,
+  orderInfo: Pick<CurrentOrderInfo, 'foodItemsInfo' | 'openItems'>,
+): void {
   for (const line of orderInfo.foodItemsInfo) {
     itemRow(printout, line.quantity, line.name, line.cost);
     for (const condiment of line.condiments) {
@@ -32,7 +35,8 @@ export function printLineBlocks(printout: Printout, orderInfo: Pick<CurrentOrder
         'normal@spacebetween',
       );
     }
-    if (line.discountText !== '') printout.text(`${INDENT}DISCOUNT | ${line.discountText}\n`, 'normal@spacebetween@bold');
+    if (line.discountText !== '')
+      printout.text(`${INDENT}DISCOUNT | ${line.discountText}\n`, 'normal@spacebetween@bold');
     noteRow(printout, line.note);
   }
   for (const item of orderInfo.openItems ?? []) {

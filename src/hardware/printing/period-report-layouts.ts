@@ -17,7 +17,12 @@ const bold = 'normal@spacebetween@bold';
 const plain = 'normal@spacebetween';
 
 /** Cash and card takings per month; a month without takings shows only its total. */
-export function layoutPaymentStatistics(printout: Printout, stats: PaymentStatistics, period: Period, context: ReportContext): void {
+export function layoutPaymentStatistics(
+  printout: Printout,
+  stats: PaymentStatistics,
+  period: Period,
+  context: ReportContext,
+): void {
   reportHeading(printout, ['\nPayment Statistics', '\nReport\n\n'], context);
   periodRow(printout, period);
   for (const month of stats.months) {
@@ -39,11 +44,20 @@ export function layoutPaymentStatistics(printout: Printout, stats: PaymentStatis
 }
 
 /** Sales per menu group or item, largest first, then the open items and the totals. */
-export function layoutSalesByGroup(printout: Printout, report: SalesByGroupReport, byGroup: boolean, period: Period, context: ReportContext): void {
+export function layoutSalesByGroup(
+  printout: Printout,
+  report: SalesByGroupReport,
+  byGroup: boolean,
+  period: Period,
+  context: ReportContext,
+): void {
   reportHeading(printout, [`\nSales By ${byGroup ? 'Groups' : 'Items'}\n`, '\nReport\n\n'], context);
   periodRow(printout, period);
   for (const entry of report.items) {
-    printout.text(`${entry.itemName} (x ${entry.count}) | ${money(entry.totalAmount)} (${share(entry.percentOfTotal)})\n`, plain);
+    printout.text(
+      `${entry.itemName} (x ${entry.count}) | ${money(entry.totalAmount)} (${share(entry.percentOfTotal)})\n`,
+      plain,
+    );
   }
   const openShare = report.grandTotal > 0 ? (report.totalOpenItemsCost / report.grandTotal) * 100 : 0;
   printout.text(
@@ -56,7 +70,13 @@ export function layoutSalesByGroup(printout: Printout, report: SalesByGroupRepor
 }
 
 /** Gross, taxable, tax and tax-exempt sales of each month of a quarter, every row of every month. */
-export function layoutQuarterlyTax(printout: Printout, stats: QuarterlyTaxStatistics, year: number, quarter: number, context: ReportContext): void {
+export function layoutQuarterlyTax(
+  printout: Printout,
+  stats: QuarterlyTaxStatistics,
+  year: number,
+  quarter: number,
+  context: ReportContext,
+): void {
   reportHeading(printout, ['Quarterly Tax', '\nReport\n\n'], context);
   printout.text(`\nYear ${year} - Quarter ${quarter}\n`, 'normal@center@bold');
   printout.rule('double');

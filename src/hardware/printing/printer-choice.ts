@@ -65,7 +65,8 @@ export async function choosePrinter(
 
   const state = store();
   if (!bridge) return refuse(NO_BRIDGE);
-  const printerId = group === 'kitchen' ? state.appSetting?.defaultKitchenPrinterId : state.appSetting?.defaultReceiptPrinterId;
+  const printerId =
+    group === 'kitchen' ? state.appSetting?.defaultKitchenPrinterId : state.appSetting?.defaultReceiptPrinterId;
   if (!printerId) return refuse(texts.notSet);
   const { merchant } = state;
   if (!merchant) return refuse('Merchant info not loaded');
@@ -82,7 +83,14 @@ export async function choosePrinter(
   if (printer.connectionId) return { bridge, connectionId: String(printer.connectionId), state, merchant };
   console.log(texts.noConnection);
   try {
-    const connectionId = await connectPrinter(store, bridge, printer.id, printer.connectionTypeId, printer.connectionData1, printer.connectionData2);
+    const connectionId = await connectPrinter(
+      store,
+      bridge,
+      printer.id,
+      printer.connectionTypeId,
+      printer.connectionData1,
+      printer.connectionData2,
+    );
     console.log('Printer connection id:', connectionId);
     return { bridge, connectionId, state, merchant };
   } catch (error) {

@@ -9,7 +9,12 @@ function storedNumber(text: string): number {
   return Number.isNaN(value) ? -1 : value;
 }
 
-function open(bridge: ThermalPrinterOperations, type: string, data1: string, data2: string): Promise<string> | undefined {
+function open(
+  bridge: ThermalPrinterOperations,
+  type: string,
+  data1: string,
+  data2: string,
+): Promise<string> | undefined {
   switch (type) {
     case PrinterConnectionType.USB:
       return bridge.connectUSB(-1, -1);

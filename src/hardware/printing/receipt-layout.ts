@@ -53,7 +53,8 @@ export function layoutReceipt(printout: Printout, receipt: ReceiptInput, context
     printout.text(`Fee: ${money(order.surchargeWithoutTax)}\n`, 'normal@right');
   }
   if (reply && tip > 0) printout.text(`Tip: $${replyText(reply, 'Gratuity') ?? ''}\n`, 'normal@right');
-  const total = orderInfo.totalAmount + (tip > 0 ? tip : 0) + (order.surchargeWithLookup > 0 ? order.surchargeWithLookup : 0);
+  const total =
+    orderInfo.totalAmount + (tip > 0 ? tip : 0) + (order.surchargeWithLookup > 0 ? order.surchargeWithLookup : 0);
   printout.text(`TOTAL: ${money(total)}\n`, 'normal@right@bold');
   printout.rule('normal');
   const paidLabel = reply ? (replyText(reply, 'ApplicationLabel') ?? transactionTypeId) : transactionTypeId;

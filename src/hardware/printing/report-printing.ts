@@ -53,7 +53,8 @@ export function createReportPrinting(store: () => PrintingStore, bridge: Thermal
         throw new Error(NO_SHIFT_END_DATA);
       }
       const context = reportContext(chosen);
-      const layoutHead = (printout: Printout) => layoutShiftEndHead(printout, { isEndOfDay, date: date ?? context.printedAt }, context);
+      const layoutHead = (printout: Printout) =>
+        layoutShiftEndHead(printout, { isEndOfDay, date: date ?? context.printedAt }, context);
 
       let report: ShiftEndReport | undefined;
       try {
@@ -93,7 +94,9 @@ export function createReportPrinting(store: () => PrintingStore, bridge: Thermal
       const stats = await store().createPaymentStatisticsReport(fromDate, toDate);
       console.log('Payment statistics data:', stats);
       if (!stats) throw new Error('Payment statistics data could not be created');
-      await sendPrintout(chosen, (printout) => layoutPaymentStatistics(printout, stats, { fromDate, toDate }, reportContext(chosen)));
+      await sendPrintout(chosen, (printout) =>
+        layoutPaymentStatistics(printout, stats, { fromDate, toDate }, reportContext(chosen)),
+      );
     },
 
     async printSalesByGroupReport(fromDate: Date, toDate: Date, byGroup: boolean): Promise<void> {
@@ -105,16 +108,22 @@ export function createReportPrinting(store: () => PrintingStore, bridge: Thermal
         if (!built) throw new Error('No sales figures');
         return built;
       });
-      await sendPrintout(chosen, (printout) => layoutSalesByGroup(printout, report, byGroup, { fromDate, toDate }, reportContext(chosen)));
+      await sendPrintout(chosen, (printout) =>
+        layoutSalesByGroup(printout, report, byGroup, { fromDate, toDate }, reportContext(chosen)),
+      );
     },
 
     async printQuarterlyTaxReport(year: number, quarter: number): Promise<void> {
       const chosen = await chooseReportPrinter();
       if (!chosen) return;
-      const stats = await figures('Error getting quarterly tax report', () => store().createQuarterlyTaxReport(year, quarter));
+      const stats = await figures('Error getting quarterly tax report', () =>
+        store().createQuarterlyTaxReport(year, quarter),
+      );
       console.log('Quarterly tax report data:', stats);
       if (!stats) throw new Error('Quarterly tax report data could not be created');
-      await sendPrintout(chosen, (printout) => layoutQuarterlyTax(printout, stats, year, quarter, reportContext(chosen)));
+      await sendPrintout(chosen, (printout) =>
+        layoutQuarterlyTax(printout, stats, year, quarter, reportContext(chosen)),
+      );
     },
 
     async printEmployeeGratuityReport(_fromDate: Date, _toDate: Date, rows: readonly GratuityRow[]): Promise<void> {

@@ -16,4 +16,3 @@ export async function sendPrintout(chosen: ChosenPrinter, layout: (printout: Pri
   await chosen.bridge.printJob(chosen.connectionId, printout.commands);
   if (failure !== undefined) throw failure;
 }
-

@@ -6,7 +6,11 @@ import {
   type PrintingMenu,
   type PrintingStation,
 } from '../../../test/support/printing-station';
-import { PrinterConnectionType, TransactionType, type PrinterConnectionType as ConnectionType } from '../../store/enums';
+import {
+  PrinterConnectionType,
+  TransactionType,
+  type PrinterConnectionType as ConnectionType,
+} from '../../store/enums';
 import type { CurrentOrderInfo } from '../../store/pricing/order-model';
 import type { PrintingStore } from './printing-store';
 import type { ThermalPrinterService } from './thermal-printer-service';
@@ -25,11 +29,13 @@ afterAll(() => station.stop());
 beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  if (station.store.get().printers?.some((p) => p.connectionId)) await station.ops.removeConnectionId(station.printerId);
+  if (station.store.get().printers?.some((p) => p.connectionId))
+    await station.ops.removeConnectionId(station.printerId);
   return () => vi.restoreAllMocks();
 });
 
-const connectionIdOf = (station: PrintingStation) => station.store.get().printers?.find((p) => p.id === station.printerId)?.connectionId;
+const connectionIdOf = (station: PrintingStation) =>
+  station.store.get().printers?.find((p) => p.id === station.printerId)?.connectionId;
 
 type Member = (service: ThermalPrinterService) => Promise<void>;
 const members: Record<string, Member> = {
@@ -54,8 +60,18 @@ describe('the checks before a printout', () => {
     ['drawer', 'the bridge', none, 'Error opening cash drawer', true],
     ['kitchen', 'the bridge', none, undefined, true],
     ['bill', 'the app setting', () => ({ appSetting: null }), 'No default receipt printer set in printer setup'],
-    ['receipt', 'a receipt printer', setting({ defaultReceiptPrinterId: 0 }), 'No default receipt printer set in printer setup'],
-    ['report', 'a receipt printer', setting({ defaultReceiptPrinterId: 0 }), 'No default receipt printer set in appSetting'],
+    [
+      'receipt',
+      'a receipt printer',
+      setting({ defaultReceiptPrinterId: 0 }),
+      'No default receipt printer set in printer setup',
+    ],
+    [
+      'report',
+      'a receipt printer',
+      setting({ defaultReceiptPrinterId: 0 }),
+      'No default receipt printer set in appSetting',
+    ],
     ['drawer', 'a receipt printer', setting({ defaultReceiptPrinterId: 0 }), 'Error opening cash drawer'],
     ['kitchen', 'a kitchen printer', setting({ defaultKitchenPrinterId: 0 }), undefined],
     ['cancel', 'the app setting', () => ({ appSetting: null }), undefined],
@@ -71,18 +87,23 @@ describe('the checks before a printout', () => {
     ['report', 'the printer set', setting({ defaultReceiptPrinterId: 999 }), 'Default receipt printer not found'],
     ['kitchen', 'the printer set', setting({ defaultKitchenPrinterId: 999 }), 'Default kitchen printer not found'],
     ['cancel', 'the printer set', setting({ defaultKitchenPrinterId: 999 }), 'Default kitchen printer not found'],
-  ])('%s without %s fails with its message or returns quietly, and makes no bridge call', async (member, _lacking, lack, message, withoutBridge = false) => {
-    const { bridge, calls } = recordingBridge();
-    const service = station.service(lack(station.view()), withoutBridge ? 'none' : bridge);
-    const run = members[member]?.(service);
-    if (message) await expect(run).rejects.toThrow(new RegExp(`^${message.replace(/[()]/g, '\\$&')}$`));
-    else await expect(run).resolves.toBeUndefined();
-    expect(calls).toEqual([]);
-  });
+  ])(
+    '%s without %s fails with its message or returns quietly, and makes no bridge call',
+    async (member, _lacking, lack, message, withoutBridge = false) => {
+      const { bridge, calls } = recordingBridge();
+      const service = station.service(lack(station.view()), withoutBridge ? 'none' : bridge);
+      const run = members[member]?.(service);
+      if (message) await expect(run).rejects.toThrow(new RegExp(`^${message.replace(/[()]/g, '\\$&')}$`));
+      else await expect(run).resolves.toBeUndefined();
+      expect(calls).toEqual([]);
+    },
+  );
 
   test('a bill without its order info fails so, before any bridge call', async () => {
     const { bridge, calls } = recordingBridge();
-    await expect(station.service({}, bridge).printOrderBill(null, 41, 7, 'Ann')).rejects.toThrow('Order info could not be calculated');
+    await expect(station.service({}, bridge).printOrderBill(null, 41, 7, 'Ann')).rejects.toThrow(
+      'Order info could not be calculated',
+    );
     expect(calls).toEqual([]);
   });
 });
@@ -93,12 +114,20 @@ describe('connections', () => {
     ['an IP printer with port -1', PrinterConnectionType.IP, '127.0.0.1', '-1', ['connectIP', '127.0.0.1', -1]],
     ['a USB printer, whatever its data', PrinterConnectionType.USB, '0x0416', '0x5011', ['connectUSB', -1, -1]],
     ['a serial printer', PrinterConnectionType.Serial, '/dev/ttyS99', '19200', ['connectSerial', '/dev/ttyS99', 19200]],
-    ['a serial printer with a speed that is no number', PrinterConnectionType.Serial, '/dev/ttyS99', 'fast', ['connectSerial', '/dev/ttyS99', -1]],
+    [
+      'a serial printer with a speed that is no number',
+      PrinterConnectionType.Serial,
+      '/dev/ttyS99',
+      'fast',
+      ['connectSerial', '/dev/ttyS99', -1],
+    ],
     ['a printer of no known type', 'Bluetooth', 'AA:BB', '', undefined],
   ])('%s is opened as the bridge is asked', async (_name, type, data1, data2, call) => {
     const { bridge, calls } = recordingBridge();
     // Nothing answers at these addresses: the call itself is what counts here.
-    const connecting = station.service({}, bridge).connectPrinter(station.printerId, type as ConnectionType, data1, data2);
+    const connecting = station
+      .service({}, bridge)
+      .connectPrinter(station.printerId, type as ConnectionType, data1, data2);
     await connecting.catch(() => {});
     expect(calls.map(({ name, args }) => [name, ...args])).toEqual(call ? [call] : []);
     if (!call) await expect(connecting).rejects.toThrow('Error connecting to receipt printer');
@@ -107,14 +136,23 @@ describe('connections', () => {
 
   test('connect records the id on the printer, disconnect clears it; a printer id of 0 is refused', async () => {
     const service = station.service();
-    const id = await service.connectPrinter(station.printerId, PrinterConnectionType.IP, '127.0.0.1', String(station.sim.port));
+    const id = await service.connectPrinter(
+      station.printerId,
+      PrinterConnectionType.IP,
+      '127.0.0.1',
+      String(station.sim.port),
+    );
     expect(id).toBe(`ip:127.0.0.1:${station.sim.port}`);
     expect(connectionIdOf(station)).toBe(id);
-    await expect(station.service({}, 'none').disconnectPrinter(station.printerId, id)).rejects.toThrow('Error disconnecting from receipt printer');
+    await expect(station.service({}, 'none').disconnectPrinter(station.printerId, id)).rejects.toThrow(
+      'Error disconnecting from receipt printer',
+    );
     expect(connectionIdOf(station)).toBe(id);
     await service.disconnectPrinter(station.printerId, id);
     expect(connectionIdOf(station)).toBeUndefined();
-    await expect(service.connectPrinter(0, PrinterConnectionType.IP, '127.0.0.1', '9100')).rejects.toThrow('Printer ID not provided');
+    await expect(service.connectPrinter(0, PrinterConnectionType.IP, '127.0.0.1', '9100')).rejects.toThrow(
+      'Printer ID not provided',
+    );
     await expect(service.disconnectPrinter(0, id)).rejects.toThrow('Printer ID not provided');
   });
 
@@ -164,7 +202,9 @@ describe('a printer that fails', () => {
     await station.sim.refuse();
     try {
       const started = Date.now();
-      await expect(members[member]?.(service)).rejects.toThrow(new RegExp(`^${message ?? refusedBy(station.sim.port)}$`));
+      await expect(members[member]?.(service)).rejects.toThrow(
+        new RegExp(`^${message ?? refusedBy(station.sim.port)}$`),
+      );
       expect(Date.now() - started).toBeLessThan(1000);
     } finally {
       await station.sim.resume();
@@ -175,9 +215,9 @@ describe('a printer that fails', () => {
     await station.sim.stall();
     try {
       const started = Date.now();
-      await expect(station.service().printReceipt(burger, stored, 41, 7, TransactionType.Cash, 10, 0.65)).rejects.toThrow(
-        /^Error reconnecting to receipt printer$/,
-      );
+      await expect(
+        station.service().printReceipt(burger, stored, 41, 7, TransactionType.Cash, 10, 0.65),
+      ).rejects.toThrow(/^Error reconnecting to receipt printer$/);
       expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
       expect(Date.now() - started).toBeLessThan(6000);
     } finally {
@@ -189,7 +229,12 @@ describe('a printer that fails', () => {
 test('printing leaves every stored record as it was, failures included', async () => {
   const db = station.store.get().db;
   if (!db) throw new Error('no database');
-  const snapshot = async () => [await db.loadPrinters(), await db.loadAppSetting(), await db.loadReceiptSetup(), await db.getMerchant()];
+  const snapshot = async () => [
+    await db.loadPrinters(),
+    await db.loadAppSetting(),
+    await db.loadReceiptSetup(),
+    await db.getMerchant(),
+  ];
   const before = await snapshot();
   const service = station.service();
   await service.printOrderBill(burger, 41, 7, 'Ann');

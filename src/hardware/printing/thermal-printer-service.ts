@@ -13,10 +13,20 @@ import { createReportPrinting } from './report-printing';
 import { sendPrintout } from './send-printout';
 
 export interface ThermalPrinterService {
-  connectPrinter(printerId: number, connectionTypeId: PrinterConnectionType, connectionData1: string, connectionData2: string): Promise<string>;
+  connectPrinter(
+    printerId: number,
+    connectionTypeId: PrinterConnectionType,
+    connectionData1: string,
+    connectionData2: string,
+  ): Promise<string>;
   disconnectPrinter(printerId: number, connectionId: PrinterConnectionId): Promise<void>;
   openCashDrawer(): Promise<void>;
-  printOrderBill(orderInfo: CurrentOrderInfo | null | undefined, refId: number | string, orderNumber: number | string, customerName: string): Promise<void>;
+  printOrderBill(
+    orderInfo: CurrentOrderInfo | null | undefined,
+    refId: number | string,
+    orderNumber: number | string,
+    customerName: string,
+  ): Promise<void>;
   printReceipt(
     orderInfo: CurrentOrderInfo | null | undefined,
     order: ReceiptOrder,
@@ -54,7 +64,10 @@ const PRINT_KITCHEN_ERROR = 'Error printing kitchen order';
  * printer bridge, which is undefined where the station has none. Printing writes nothing to the
  * database: a connection id lives on the store's printer entry only.
  */
-export function createThermalPrinterService(store: () => PrintingStore, bridge: ThermalPrinterOperations | undefined): ThermalPrinterService {
+export function createThermalPrinterService(
+  store: () => PrintingStore,
+  bridge: ThermalPrinterOperations | undefined,
+): ThermalPrinterService {
   const receiptContext = (chosen: ChosenPrinter): ReceiptContext => {
     const { receiptSetup, currentUser } = chosen.state;
     if (!receiptSetup) throw new Error('Receipt setup not loaded');
@@ -74,7 +87,9 @@ export function createThermalPrinterService(store: () => PrintingStore, bridge: 
 
     openCashDrawer: () =>
       failingWith('Error opening cash drawer', async () => {
-        const chosen = await choosePrinter('report', store, bridge, { reconnectLog: 'Error reconnecting to receipt printer --> Cash Drawer!' });
+        const chosen = await choosePrinter('report', store, bridge, {
+          reconnectLog: 'Error reconnecting to receipt printer --> Cash Drawer!',
+        });
         if (chosen) await chosen.bridge.openCashDrawer(chosen.connectionId);
       }),
 
@@ -84,17 +99,39 @@ export function createThermalPrinterService(store: () => PrintingStore, bridge: 
       if (!chosen || !orderInfo) return;
       const context = receiptContext(chosen);
       await failingWith(PRINT_RECEIPT_ERROR, () =>
-        sendPrintout(chosen, (printout) => layoutBill(printout, { orderInfo, refId, orderNumber, customerName }, context)),
+        sendPrintout(chosen, (printout) =>
+          layoutBill(printout, { orderInfo, refId, orderNumber, customerName }, context),
+        ),
       );
     },
 
-    async printReceipt(orderInfo, order, refId, orderNumber, transactionTypeId, amountPaid, change = 0, paymentResponseJSON) {
+    async printReceipt(
+      orderInfo,
+      order,
+      refId,
+      orderNumber,
+      transactionTypeId,
+      amountPaid,
+      change = 0,
+      paymentResponseJSON,
+    ) {
       console.log('Printing receipt for order:', orderInfo);
       const chosen = await choosePrinter('receipt', store, bridge, receiptChecks(orderInfo));
       if (!chosen || !orderInfo) return;
-      const receipt = { orderInfo, order, refId, orderNumber, transactionTypeId, amountPaid, change, paymentResponseJSON };
+      const receipt = {
+        orderInfo,
+        order,
+        refId,
+        orderNumber,
+        transactionTypeId,
+        amountPaid,
+        change,
+        paymentResponseJSON,
+      };
       const context = receiptContext(chosen);
-      await failingWith(PRINT_RECEIPT_ERROR, () => sendPrintout(chosen, (printout) => layoutReceipt(printout, receipt, context)));
+      await failingWith(PRINT_RECEIPT_ERROR, () =>
+        sendPrintout(chosen, (printout) => layoutReceipt(printout, receipt, context)),
+      );
     },
 
     async printKitchenOrder(orderInfo, refId, orderNumber) {
@@ -102,7 +139,9 @@ export function createThermalPrinterService(store: () => PrintingStore, bridge: 
       if (!chosen) return;
       const catalogue = { foodItems: chosen.state.foodItems ?? [], foodCondiments: chosen.state.foodCondiments };
       await failingWith(PRINT_KITCHEN_ERROR, () =>
-        sendPrintout(chosen, (printout) => layoutKitchenTicket(printout, { orderInfo, refId, orderNumber }, catalogue, new Date())),
+        sendPrintout(chosen, (printout) =>
+          layoutKitchenTicket(printout, { orderInfo, refId, orderNumber }, catalogue, new Date()),
+        ),
       );
     },
 

@@ -19,7 +19,17 @@ interface Props {
 }
 
 /** Edits the receipt layout. */
-export function ReceiptSetupDialog({ opened, form, pickedPath, isPicking, isSaving, onChange, onPick, onSave, onClose }: Props) {
+export function ReceiptSetupDialog({
+  opened,
+  form,
+  pickedPath,
+  isPicking,
+  isSaving,
+  onChange,
+  onPick,
+  onSave,
+  onClose,
+}: Props) {
   const { colors } = useTheme();
   return (
     <Modal
@@ -62,7 +72,11 @@ export function ReceiptSetupDialog({ opened, form, pickedPath, isPicking, isSavi
           <Button variant="default" onClick={onClose} disabled={isSaving}>
             Cancel
           </Button>
-          <Button loading={isSaving} onClick={onSave} styles={{ root: { background: colors.card, color: colors.secondary } }}>
+          <Button
+            loading={isSaving}
+            onClick={onSave}
+            styles={{ root: { background: colors.card, color: colors.secondary } }}
+          >
             Save Changes
           </Button>
         </Group>

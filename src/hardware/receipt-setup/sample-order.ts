@@ -1,5 +1,10 @@
 import { CurrentOrderFoodCondimentQuantityLevels, OrderType } from '../../store/enums';
-import type { CurrentOrderFoodItem, CurrentOrderInfo, FoodCondimentInfo, FoodItemInfo } from '../../store/pricing/order-model';
+import type {
+  CurrentOrderFoodItem,
+  CurrentOrderInfo,
+  FoodCondimentInfo,
+  FoodItemInfo,
+} from '../../store/pricing/order-model';
 import type { Order } from '../../store/tables/orders';
 
 // The test receipt prints this built-in order; it is never stored, and every test receipt shows
@@ -7,7 +12,11 @@ import type { Order } from '../../store/tables/orders';
 
 type SampleLine = { key: string; promotionId?: number };
 
-const condiment = (id: number, name: string, quantityLevel: CurrentOrderFoodCondimentQuantityLevels): FoodCondimentInfo => ({
+const condiment = (
+  id: number,
+  name: string,
+  quantityLevel: CurrentOrderFoodCondimentQuantityLevels,
+): FoodCondimentInfo => ({
   id,
   name,
   cost: 0.2,

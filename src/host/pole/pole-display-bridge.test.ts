@@ -26,10 +26,27 @@ beforeAll(async () => {
   usbDisplay = await startPoleDisplaySimulator();
   serialDisplay = await startPoleDisplaySimulator();
   usbDevice('usb1', { idVendor: '1d6b', idProduct: '0002', product: 'xHCI Host Controller' }, []);
-  usbDevice('1-1', { idVendor: '0403', idProduct: '6001', product: 'FT232R USB UART', manufacturer: 'FTDI', busnum: '1', devnum: '4' }, ['ttyUSB0']);
+  usbDevice(
+    '1-1',
+    { idVendor: '0403', idProduct: '6001', product: 'FT232R USB UART', manufacturer: 'FTDI', busnum: '1', devnum: '4' },
+    ['ttyUSB0'],
+  );
   fs.mkdirSync(path.join(root, 'usb', '1-1:1.0'));
-  usbDevice('1-2', { idVendor: '046d', idProduct: 'c31c', product: 'USB Keyboard', manufacturer: 'Logitech', busnum: '1', devnum: '5' }, ['input']);
-  usbDevice('1-10', { idVendor: '2341', idProduct: '0043', manufacturer: 'Arduino', busnum: '1', devnum: '12' }, ['tty/ttyACM0']);
+  usbDevice(
+    '1-2',
+    {
+      idVendor: '046d',
+      idProduct: 'c31c',
+      product: 'USB Keyboard',
+      manufacturer: 'Logitech',
+      busnum: '1',
+      devnum: '5',
+    },
+    ['input'],
+  );
+  usbDevice('1-10', { idVendor: '2341', idProduct: '0043', manufacturer: 'Arduino', busnum: '1', devnum: '12' }, [
+    'tty/ttyACM0',
+  ]);
   fs.mkdirSync(path.join(root, 'dev'));
   // The display's terminal is the simulator's; ttyACM0 has no device file, as before the system made one.
   fs.symlinkSync(usbDisplay.path, path.join(root, 'dev', 'ttyUSB0'));
@@ -46,9 +63,27 @@ afterAll(async () => {
 describe('USB displays', () => {
   test('the attached devices are listed with their ids and names, hubs and interfaces left out', async () => {
     await expect(bridge.getConnectedDevices()).resolves.toEqual([
-      { vendorId: 0x0403, productId: 0x6001, deviceName: '/dev/bus/usb/001/004', productName: 'FT232R USB UART', manufacturerName: 'FTDI' },
-      { vendorId: 0x046d, productId: 0xc31c, deviceName: '/dev/bus/usb/001/005', productName: 'USB Keyboard', manufacturerName: 'Logitech' },
-      { vendorId: 0x2341, productId: 0x0043, deviceName: '/dev/bus/usb/001/012', productName: '', manufacturerName: 'Arduino' },
+      {
+        vendorId: 0x0403,
+        productId: 0x6001,
+        deviceName: '/dev/bus/usb/001/004',
+        productName: 'FT232R USB UART',
+        manufacturerName: 'FTDI',
+      },
+      {
+        vendorId: 0x046d,
+        productId: 0xc31c,
+        deviceName: '/dev/bus/usb/001/005',
+        productName: 'USB Keyboard',
+        manufacturerName: 'Logitech',
+      },
+      {
+        vendorId: 0x2341,
+        productId: 0x0043,
+        deviceName: '/dev/bus/usb/001/012',
+        productName: '',
+        manufacturerName: 'Arduino',
+      },
     ]);
   });
 
@@ -63,26 +98,41 @@ describe('USB displays', () => {
   });
 
   test.each([
-    ['a device without a serial interface is left alone', 0x046d, 0xc31c, 'USB device USB Keyboard (046d:c31c) has no serial interface, so it is not a pole display'],
+    [
+      'a device without a serial interface is left alone',
+      0x046d,
+      0xc31c,
+      'USB device USB Keyboard (046d:c31c) has no serial interface, so it is not a pole display',
+    ],
     ['a terminal without its device file', 0x2341, 0x0043, 'Pole display /dev/bus/usb/001/012 (2341:0043) on'],
     ['a device that is not attached', 0x0403, 0x6015, 'USB device 0403:6015 is not attached'],
   ])('%s', async (_name, vendorId, productId, message) => {
     await expect(bridge.connectToSpecificUSBDevice(vendorId, productId)).rejects.toThrow(message);
   });
 
-  test.skipIf(process.getuid?.() === 0)('a terminal the till may not open fails with a permission message', async () => {
-    fs.chmodSync(usbDisplay.path, 0o000);
-    try {
-      await bridge.disconnectSpecificDevice();
-      const service = createPoleDisplayService(() => ({ connectionPortPath: '403_6001', defaultMessage: '' }), bridge);
-      await expect(service.displayText('Hello')).rejects.toThrow('USB Permission Required: No permission to open');
-    } finally {
-      fs.chmodSync(usbDisplay.path, 0o620);
-    }
-  });
+  test.skipIf(process.getuid?.() === 0)(
+    'a terminal the till may not open fails with a permission message',
+    async () => {
+      fs.chmodSync(usbDisplay.path, 0o000);
+      try {
+        await bridge.disconnectSpecificDevice();
+        const service = createPoleDisplayService(
+          () => ({ connectionPortPath: '403_6001', defaultMessage: '' }),
+          bridge,
+        );
+        await expect(service.displayText('Hello')).rejects.toThrow('USB Permission Required: No permission to open');
+      } finally {
+        fs.chmodSync(usbDisplay.path, 0o620);
+      }
+    },
+  );
 
   test.each([
-    ['leading zeros', '0403_6001', 'USB device not found (VID:0403, PID:6001). Please check if the device is connected.'],
+    [
+      'leading zeros',
+      '0403_6001',
+      'USB device not found (VID:0403, PID:6001). Please check if the device is connected.',
+    ],
     ['capitals', '46D_C31C', 'USB device not found (VID:46D, PID:C31C). Please check if the device is connected.'],
     ['no separator', '4036001', 'Invalid USB device path format. Expected format: vendorId_productId'],
     ['a device that is no display', '46d_c31c', 'has no serial interface'],

@@ -58,7 +58,8 @@ function probeTerminal(ttyPath: string, label: string, noAccess: string): void {
   } catch (error) {
     const { code } = error as { code?: unknown };
     if (code === 'EACCES' || code === 'EPERM') throw new Error(noAccess);
-    if (code === 'ENOENT' || code === 'ENXIO' || code === 'ENODEV') throw new Error(`Pole display ${label} is not attached`);
+    if (code === 'ENOENT' || code === 'ENXIO' || code === 'ENODEV')
+      throw new Error(`Pole display ${label} is not attached`);
     throw new Error(`Pole display ${label} could not be opened: ${systemMessage(error)}`);
   }
   const isTerminal = tty.isatty(fd);
@@ -153,7 +154,8 @@ export function createPoleDisplayBridge(options: PoleDisplayBridgeOptions = {}):
     const name = device.productName || device.deviceName;
     // Only a serial terminal is ever opened: a keyboard or a scanner is never touched.
     const [terminal] = serialTerminals(usbDevicesDir, device.sysName);
-    if (terminal === undefined) throw new Error(`USB device ${name} (${ids}) has no serial interface, so it is not a pole display`);
+    if (terminal === undefined)
+      throw new Error(`USB device ${name} (${ids}) has no serial interface, so it is not a pole display`);
     const ttyPath = path.join(devDir, terminal);
     const noAccess = `No permission to open ${ttyPath} for USB device ${name} (${ids}): the till's user needs read and write access to it`;
     await open(
@@ -166,7 +168,9 @@ export function createPoleDisplayBridge(options: PoleDisplayBridgeOptions = {}):
 
   return {
     getConnectedDevices: () =>
-      inTurn(async (): Promise<UsbDeviceInfo[]> => listUsbDevices(usbDevicesDir).map(({ sysName: _sysName, ...info }) => info)),
+      inTurn(async (): Promise<UsbDeviceInfo[]> =>
+        listUsbDevices(usbDevicesDir).map(({ sysName: _sysName, ...info }) => info),
+      ),
     connectToSpecificUSBDevice: (vendorId: number, productId: number) =>
       inTurn((deadline) => connectUsb(vendorId, productId, deadline)),
     connectToSpecificNativeSerialPort: (devicePath: string, settings?: SerialLineSettings) =>

@@ -26,7 +26,10 @@ export class SerialLine {
       await withinLimit(opening, limitMs, 'did not open in time');
     } catch (error) {
       // An open that finishes after the limit must not leave the device held.
-      opening.then(() => port.close(() => undefined), () => undefined);
+      opening.then(
+        () => port.close(() => undefined),
+        () => undefined,
+      );
       throw error;
     }
     // Reading (and dropping what a display may send) is how an unplugged display is noticed at once:

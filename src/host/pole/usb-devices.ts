@@ -64,12 +64,18 @@ export function listUsbDevices(usbDevicesDir: string = SYSFS_USB_DEVICES): Sysfs
 export function serialTerminals(usbDevicesDir: string, sysName: string): string[] {
   const dir = path.join(usbDevicesDir, sysName);
   const ttys: string[] = [];
-  for (const iface of readDir(dir).filter((name) => name.startsWith(`${sysName}:`)).sort(byName)) {
+  for (const iface of readDir(dir)
+    .filter((name) => name.startsWith(`${sysName}:`))
+    .sort(byName)) {
     const ifaceDir = path.join(dir, iface);
     const entries = readDir(ifaceDir);
     ttys.push(...entries.filter((name) => /^ttyUSB\d+$/.test(name)).sort(byName));
     if (entries.includes('tty')) {
-      ttys.push(...readDir(path.join(ifaceDir, 'tty')).filter((name) => /^tty\w+$/.test(name)).sort(byName));
+      ttys.push(
+        ...readDir(path.join(ifaceDir, 'tty'))
+          .filter((name) => /^tty\w+$/.test(name))
+          .sort(byName),
+      );
     }
   }
   return ttys;

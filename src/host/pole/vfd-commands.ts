@@ -27,7 +27,9 @@ function glyph(char: string): number {
 
 /** Clear and home, then the first 40 characters: 1 to 20 on the upper line, 21 to 40 on the lower. */
 export function encodeText(text: string): Buffer {
-  const glyphs = Array.from(text).slice(0, COLUMNS * ROWS).map(glyph);
+  const glyphs = Array.from(text)
+    .slice(0, COLUMNS * ROWS)
+    .map(glyph);
   const upper = Buffer.from(glyphs.slice(0, COLUMNS));
   if (glyphs.length <= COLUMNS) return Buffer.concat([CLEAR_AND_HOME, upper]);
   return Buffer.concat([CLEAR_AND_HOME, upper, LOWER_LINE, Buffer.from(glyphs.slice(COLUMNS))]);

@@ -25,13 +25,22 @@ describe('connection ids', () => {
     expect(targetAddress(target)).toBe(address);
   });
 
-  test.each(['', 'nonsense', 'ip:', 'ip:host', 'ip:host:0', 'ip:host:70000', 'serial:9600:', 'serial:x:/dev/ttyS0',
-    'usb:lp:/etc/passwd', 'usb:lp:/dev/usb/lp0/../../sda', 'usb:4b8:202', 'tcp:127.0.0.1:9100'])(
-    'refuses the id %j',
-    (id) => {
-      expect(() => parseConnectionId(id)).toThrow(`Unknown printer connection "${id}"`);
-    },
-  );
+  test.each([
+    '',
+    'nonsense',
+    'ip:',
+    'ip:host',
+    'ip:host:0',
+    'ip:host:70000',
+    'serial:9600:',
+    'serial:x:/dev/ttyS0',
+    'usb:lp:/etc/passwd',
+    'usb:lp:/dev/usb/lp0/../../sda',
+    'usb:4b8:202',
+    'tcp:127.0.0.1:9100',
+  ])('refuses the id %j', (id) => {
+    expect(() => parseConnectionId(id)).toThrow(`Unknown printer connection "${id}"`);
+  });
 
   test.each([
     [() => ipTarget('', 9100), 'Invalid printer address ""'],

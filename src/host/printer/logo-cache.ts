@@ -28,7 +28,9 @@ export class LogoCache {
     const cached = this.entries.get(found);
     if (cached?.stamp === stamp) return cached.bytes;
     const image = decodeLogo(fs.readFileSync(found));
-    const bytes = new EscPosWriter({ align: 'left' }, { columns: this.columns, initialize: false }).image(image).bytes();
+    const bytes = new EscPosWriter({ align: 'left' }, { columns: this.columns, initialize: false })
+      .image(image)
+      .bytes();
     this.entries.set(found, { stamp, bytes });
     return bytes;
   }

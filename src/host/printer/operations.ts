@@ -82,7 +82,9 @@ const COMMAND_FIELDS = {
   cutPaper: { feedLines: 'number' },
   cashdrawerOpen: {},
   openCashDrawer: {},
-} as const satisfies { [K in PrintCommand['op']]: Record<Exclude<keyof Extract<PrintCommand, { op: K }>, 'op'>, FieldKind> };
+} as const satisfies {
+  [K in PrintCommand['op']]: Record<Exclude<keyof Extract<PrintCommand, { op: K }>, 'op'>, FieldKind>;
+};
 
 /** Why this is not a list of print commands, or undefined when it is one. */
 function commandsProblem(value: unknown): string | undefined {

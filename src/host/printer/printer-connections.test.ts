@@ -34,15 +34,21 @@ describe('connections', () => {
     const sim = await simulator();
     await sim.refuse();
     const printer = bridge();
-    await expect(printer.connectIP('127.0.0.1', sim.port)).rejects.toThrow(`Printer 127.0.0.1:${sim.port} refused the connection`);
-    await expect(receipt(printer, `ip:127.0.0.1:${sim.port}`, 'Bill')).rejects.toThrow(`Printer 127.0.0.1:${sim.port} refused the connection`);
+    await expect(printer.connectIP('127.0.0.1', sim.port)).rejects.toThrow(
+      `Printer 127.0.0.1:${sim.port} refused the connection`,
+    );
+    await expect(receipt(printer, `ip:127.0.0.1:${sim.port}`, 'Bill')).rejects.toThrow(
+      `Printer 127.0.0.1:${sim.port} refused the connection`,
+    );
   });
 
   test('a printer that does not answer fails after the 3 s connect limit', async () => {
     const sim = await simulator();
     await sim.stall();
     const started = Date.now();
-    await expect(bridge().connectIP('127.0.0.1', sim.port)).rejects.toThrow(`Printer 127.0.0.1:${sim.port} did not answer`);
+    await expect(bridge().connectIP('127.0.0.1', sim.port)).rejects.toThrow(
+      `Printer 127.0.0.1:${sim.port} did not answer`,
+    );
     const elapsed = Date.now() - started;
     expect(elapsed).toBeGreaterThanOrEqual(2900);
     expect(elapsed).toBeLessThan(6000);

@@ -39,6 +39,8 @@ describe('serial printers', () => {
   test('a serial port that does not exist fails with its path', async () => {
     printer = createThermalPrinter({ imageFolders: [] });
     device = undefined;
-    await expect(printer.connectSerial('/dev/ttyNOSUCHPORT', 9600)).rejects.toThrow('Printer /dev/ttyNOSUCHPORT could not be opened');
+    await expect(printer.connectSerial('/dev/ttyNOSUCHPORT', 9600)).rejects.toThrow(
+      'Printer /dev/ttyNOSUCHPORT could not be opened',
+    );
   });
 });

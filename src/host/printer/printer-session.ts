@@ -15,7 +15,12 @@ export interface SessionOptions {
 }
 
 // Bytes handed over at a time, so a slow but working printer is told apart from a stalled one.
-const CHUNK_BYTES: Record<PrinterTarget['kind'], number> = { ip: 64 * 1024, serial: 1024, 'usb-lp': 16 * 1024, usb: 16 * 1024 };
+const CHUNK_BYTES: Record<PrinterTarget['kind'], number> = {
+  ip: 64 * 1024,
+  serial: 1024,
+  'usb-lp': 16 * 1024,
+  usb: 16 * 1024,
+};
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 

@@ -119,7 +119,10 @@ export function fitToPaper(line: PrintLine, columns: number): PrintLine[] {
     if (end === start) end++; // a character wider than the paper still prints
     let next = end;
     if (end < chars.length) {
-      const blank = chars.slice(start, end + 1).map((c) => c.ch).lastIndexOf(' ');
+      const blank = chars
+        .slice(start, end + 1)
+        .map((c) => c.ch)
+        .lastIndexOf(' ');
       if (blank > 0) {
         end = start + blank;
         next = end + 1;

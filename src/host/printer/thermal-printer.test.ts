@@ -39,8 +39,14 @@ async function printout(calls: () => Promise<void>): Promise<PrintJob> {
   return job;
 }
 
-const look = ({ text, align, width, height, bold, underline, reverse }: PrintedLine) =>
-  ({ text, align, size: `${width}x${height}`, bold, underline, reverse });
+const look = ({ text, align, width, height, bold, underline, reverse }: PrintedLine) => ({
+  text,
+  align,
+  size: `${width}x${height}`,
+  bold,
+  underline,
+  reverse,
+});
 
 const plain = { align: 'left', size: '1x1', bold: false, underline: false, reverse: false };
 
@@ -67,7 +73,9 @@ describe('print style text', () => {
     const job = await printout(async () => {
       for (const [index, [style]] of styles.entries()) await printer.printText(id, `Line ${index}\n`, style);
     });
-    expect(job.lines.map(look)).toEqual(styles.map(([, expected], index) => ({ ...plain, text: `Line ${index}`, ...expected })));
+    expect(job.lines.map(look)).toEqual(
+      styles.map(([, expected], index) => ({ ...plain, text: `Line ${index}`, ...expected })),
+    );
   });
 
   test('a text without a final line break leaves the line open for the next text in its alignment', async () => {
@@ -81,8 +89,20 @@ describe('print style text', () => {
       await printer.printText(id, 'Tip: $_____________', 'normal@center');
       await printer.printText(id, '\n', 'normal');
     });
-    expect(job.texts).toEqual(['', 'Payment Statistics', 'Report', '', 'Total: $5.00', 'Cashier: Ann (1)', 'Thanks', 'Tip: $_____________']);
-    expect(job.lines[4]?.spans.map((s) => [s.text, s.bold])).toEqual([['Total:', false], [' $5.00', true]]);
+    expect(job.texts).toEqual([
+      '',
+      'Payment Statistics',
+      'Report',
+      '',
+      'Total: $5.00',
+      'Cashier: Ann (1)',
+      'Thanks',
+      'Tip: $_____________',
+    ]);
+    expect(job.lines[4]?.spans.map((s) => [s.text, s.bold])).toEqual([
+      ['Total:', false],
+      [' $5.00', true],
+    ]);
     expect(job.lines.map((l) => l.align).slice(4)).toEqual(['right', 'center', 'right', 'center']);
   });
 
@@ -120,7 +140,11 @@ describe('print style text', () => {
     ['normal@spacebetween', '     vegan cheese | $9.89\n', [`     vegan cheese${' '.repeat(26)}$9.89`]],
     ['normal@spacebetween@bold', ' DESCRIPTION | AMOUNT \n', [` DESCRIPTION${' '.repeat(29)}AMOUNT `]],
     ['normal@spacebetween', 'Fries (x 2) | Sides | $7.00\n', [`Fries (x 2) | Sides${' '.repeat(24)}$7.00`]],
-    ['normal@spacebetween', '\n\n08/31/2025 03:07 PM | Ref. ID: 12\n\n', ['', '', `08/31/2025 03:07 PM${' '.repeat(18)}Ref. ID: 12`, '']],
+    [
+      'normal@spacebetween',
+      '\n\n08/31/2025 03:07 PM | Ref. ID: 12\n\n',
+      ['', '', `08/31/2025 03:07 PM${' '.repeat(18)}Ref. ID: 12`, ''],
+    ],
     ['normal@spacebetween', `${'L'.repeat(27)} | ${'R'.repeat(20)}\n`, [`${'L'.repeat(27)} ${'R'.repeat(20)}`]],
   ])('%s "%s" spreads across the 48 columns', async (style, text, expected) => {
     const job = await printout(() => printer.printText(id, text, style));
@@ -130,10 +154,16 @@ describe('print style text', () => {
 
   test.each([
     ['breaks at the last blank that fits', '1 x Double Bacon Cheeseburger\n', ['1 x Double Bacon', 'Cheeseburger']],
-    ['breaks a word longer than the paper where the paper ends', 'Supercalifragilisticexpialidocious\n', ['Supercalifragilisticexpi', 'alidocious']],
+    [
+      'breaks a word longer than the paper where the paper ends',
+      'Supercalifragilisticexpialidocious\n',
+      ['Supercalifragilisticexpi', 'alidocious'],
+    ],
   ])('a text wider than the paper %s', async (_how, text, expected) => {
     const job = await printout(() => printer.printText(id, text, 'medium@left@bold'));
-    expect(job.lines.map(({ text: printed, width, bold }) => [printed, width, bold])).toEqual(expected.map((row) => [row, 2, true]));
+    expect(job.lines.map(({ text: printed, width, bold }) => [printed, width, bold])).toEqual(
+      expected.map((row) => [row, 2, true]),
+    );
   });
 
   test('a spacebetween text too long for one line puts its right part flush right on the next line', async () => {
@@ -154,7 +184,11 @@ describe('print style text', () => {
 
   test.each([
     ['print style', () => printer.printText(id, 'x', 'large@center'), 'Unknown print style "large@center"'],
-    ['print style effect', () => printer.printText(id, 'x', 'normal@center@italic'), 'Unknown print style "normal@center@italic"'],
+    [
+      'print style effect',
+      () => printer.printText(id, 'x', 'normal@center@italic'),
+      'Unknown print style "normal@center@italic"',
+    ],
     ['rule', () => printer.printLine(id, 'dotted'), 'Unknown rule "dotted"'],
     ['barcode', () => printer.printBarcode(id, '12ab'), 'A barcode holds digits only, not "12ab"'],
     ['connection id', () => printer.printText('printer-7', 'x', 'normal'), 'Unknown printer connection "printer-7"'],
@@ -252,7 +286,11 @@ describe('whole printouts', () => {
   const receipt = (name: string, lines: number): PrintCommand[] => [
     { op: 'cashdrawerOpen' },
     { op: 'printText', text: `\n${name}\n`, style: 'medium@center' },
-    ...Array.from({ length: lines }, (_, i): PrintCommand => ({ op: 'printText', text: `${name} ${i} | $${i}.00\n`, style: 'normal@spacebetween' })),
+    ...Array.from({ length: lines }, (_, i): PrintCommand => ({
+      op: 'printText',
+      text: `${name} ${i} | $${i}.00\n`,
+      style: 'normal@spacebetween',
+    })),
     { op: 'printLine', kind: 'double' },
     { op: 'printQRCode', text: 'QA,https://example.com' },
     { op: 'cutPaper', feedLines: 0 },
@@ -269,7 +307,13 @@ describe('whole printouts', () => {
     expect(bill?.items.map((item) => item.kind)).toEqual(['drawer', ...Array<string>(43).fill('line'), 'qr', 'cut']);
     expect(bill?.texts.slice(0, 3)).toEqual(['', 'Bill', `Bill 0${' '.repeat(37)}$0.00`]);
     expect(bill?.texts.at(-2)).toBe(`Bill 39${' '.repeat(35)}$39.00`);
-    expect(kitchen?.texts).toEqual(['Single call', '', 'Kitchen', ...[0, 1, 2].map((i) => `Kitchen ${i}${' '.repeat(34)}$${i}.00`), '═'.repeat(48)]);
+    expect(kitchen?.texts).toEqual([
+      'Single call',
+      '',
+      'Kitchen',
+      ...[0, 1, 2].map((i) => `Kitchen ${i}${' '.repeat(34)}$${i}.00`),
+      '═'.repeat(48),
+    ]);
   });
 
   test('a command that fails ends the printout there, without a cut; the next one starts on a fresh line', async () => {
@@ -287,6 +331,10 @@ describe('whole printouts', () => {
       { op: 'cutPaper', feedLines: 0 },
     ]);
     const [job] = (await sim.waitForJobs(before + 1)).slice(before);
-    expect(job?.items.map((item) => (item.kind === 'line' ? item.text : item.kind))).toEqual(['Printed', 'Next printout', 'cut']);
+    expect(job?.items.map((item) => (item.kind === 'line' ? item.text : item.kind))).toEqual([
+      'Printed',
+      'Next printout',
+      'cut',
+    ]);
   });
 });

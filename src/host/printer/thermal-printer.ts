@@ -1,10 +1,4 @@
-import {
-  formatConnectionId,
-  ipTarget,
-  parseConnectionId,
-  serialTarget,
-  type PrinterTarget,
-} from './connection-id';
+import { formatConnectionId, ipTarget, parseConnectionId, serialTarget, type PrinterTarget } from './connection-id';
 import type { QrErrorLevel } from './escpos-writer';
 import { LogoCache } from './logo-cache';
 import type { PrintCommand, ThermalPrinterOperations } from './operations';
@@ -80,7 +74,9 @@ export function createThermalPrinter(options: ThermalPrinterOptions): ThermalPri
           try {
             logo = logos.bytes(command.path);
           } catch (error) {
-            console.warn(`Logo "${command.path}" was not printed: ${error instanceof Error ? error.message : String(error)}`);
+            console.warn(
+              `Logo "${command.path}" was not printed: ${error instanceof Error ? error.message : String(error)}`,
+            );
             return;
           }
           writer.lines(lines.closeLine()).encodedImage(logo);

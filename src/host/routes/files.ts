@@ -30,8 +30,10 @@ export function registerFileRoutes(app: FastifyInstance, dataDir: string): void 
 
   // A picked picture arrives as its bytes; the host names the file itself, so no path comes from outside.
   app.register(async (scope) => {
-    scope.addContentTypeParser('application/octet-stream', { parseAs: 'buffer', bodyLimit: MAX_PICTURE_BYTES }, (_request, body, done) =>
-      done(null, body),
+    scope.addContentTypeParser(
+      'application/octet-stream',
+      { parseAs: 'buffer', bodyLimit: MAX_PICTURE_BYTES },
+      (_request, body, done) => done(null, body),
     );
     scope.post('/api/files/pictures', async (request, reply) => {
       const bytes = request.body;

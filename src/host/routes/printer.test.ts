@@ -36,13 +36,45 @@ describe('the printer route', () => {
 
   test.each([
     ['a printer failure', () => ThermalPrinter.connectIP('127.0.0.1', 1), 'Printer 127.0.0.1:1 refused the connection'],
-    ['an unknown operation', () => postJson('/api/printer/formFeed', { args: [] }), 'Unknown printer operation "formFeed"'],
-    ['arguments of the wrong kind', () => postJson('/api/printer/printText', { args: ['ip:127.0.0.1:1', 5, 'normal'] }), 'Argument 2 of printText must be a string'],
-    ['missing arguments', () => postJson('/api/printer/cutPaper', { args: ['ip:127.0.0.1:1'] }), 'cutPaper takes 2 arguments'],
-    ['arguments that are no list', () => postJson('/api/printer/disconnect', { args: 'x' }), 'The arguments must be a list'],
-    ['commands that are no list', () => ThermalPrinter.printJob('ip:127.0.0.1:1', 'cut' as never), 'The commands must be a list'],
-    ['an unknown command', () => postJson('/api/printer/printJob', { args: ['ip:127.0.0.1:1', [{ op: 'cutPaper', feedLines: 5 }, { op: 'disconnect' }]] }), 'Command 2 is no print command'],
-    ['a command field of the wrong kind', () => postJson('/api/printer/printJob', { args: ['ip:127.0.0.1:1', [{ op: 'printText', text: 'x', style: null }]] }), 'Field style of command 1 (printText) must be a string'],
+    [
+      'an unknown operation',
+      () => postJson('/api/printer/formFeed', { args: [] }),
+      'Unknown printer operation "formFeed"',
+    ],
+    [
+      'arguments of the wrong kind',
+      () => postJson('/api/printer/printText', { args: ['ip:127.0.0.1:1', 5, 'normal'] }),
+      'Argument 2 of printText must be a string',
+    ],
+    [
+      'missing arguments',
+      () => postJson('/api/printer/cutPaper', { args: ['ip:127.0.0.1:1'] }),
+      'cutPaper takes 2 arguments',
+    ],
+    [
+      'arguments that are no list',
+      () => postJson('/api/printer/disconnect', { args: 'x' }),
+      'The arguments must be a list',
+    ],
+    [
+      'commands that are no list',
+      () => ThermalPrinter.printJob('ip:127.0.0.1:1', 'cut' as never),
+      'The commands must be a list',
+    ],
+    [
+      'an unknown command',
+      () =>
+        postJson('/api/printer/printJob', {
+          args: ['ip:127.0.0.1:1', [{ op: 'cutPaper', feedLines: 5 }, { op: 'disconnect' }]],
+        }),
+      'Command 2 is no print command',
+    ],
+    [
+      'a command field of the wrong kind',
+      () =>
+        postJson('/api/printer/printJob', { args: ['ip:127.0.0.1:1', [{ op: 'printText', text: 'x', style: null }]] }),
+      'Field style of command 1 (printText) must be a string',
+    ],
   ])('rejects %s with its message', async (_what, call, message) => {
     await expect(call()).rejects.toThrow(message);
   });

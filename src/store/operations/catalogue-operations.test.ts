@@ -30,7 +30,9 @@ afterEach(() => {
 });
 
 /** A store whose database is open but which has loaded nothing: every list slice is null. */
-async function bareStore(deviceId: string | null = null): Promise<{ store: Store; ops: ReturnType<typeof createOperations> }> {
+async function bareStore(
+  deviceId: string | null = null,
+): Promise<{ store: Store; ops: ReturnType<typeof createOperations> }> {
   const store = createStore();
   const db = await openDatabase();
   store.update(() => ({ db, deviceId }));
@@ -124,14 +126,21 @@ describe('list upkeep', () => {
     await ops.createFoodCondimentsGroup({ name: 'Extras', condimentIds: [1] });
     await ops.createDiscount(discount);
     const s = store.get();
-    expect([s.taxes?.length, s.foodCondiments?.length, s.foodCondimentsGroups?.length, s.discounts?.length]).toEqual([1, 1, 1, 1]);
+    expect([s.taxes?.length, s.foodCondiments?.length, s.foodCondimentsGroups?.length, s.discounts?.length]).toEqual([
+      1, 1, 1, 1,
+    ]);
 
     const fresh = await bareStore();
     await fresh.ops.updateTax(s.taxes?.[0]?.id ?? 0, { name: 'Town' });
     await fresh.ops.updateFoodCondiment(s.foodCondiments?.[0]?.id ?? 0, { cost: 2 });
     await fresh.ops.deleteFoodCondimentsGroup(s.foodCondimentsGroups?.[0]?.id ?? 0);
     await fresh.ops.deleteDiscount(s.discounts?.[0]?.id ?? 0);
-    expect(fresh.store.get()).toMatchObject({ taxes: null, foodCondiments: null, foodCondimentsGroups: null, discounts: null });
+    expect(fresh.store.get()).toMatchObject({
+      taxes: null,
+      foodCondiments: null,
+      foodCondimentsGroups: null,
+      discounts: null,
+    });
   });
 
   test('updateFoodItem on a list not loaded gives a list of the updated item and returns it', async () => {
@@ -204,9 +213,21 @@ describe('failures', () => {
     await closeDatabase(); // every table call now fails on the host
     try {
       const cases: [Promise<void>, string, string | undefined][] = [
-        [ops.deleteFoodItemsGroup(idOf(before.foodItemsGroups)), 'Failed to delete food items group', 'Error deleting group:'],
-        [ops.deleteFoodCondiment(idOf(before.foodCondiments)), 'Failed to delete food condiment', 'Error deleting condiment:'],
-        [ops.deleteFoodCondimentsGroup(idOf(before.foodCondimentsGroups)), 'Failed to delete food condiments group', 'Error deleting condiment group:'],
+        [
+          ops.deleteFoodItemsGroup(idOf(before.foodItemsGroups)),
+          'Failed to delete food items group',
+          'Error deleting group:',
+        ],
+        [
+          ops.deleteFoodCondiment(idOf(before.foodCondiments)),
+          'Failed to delete food condiment',
+          'Error deleting condiment:',
+        ],
+        [
+          ops.deleteFoodCondimentsGroup(idOf(before.foodCondimentsGroups)),
+          'Failed to delete food condiments group',
+          'Error deleting condiment group:',
+        ],
         [ops.deleteFoodItem(idOf(before.foodItems)), 'Failed to delete food item', undefined],
         [ops.deleteDiscount(idOf(before.discounts)), 'Database is not initialized', undefined],
       ];

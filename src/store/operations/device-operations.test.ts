@@ -46,7 +46,14 @@ describe('start-up', () => {
     expect(store.get()).toMatchObject({
       printerTypes: [],
       printers: [],
-      appSetting: { id: 1, defaultKitchenPrinterId: 0, defaultReceiptPrinterId: 0, defaultPINPadID: 0, isServer: false, connectedDevicesIP: [] },
+      appSetting: {
+        id: 1,
+        defaultKitchenPrinterId: 0,
+        defaultReceiptPrinterId: 0,
+        defaultPINPadID: 0,
+        isServer: false,
+        connectedDevicesIP: [],
+      },
       receiptSetup: { id: 1, logoImagePath: '', addOrderBarcode: false, QRCodeValue: '', endMessage: '' },
       pinPads: [],
       poleDisplay: null,
@@ -116,7 +123,10 @@ describe('deletions', () => {
   test('PIN pads: create appends, delete removes, and a false delete result fails and keeps the entry', async () => {
     await ops.createPINPad(pad);
     await ops.createPINPad({ ...pad, name: 'Lane 2' });
-    expect(store.get().pinPads?.map((p) => [p.name, p.surcharge])).toEqual([['Lane 1', 0], ['Lane 2', 0]]);
+    expect(store.get().pinPads?.map((p) => [p.name, p.surcharge])).toEqual([
+      ['Lane 1', 0],
+      ['Lane 2', 0],
+    ]);
     const [first, second] = store.get().pinPads ?? [];
 
     await ops.deletePINPad(first?.id ?? 0);
@@ -147,13 +157,21 @@ describe('single-row settings', () => {
 
   test('receipt setup and pole display: set, then none after delete', async () => {
     await ops.updateReceiptSetup({ addOrderBarcode: true, QRCodeValue: 'https://example.test' });
-    expect(store.get().receiptSetup).toMatchObject({ id: 1, addOrderBarcode: true, QRCodeValue: 'https://example.test' });
+    expect(store.get().receiptSetup).toMatchObject({
+      id: 1,
+      addOrderBarcode: true,
+      QRCodeValue: 'https://example.test',
+    });
     await ops.deleteReceiptSetup();
     expect(store.get().receiptSetup).toBeNull();
     await ops.updateReceiptSetup({ endMessage: 'x' });
     expect(store.get().receiptSetup).toBeNull();
 
-    await ops.createPoleDisplay({ defaultMessage: 'Welcome', connectionPortPath: '/dev/ttyUSB0', orderCompletionMessage: 'Thanks' });
+    await ops.createPoleDisplay({
+      defaultMessage: 'Welcome',
+      connectionPortPath: '/dev/ttyUSB0',
+      orderCompletionMessage: 'Thanks',
+    });
     await ops.updatePoleDisplay({ defaultMessage: 'Hello' });
     expect(store.get().poleDisplay).toMatchObject({ defaultMessage: 'Hello', orderCompletionMessage: 'Thanks' });
     await ops.deletePoleDisplay();

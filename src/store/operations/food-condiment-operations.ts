@@ -26,7 +26,11 @@ export function createFoodCondimentOperations(store: Store) {
     /** The table is asked with the id as decimal text; the entry goes by its numeric id. */
     async deleteFoodCondiment(id: number): Promise<void> {
       const db = requireDb(store);
-      await orFailWith(db.deleteFoodCondiment(String(id)), 'Failed to delete food condiment', 'Error deleting condiment:');
+      await orFailWith(
+        db.deleteFoodCondiment(String(id)),
+        'Failed to delete food condiment',
+        'Error deleting condiment:',
+      );
       store.update((s) => ({ foodCondiments: removeFrom(s.foodCondiments, id) }));
     },
   };

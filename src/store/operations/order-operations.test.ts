@@ -20,11 +20,17 @@ afterAll(async () => {
   vi.restoreAllMocks();
 });
 
-const { deviceId: _deviceId, userId: _userId, ...counterOrder } = sampleOrder({ orderTypeId: OrderType.AtCounterTogo, invoiceIds: [] });
+const {
+  deviceId: _deviceId,
+  userId: _userId,
+  ...counterOrder
+} = sampleOrder({ orderTypeId: OrderType.AtCounterTogo, invoiceIds: [] });
 
 describe('order operations', () => {
   test('createOrder refuses, in this order: no database, nobody signed in, no device id', async () => {
-    await expect(createOperations(createStore()).createOrder(counterOrder)).rejects.toThrow('Database is not initialized');
+    await expect(createOperations(createStore()).createOrder(counterOrder)).rejects.toThrow(
+      'Database is not initialized',
+    );
 
     // The device id arrives on its own, not waited for by the start-up.
     const deviceId = await vi.waitFor(() => {
@@ -33,7 +39,9 @@ describe('order operations', () => {
       return id;
     });
     store.update(() => ({ deviceId: null }));
-    await expect(ops.createOrder(counterOrder)).rejects.toThrow('User is not logged in! Please login to create an order.');
+    await expect(ops.createOrder(counterOrder)).rejects.toThrow(
+      'User is not logged in! Please login to create an order.',
+    );
     const superuser = await ops.loginUser(TEST_SUPERUSER_CODE);
     await expect(ops.createOrder(counterOrder)).rejects.toThrow('Device ID is not available!');
 
@@ -56,7 +64,9 @@ describe('order operations', () => {
     const today = new Date();
     expect((await ops.getFilteredOrders(undefined, today, today)).map((o) => o.id)).toEqual([theirs, mine]);
     await ops.loginUser(TEST_SUPERUSER_CODE);
-    expect(await ops.getFilteredOrders(OrderType.AtCounterTogo, today, today)).toMatchObject([{ id: mine, transactionType: 'Cash' }]);
+    expect(await ops.getFilteredOrders(OrderType.AtCounterTogo, today, today)).toMatchObject([
+      { id: mine, transactionType: 'Cash' },
+    ]);
   });
 
   test('cancelOrder records the signed-in user and refuses a second cancellation', async () => {
@@ -66,7 +76,10 @@ describe('order operations', () => {
 
     const order = await ops.getOrder(phone.id);
     const [cancellation] = await ops.loadTransactionsByInvoiceId(order.invoiceIds?.[0] ?? 0);
-    expect(cancellation).toMatchObject({ transactionTypeId: 'CanceledOrder', UserTrace: String(store.get().currentUser?.id) });
+    expect(cancellation).toMatchObject({
+      transactionTypeId: 'CanceledOrder',
+      UserTrace: String(store.get().currentUser?.id),
+    });
     await expect(ops.cancelOrder(phone.id)).rejects.toThrow('This order is already completed and cannot be canceled.');
     await expect(ops.getInvoiceById(999)).rejects.toThrow('No invoice found with the given ID!');
   });

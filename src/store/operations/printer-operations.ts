@@ -45,7 +45,9 @@ export function createPrinterOperations(store: Store) {
       if (!printerId) throw new Error('Printer ID not provided!');
       if (!printers.some((p) => p.id === printerId)) throw new Error('Printer not found!');
       if (!connectionId) throw new Error('Printer connection failed!');
-      store.update((s) => ({ printers: s.printers?.map((p) => (p.id === printerId ? { ...p, connectionId } : p)) ?? null }));
+      store.update((s) => ({
+        printers: s.printers?.map((p) => (p.id === printerId ? { ...p, connectionId } : p)) ?? null,
+      }));
     },
 
     async removeConnectionId(printerId: number): Promise<void> {

@@ -38,11 +38,26 @@ async function sell(itemId: number, quantity: number, totalCost: number): Promis
   await db.createTransaction({ invoiceId, transactionTypeId: TransactionType.Cash });
   const foodItemsJSON = JSON.stringify({
     foodItems: [
-      { id: itemId, groupId: 0, quantity, condiments: [], name: 'Soup', cost: totalCost / quantity, discountText: '',
-        subtotalAmount: totalCost, taxAmount: 0, discountAmount: 0, totalAmount: totalCost },
+      {
+        id: itemId,
+        groupId: 0,
+        quantity,
+        condiments: [],
+        name: 'Soup',
+        cost: totalCost / quantity,
+        discountText: '',
+        subtotalAmount: totalCost,
+        taxAmount: 0,
+        discountAmount: 0,
+        totalAmount: totalCost,
+      },
     ],
   });
-  const { deviceId: _d, userId: _u, ...order } = sampleOrder({ invoiceIds: [invoiceId], totalCost, totalTax: 0, foodItemsJSON });
+  const {
+    deviceId: _d,
+    userId: _u,
+    ...order
+  } = sampleOrder({ invoiceIds: [invoiceId], totalCost, totalTax: 0, foodItemsJSON });
   await ops.createOrder(order);
 }
 
@@ -55,15 +70,21 @@ describe('report builders', () => {
     store.update(() => ({ currentUser: null }));
     await expect(ops.createShiftEndReport(1, today())).rejects.toThrow('Database is not initialized');
     await expect(ops.createEndOfDayReport(today())).rejects.toThrow('Database is not initialized');
-    await expect(ops.createPaymentStatisticsReport(today(), today())).resolves.toMatchObject({ grandTotal: { total: 0 } });
+    await expect(ops.createPaymentStatisticsReport(today(), today())).resolves.toMatchObject({
+      grandTotal: { total: 0 },
+    });
   });
 
   test('sales refuse while the item or group list is not loaded; empty lists pass', async () => {
     const { foodItems, foodItemsGroups } = store.get();
     store.update(() => ({ foodItems: null }));
-    await expect(ops.createSalesByGroupReport(today(), today())).rejects.toThrow('Food items or groups are not initialized');
+    await expect(ops.createSalesByGroupReport(today(), today())).rejects.toThrow(
+      'Food items or groups are not initialized',
+    );
     store.update(() => ({ foodItems: [], foodItemsGroups: null }));
-    await expect(ops.createSalesByGroupReport(today(), today())).rejects.toThrow('Food items or groups are not initialized');
+    await expect(ops.createSalesByGroupReport(today(), today())).rejects.toThrow(
+      'Food items or groups are not initialized',
+    );
     store.update(() => ({ foodItems: [], foodItemsGroups: [] }));
     await expect(ops.createSalesByGroupReport(today(), today())).resolves.toMatchObject({ items: [] });
     store.update(() => ({ foodItems, foodItemsGroups }));
@@ -75,8 +96,14 @@ describe('report builders', () => {
     const group = store.get().foodItemsGroups?.find((g) => g.name === 'Soups');
     if (!group) throw new Error('group not created');
     await ops.createFoodItem({
-      name: 'Soup', foodItemGroupId: group.id, cost: 4, taxId: 0, condimentGroupsIds: null, condimentIds: null,
-      kitchenPrinterId: null, sortOrderNumber: null,
+      name: 'Soup',
+      foodItemGroupId: group.id,
+      cost: 4,
+      taxId: 0,
+      condimentGroupsIds: null,
+      condimentIds: null,
+      kitchenPrinterId: null,
+      sortOrderNumber: null,
     });
     const item = store.get().foodItems?.find((i) => i.name === 'Soup');
     if (!item) throw new Error('item not created');
@@ -89,9 +116,19 @@ describe('report builders', () => {
     const byGroup = await ops.createSalesByGroupReport(today(), today(), true);
     expect(byGroup).toMatchObject({ grandTotal: 20, totalItemsSold: 5 });
     expect(byGroup.items).toEqual([
-      { itemId: group.id, itemName: 'Soups', groupId: group.id, groupName: 'Soups', count: 5, totalAmount: 20, percentOfTotal: 100 },
+      {
+        itemId: group.id,
+        itemName: 'Soups',
+        groupId: group.id,
+        groupName: 'Soups',
+        count: 5,
+        totalAmount: 20,
+        percentOfTotal: 100,
+      },
     ]);
-    expect((await ops.createSalesByGroupReport(today(), today())).items).toMatchObject([{ itemId: item.id, itemName: 'Soup', count: 5 }]);
+    expect((await ops.createSalesByGroupReport(today(), today())).items).toMatchObject([
+      { itemId: item.id, itemName: 'Soup', count: 5 },
+    ]);
     expect({ foodItems: store.get().foodItems, foodItemsGroups: store.get().foodItemsGroups }).toEqual(slices);
 
     // The day reports: the signed-in user and today unless told otherwise.

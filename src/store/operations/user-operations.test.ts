@@ -43,7 +43,7 @@ describe('sign-in and accounts', () => {
     await expect(ops.loginUser(TEST_SUPERUSER_CODE.slice(0, 4))).rejects.toThrow('User not found');
   });
 
-  test('a taken access code is refused, even a deleted account\'s', async () => {
+  test("a taken access code is refused, even a deleted account's", async () => {
     const { ops } = await startTestStore();
     await expect(ops.createUser(cashier('4680'))).rejects.toThrow(/UNIQUE/);
     await expect(ops.createUser(cashier(TEST_SUPERUSER_CODE))).rejects.toThrow(/UNIQUE/);
@@ -59,7 +59,7 @@ describe('sign-in and accounts', () => {
     expect(after.store.get().users.find((u) => u.id === 1)).toEqual(before);
   });
 
-  test('updates keep the caller\'s order and stamp modifiedAt; currentUser stays as it was', async () => {
+  test("updates keep the caller's order and stamp modifiedAt; currentUser stays as it was", async () => {
     const { ops, store } = await startTestStore();
     await ops.loginUser('2468');
     const ana = store.get().currentUser;
@@ -86,7 +86,11 @@ describe('sign-in and accounts', () => {
 
   test('overlapping creates each keep their record', async () => {
     const { ops, store } = await startTestStore();
-    await Promise.all([ops.createUser(cashier('5001')), ops.createUser(cashier('5002')), ops.createUser(cashier('5003'))]);
+    await Promise.all([
+      ops.createUser(cashier('5001')),
+      ops.createUser(cashier('5002')),
+      ops.createUser(cashier('5003')),
+    ]);
     const codes = store.get().users.map((u) => u.accessCode);
     expect(codes).toEqual(expect.arrayContaining(['5001', '5002', '5003']));
   });

@@ -5,7 +5,18 @@ import type { Tax } from '../tables/taxes';
 import { convertOrderToCurrentOrderInfo } from './convert-order';
 import { convertOrderToItemStats } from './item-stats';
 import type { CurrentOrder, CurrentOrderInfo, FoodItemInfo, StoredOrderItems } from './order-model';
-import { catalogue, D, discounts, foodItem, foodItems, MISSING_TAX, tax, taxes, TEN_PERCENT, workedOrder } from './pricing-fixture';
+import {
+  catalogue,
+  D,
+  discounts,
+  foodItem,
+  foodItems,
+  MISSING_TAX,
+  tax,
+  taxes,
+  TEN_PERCENT,
+  workedOrder,
+} from './pricing-fixture';
 import { priceCurrentOrder } from './price-order';
 import { toStoredOrderItemsJSON, type StoredOrderFields } from './stored-order-items';
 
@@ -146,23 +157,47 @@ describe('a stored order turned back into a priced order', () => {
       discounts,
       taxes,
     );
-    expect(phone).toMatchObject({ orderTypeId: OrderType.PhoneCallTogo, discountId: D.tenPercent, promotionId: 5, customerId: 7 });
-    expect(convertOrderToCurrentOrderInfo(stored(worked, { orderTypeId: '' }), foodItems, discounts, taxes)?.orderTypeId).toBe(OrderType.AtCounterDineIn);
+    expect(phone).toMatchObject({
+      orderTypeId: OrderType.PhoneCallTogo,
+      discountId: D.tenPercent,
+      promotionId: 5,
+      customerId: 7,
+    });
+    expect(
+      convertOrderToCurrentOrderInfo(stored(worked, { orderTypeId: '' }), foodItems, discounts, taxes)?.orderTypeId,
+    ).toBe(OrderType.AtCounterDineIn);
   });
 
   test('the stored text carries each open item with its tax, and no openItems member without a list', () => {
     const items = JSON.parse(toStoredOrderItemsJSON(taxedOpenItem)) as StoredOrderItems;
     expect(items.openItems?.[0]?.taxAmount).toBeCloseTo(0.04, 9);
     expect(items.foodItems).toEqual(taxedOpenItem.foodItemsInfo);
-    expect(JSON.parse(toStoredOrderItemsJSON(price({ foodItems: workedOrder().foodItems })))).not.toHaveProperty('openItems');
+    expect(JSON.parse(toStoredOrderItemsJSON(price({ foodItems: workedOrder().foodItems })))).not.toHaveProperty(
+      'openItems',
+    );
   });
 
   test.each<[string, StoredOrderFields | null, typeof foodItems | null, string]>([
     ['no order', null, foodItems, 'Order or foodItems not found.'],
     ['no item list', stored(worked), null, 'Order or foodItems not found.'],
-    ['lines that do not parse', stored(worked, { foodItemsJSON: '{"foodItems": [' }), foodItems, 'Failed to parse foodItemsJSON from Order'],
-    ['lines stored as JSON null', stored(worked, { foodItemsJSON: 'null' }), foodItems, 'Failed to parse foodItemsJSON from Order'],
-    ['no lines text at all', stored(worked, { foodItemsJSON: null }), foodItems, 'Failed to parse foodItemsJSON from Order'],
+    [
+      'lines that do not parse',
+      stored(worked, { foodItemsJSON: '{"foodItems": [' }),
+      foodItems,
+      'Failed to parse foodItemsJSON from Order',
+    ],
+    [
+      'lines stored as JSON null',
+      stored(worked, { foodItemsJSON: 'null' }),
+      foodItems,
+      'Failed to parse foodItemsJSON from Order',
+    ],
+    [
+      'no lines text at all',
+      stored(worked, { foodItemsJSON: null }),
+      foodItems,
+      'Failed to parse foodItemsJSON from Order',
+    ],
   ])('%s gives none', (_name, order, items, line) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -256,9 +291,15 @@ describe('item statistics of a stored order', () => {
 
   test('a line keeps its stored identity; a missing group counts as 0', () => {
     const stats = convertOrderToItemStats(
-      stored(worked, { foodItemsJSON: JSON.stringify({ foodItems: [storedLine({ groupId: undefined, quantity: 2, subtotalAmount: 20 })] }) }),
+      stored(worked, {
+        foodItemsJSON: JSON.stringify({
+          foodItems: [storedLine({ groupId: undefined, quantity: 2, subtotalAmount: 20 })],
+        }),
+      }),
     );
-    expect(stats?.items).toMatchObject([{ id: 2, itemGroupId: 0, name: 'Pasta', unitCost: 9.5, quantity: 2, condimentCost: 1 }]);
+    expect(stats?.items).toMatchObject([
+      { id: 2, itemGroupId: 0, name: 'Pasta', unitCost: 9.5, quantity: 2, condimentCost: 1 },
+    ]);
   });
 
   test.each([
@@ -271,7 +312,12 @@ describe('item statistics of a stored order', () => {
 });
 
 /** The four figures at the cents the report shows. */
-function roundedFigures(item: { discountAmount: number; taxAmount: number; condimentCost: number; finalAmount: number }) {
+function roundedFigures(item: {
+  discountAmount: number;
+  taxAmount: number;
+  condimentCost: number;
+  finalAmount: number;
+}) {
   const cents = (value: number) => Number(value.toFixed(2));
   return {
     discountAmount: cents(item.discountAmount),

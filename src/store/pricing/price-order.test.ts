@@ -31,7 +31,8 @@ function figuresOf(info: CurrentOrderInfo): Figures {
 function expectFigures(actual: Figures, expected: Figures) {
   expect(actual.text).toBe(expected.text);
   // Amounts keep full precision; the cents of the cases are what the texts show.
-  for (const key of ['subtotal', 'tax', 'discount', 'total'] as const) expect(actual[key]).toBeCloseTo(expected[key], 9);
+  for (const key of ['subtotal', 'tax', 'discount', 'total'] as const)
+    expect(actual[key]).toBeCloseTo(expected[key], 9);
 }
 
 function price(order: CurrentOrder, changes: Partial<PricingCatalogue> = {}): CurrentOrderInfo {
@@ -45,7 +46,13 @@ const pastaLine = { name: 'Pasta', subtotal: 9.5, tax: 0.95, discount: 0, text: 
 const noDiscount = { discount: 0, text: '' };
 
 describe('pricing the order being taken', () => {
-  test.each<{ name: string; order: CurrentOrder; changes?: Partial<PricingCatalogue>; figures: Figures; lines?: LineFigures[] }>([
+  test.each<{
+    name: string;
+    order: CurrentOrder;
+    changes?: Partial<PricingCatalogue>;
+    figures: Figures;
+    lines?: LineFigures[];
+  }>([
     {
       name: 'worked example with an open 10 % order discount',
       order: workedOrder({ openDiscountPercent: 10 }),
@@ -118,7 +125,9 @@ describe('pricing the order being taken', () => {
     },
     {
       name: 'a condiment gone from the catalogue is left out',
-      order: { foodItems: [{ id: 2, groupId: 2, quantity: 1, condiments: [{ id: 99, quantityLevel: Level.Regular }] }] },
+      order: {
+        foodItems: [{ id: 2, groupId: 2, quantity: 1, condiments: [{ id: 99, quantityLevel: Level.Regular }] }],
+      },
       figures: { subtotal: 9.5, tax: 0.95, ...noDiscount, total: 10.45 },
       lines: [pastaLine],
     },
@@ -149,7 +158,17 @@ describe('pricing the order being taken', () => {
       expect(info.foodItemsInfo.map((line) => line.name)).toEqual(lines.map((line) => line.name));
       info.foodItemsInfo.forEach((line, index) => {
         const expected = lines[index];
-        if (expected) expectFigures({ subtotal: line.subtotalAmount, tax: line.taxAmount, discount: line.discountAmount, text: line.discountText, total: line.totalAmount }, expected);
+        if (expected)
+          expectFigures(
+            {
+              subtotal: line.subtotalAmount,
+              tax: line.taxAmount,
+              discount: line.discountAmount,
+              text: line.discountText,
+              total: line.totalAmount,
+            },
+            expected,
+          );
       });
     }
   });
@@ -164,7 +183,12 @@ describe('pricing the order being taken', () => {
     expect(info.foodItems).toBe(order.foodItems);
     expect(info.openItems).toEqual([{ ...order.openItems?.[0], taxAmount: 0 }]);
     expect(price(workedOrder({ orderTypeId: OrderType.PhoneCallTogo })).orderTypeId).toBe(OrderType.PhoneCallTogo);
-    expect(formatMoney(price({ foodItems: [], openItems: [{ id: 1, name: 'Tea', cost: 0.75, taxId: TEN_PERCENT, quantity: 1 }] }).taxAmount)).toBe('$0.07');
+    expect(
+      formatMoney(
+        price({ foodItems: [], openItems: [{ id: 1, name: 'Tea', cost: 0.75, taxId: TEN_PERCENT, quantity: 1 }] })
+          .taxAmount,
+      ),
+    ).toBe('$0.07');
   });
 
   test.each([
@@ -176,7 +200,9 @@ describe('pricing the order being taken', () => {
   ])('a condiment at %s charges %d per unit', (quantityLevel, charged) => {
     const info = price({ foodItems: [{ id: 2, groupId: 2, quantity: 3, condiments: [{ id: 1, quantityLevel }] }] });
     const line = info.foodItemsInfo[0];
-    expect(line?.condiments).toMatchObject([{ id: 1, name: 'Cheese', quantityLevel, regularCost: 0.75, cost: charged }]);
+    expect(line?.condiments).toMatchObject([
+      { id: 1, name: 'Cheese', quantityLevel, regularCost: 0.75, cost: charged },
+    ]);
     expect(line?.subtotalAmount).toBeCloseTo((9.5 + charged) * 3, 9);
   });
 
@@ -200,7 +226,9 @@ describe('pricing the order being taken', () => {
 });
 
 describe('discounts never take more than is paid', () => {
-  const pasta = (discountId: number): CurrentOrder => ({ foodItems: [{ id: 2, groupId: 2, quantity: 1, condiments: [], discountId }] });
+  const pasta = (discountId: number): CurrentOrder => ({
+    foodItems: [{ id: 2, groupId: 2, quantity: 1, condiments: [], discountId }],
+  });
 
   test.each<{ name: string; order: CurrentOrder; figures: Figures; line?: Figures }>([
     {
@@ -267,7 +295,16 @@ describe('discounts never take more than is paid', () => {
     expectFigures(figuresOf(info), figures);
     const priced = info.foodItemsInfo[0];
     if (line && priced) {
-      expectFigures({ subtotal: priced.subtotalAmount, tax: priced.taxAmount, discount: priced.discountAmount, text: priced.discountText, total: priced.totalAmount }, line);
+      expectFigures(
+        {
+          subtotal: priced.subtotalAmount,
+          tax: priced.taxAmount,
+          discount: priced.discountAmount,
+          text: priced.discountText,
+          total: priced.totalAmount,
+        },
+        line,
+      );
     }
     expect(info.totalAmount).toBeGreaterThan(-1e-9);
   });
@@ -281,14 +318,20 @@ describe('discounts never take more than is paid', () => {
   });
 
   test('an amount discount priced without a base is not capped', () => {
-    expect(getDiscountById(discounts, D.amountFifty)).toMatchObject({ discountCalculatedAmount: 50, discountText: '-$50.00' });
+    expect(getDiscountById(discounts, D.amountFifty)).toMatchObject({
+      discountCalculatedAmount: 50,
+      discountText: '-$50.00',
+    });
   });
 });
 
 test('an open order keeps its figures until the order itself changes', () => {
   const order = workedOrder();
   const first = repriceOnOrderChange(undefined, order, catalogue);
-  const dearer = { ...catalogue, foodItems: [foodItem(1, 'Burger', 10, TEN_PERCENT), foodItem(2, 'Pasta', 9.5, TEN_PERCENT)] };
+  const dearer = {
+    ...catalogue,
+    foodItems: [foodItem(1, 'Burger', 10, TEN_PERCENT), foodItem(2, 'Pasta', 9.5, TEN_PERCENT)],
+  };
 
   expect(repriceOnOrderChange(first, order, dearer)).toBe(first);
   const changed = repriceOnOrderChange(first, { ...order }, dearer);

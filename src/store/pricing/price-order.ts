@@ -35,7 +35,8 @@ function taxPercent(taxesMap: PricingCatalogue['taxesMap'], taxId: number): numb
 function priceCondiment(chosen: CurrentOrderFoodCondiment, condiment: FoodCondiment): FoodCondimentInfo {
   const cost = condiment.cost ?? 0;
   let charged = cost;
-  if (chosen.quantityLevel === CurrentOrderFoodCondimentQuantityLevels.Extra) charged = (condiment.extraCost ?? 0) + cost;
+  if (chosen.quantityLevel === CurrentOrderFoodCondimentQuantityLevels.Extra)
+    charged = (condiment.extraCost ?? 0) + cost;
   else if (chosen.quantityLevel === CurrentOrderFoodCondimentQuantityLevels.No) charged = 0;
   return { ...condiment, quantityLevel: chosen.quantityLevel, regularCost: condiment.cost, cost: charged };
 }
@@ -57,7 +58,12 @@ function priceLine(line: CurrentOrderFoodItem, catalogue: PricingCatalogue, isTa
   if (line.discountId) {
     // The percent applies to the line with its tax; a tax-exempt order does not charge that tax.
     const base = subtotalAmount + taxAmount;
-    const priced = getDiscountById(catalogue.discounts ?? [], line.discountId, base, isTaxExempt ? subtotalAmount : base);
+    const priced = getDiscountById(
+      catalogue.discounts ?? [],
+      line.discountId,
+      base,
+      isTaxExempt ? subtotalAmount : base,
+    );
     if (priced) {
       discountAmount = priced.discountCalculatedAmount;
       discountText = priced.discountText;
@@ -78,7 +84,12 @@ function priceLine(line: CurrentOrderFoodItem, catalogue: PricingCatalogue, isTa
 }
 
 /** Later rules win: an open amount, then an open percent, then a predefined discount. */
-function priceOrderDiscount(order: CurrentOrder, catalogue: PricingCatalogue, base: number, payable: number): OrderDiscount {
+function priceOrderDiscount(
+  order: CurrentOrder,
+  catalogue: PricingCatalogue,
+  base: number,
+  payable: number,
+): OrderDiscount {
   let discount: OrderDiscount = { amount: 0, text: '' };
   const openAmount = nonNegative(order.openDiscountAmount);
   if (openAmount !== 0) {

@@ -49,7 +49,12 @@ export function condiment(id: number, name: string, cost: number | null, extraCo
   };
 }
 
-export function discount(id: number, typeId: DiscountType, value: number | null, maxAmount: number | null = null): Discount {
+export function discount(
+  id: number,
+  typeId: DiscountType,
+  value: number | null,
+  maxAmount: number | null = null,
+): Discount {
   return {
     id,
     name: `Discount ${id}`,

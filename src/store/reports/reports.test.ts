@@ -29,12 +29,24 @@ let nextInvoice = 100;
 /** A stored priced line with no condiments. */
 function line(id: number, name: string, quantity: number, cost: number, subtotal: number, tax: number, discount = 0) {
   return {
-    id, groupId: 0, quantity, condiments: [], name, cost, discountText: '', subtotalAmount: subtotal,
-    taxAmount: tax, discountAmount: discount, totalAmount: subtotal - discount + tax,
+    id,
+    groupId: 0,
+    quantity,
+    condiments: [],
+    name,
+    cost,
+    discountText: '',
+    subtotalAmount: subtotal,
+    taxAmount: tax,
+    discountAmount: discount,
+    totalAmount: subtotal - discount + tax,
   };
 }
 
-function lines(foodItems: ReturnType<typeof line>[], openItems?: { id: number; name: string; cost: number; taxId: number; quantity: number }[]) {
+function lines(
+  foodItems: ReturnType<typeof line>[],
+  openItems?: { id: number; name: string; cost: number; taxId: number; quantity: number }[],
+) {
   return JSON.stringify(openItems ? { foodItems, openItems } : { foodItems });
 }
 
@@ -69,62 +81,144 @@ function order(time: Date, fields: Partial<OrderInput>): number {
  */
 function seedTrade(): void {
   vi.setSystemTime(at(1, 1));
-  for (const [name, taxPercent] of [['Old', 9], ['Sales', 7], ['Reduced', 5]] as const) createTax(trade.db, { name, taxPercent });
+  for (const [name, taxPercent] of [
+    ['Old', 9],
+    ['Sales', 7],
+    ['Reduced', 5],
+  ] as const)
+    createTax(trade.db, { name, taxPercent });
   deleteTax(trade.db, 1);
   for (const name of ['Burgers', 'Drinks', 'Specials']) {
     createFoodItemsGroup(trade.db, { name, sortOrderNumber: 0, iconType: IconType.AppAsset, icon: '' });
   }
-  const item = { cost: 1, taxId: 2, condimentGroupsIds: null, condimentIds: null, kitchenPrinterId: null, sortOrderNumber: null };
-  for (const [name, foodItemGroupId] of [['Burger', 1], ['Cola', 2], ['Fries', 1], ['Special', 3], ['Water', 77]] as const) {
+  const item = {
+    cost: 1,
+    taxId: 2,
+    condimentGroupsIds: null,
+    condimentIds: null,
+    kitchenPrinterId: null,
+    sortOrderNumber: null,
+  };
+  for (const [name, foodItemGroupId] of [
+    ['Burger', 1],
+    ['Cola', 2],
+    ['Fries', 1],
+    ['Special', 3],
+    ['Water', 77],
+  ] as const) {
     createFoodItem(trade.db, { ...item, name, foodItemGroupId });
   }
 
   const saturday = order(at(3, 8, 18), {
-    userId: 1, orderTypeId: OrderType.PhoneCallTogo, isCompleted: false, totalCost: 6, totalTax: 0.4,
+    userId: 1,
+    orderTypeId: OrderType.PhoneCallTogo,
+    isCompleted: false,
+    totalCost: 6,
+    totalTax: 0.4,
     foodItemsJSON: lines([line(1, 'Burger', 1, 5.6, 5.6, 0.4)]),
   });
   vi.setSystemTime(at(3, 9, 10));
   updateOrder(trade.db, saturday, { invoiceIds: [pay(Cash)], isCompleted: true });
 
-  order(at(3, 9, 9), { userId: 1, invoiceIds: [pay(Cash)], totalCost: 10.8, totalTax: 0.8, foodItemsJSON: lines([line(1, 'Burger', 1, 10, 10, 0.8)]) });
+  order(at(3, 9, 9), {
+    userId: 1,
+    invoiceIds: [pay(Cash)],
+    totalCost: 10.8,
+    totalTax: 0.8,
+    foodItemsJSON: lines([line(1, 'Burger', 1, 10, 10, 0.8)]),
+  });
   order(at(3, 9, 12), {
-    userId: 1, invoiceIds: [pay(CreditOrDebit)], totalCost: 22, surchargeWithLookup: 0.6, totalTax: 1.6, gratuity: 3, discountAmount: 2,
-    foodItemsJSON: lines([line(1, 'Cheeseburger', 1, 11.9, 11.9, 1.6, 1)], [{ id: 1, name: 'Catering', cost: 10.9, taxId: 0, quantity: 1 }]),
+    userId: 1,
+    invoiceIds: [pay(CreditOrDebit)],
+    totalCost: 22,
+    surchargeWithLookup: 0.6,
+    totalTax: 1.6,
+    gratuity: 3,
+    discountAmount: 2,
+    foodItemsJSON: lines(
+      [line(1, 'Cheeseburger', 1, 11.9, 11.9, 1.6, 1)],
+      [{ id: 1, name: 'Catering', cost: 10.9, taxId: 0, quantity: 1 }],
+    ),
   });
   const cancelled = order(at(3, 9, 13), {
-    userId: 1, orderTypeId: OrderType.PhoneCallTogo, isCompleted: false, totalCost: 30, totalTax: 2,
+    userId: 1,
+    orderTypeId: OrderType.PhoneCallTogo,
+    isCompleted: false,
+    totalCost: 30,
+    totalTax: 2,
     foodItemsJSON: lines([line(1, 'Burger', 5, 5.6, 28, 2)]),
   });
   cancelOrder(trade.db, cancelled, 1);
   order(at(3, 9, 14), {
-    userId: 1, orderTypeId: OrderType.PhoneCallDineIn, isCompleted: false, totalCost: 7.5, totalTax: 0.5,
+    userId: 1,
+    orderTypeId: OrderType.PhoneCallDineIn,
+    isCompleted: false,
+    totalCost: 7.5,
+    totalTax: 0.5,
     foodItemsJSON: lines([line(2, 'Cola', 3, 2.5, 7.5, 0.5)]),
   });
   order(at(3, 9, 15), {
-    userId: 1, invoiceIds: [pay(CreditOrDebit)], totalCost: 5, totalTax: 0, isTaxExempt: true,
+    userId: 1,
+    invoiceIds: [pay(CreditOrDebit)],
+    totalCost: 5,
+    totalTax: 0,
+    isTaxExempt: true,
     foodItemsJSON: lines([line(2, 'Cola', 2, 2.5, 5, 0.4)]),
   });
   const deleted = order(at(3, 9, 16), {
-    userId: 1, invoiceIds: [pay(Cash)], totalCost: 50, totalTax: 4, foodItemsJSON: lines([line(1, 'Burger', 4, 11.5, 46, 4)]),
+    userId: 1,
+    invoiceIds: [pay(Cash)],
+    totalCost: 50,
+    totalTax: 4,
+    foodItemsJSON: lines([line(1, 'Burger', 4, 11.5, 46, 4)]),
   });
   deleteOrder(trade.db, deleted);
   order(at(3, 9, 23, 30), {
-    userId: 2, invoiceIds: [pay(Cash)], totalCost: 7.5, totalTax: 0.5, gratuity: 0.5, foodItemsJSON: lines([line(4, 'Special', 1, 7, 7, 0.5)]),
+    userId: 2,
+    invoiceIds: [pay(Cash)],
+    totalCost: 7.5,
+    totalTax: 0.5,
+    gratuity: 0.5,
+    foodItemsJSON: lines([line(4, 'Special', 1, 7, 7, 0.5)]),
   });
   order(at(3, 10, 0, 30), {
-    userId: 4, invoiceIds: [pay(CreditOrDebit)], totalCost: 13, totalTax: 0.9, gratuity: 2.5,
+    userId: 4,
+    invoiceIds: [pay(CreditOrDebit)],
+    totalCost: 13,
+    totalTax: 0.9,
+    gratuity: 2.5,
     foodItemsJSON: lines([line(3, 'Fries', 2, 5.55, 11.1, 0.9), line(999, 'Gone', 1, 1, 1, 0)]),
   });
   order(at(3, 31, 23), {
-    userId: 2, invoiceIds: [pay(CreditOrDebit, true), pay(Cash)], totalCost: 4, totalTax: 0.3,
+    userId: 2,
+    invoiceIds: [pay(CreditOrDebit, true), pay(Cash)],
+    totalCost: 4,
+    totalTax: 0.3,
     foodItemsJSON: lines([line(5, 'Water', 1, 3.7, 3.7, 0.3)]),
   });
   order(at(4, 1, 0, 15), {
-    userId: 4, invoiceIds: [pay(CreditOrDebit)], totalCost: 9, surchargeWithLookup: 0.3, totalTax: 0.7, gratuity: 1.5,
+    userId: 4,
+    invoiceIds: [pay(CreditOrDebit)],
+    totalCost: 9,
+    surchargeWithLookup: 0.3,
+    totalTax: 0.7,
+    gratuity: 1.5,
     foodItemsJSON: lines([line(2, 'Cola', 4, 2, 8, 0.7)]),
   });
-  order(at(4, 2, 10), { userId: 1, invoiceIds: [pay(Cash)], totalCost: 0, totalTax: 0, foodItemsJSON: lines([line(2, 'Cola', 1, 2, 2, 0, 2)]) });
-  order(at(11, 2, 23, 30), { userId: 2, invoiceIds: [pay(Cash)], totalCost: 3, totalTax: 0.2, foodItemsJSON: lines([line(2, 'Cola', 1, 2.8, 2.8, 0.2)]) });
+  order(at(4, 2, 10), {
+    userId: 1,
+    invoiceIds: [pay(Cash)],
+    totalCost: 0,
+    totalTax: 0,
+    foodItemsJSON: lines([line(2, 'Cola', 1, 2, 2, 0, 2)]),
+  });
+  order(at(11, 2, 23, 30), {
+    userId: 2,
+    invoiceIds: [pay(Cash)],
+    totalCost: 3,
+    totalTax: 0.2,
+    foodItemsJSON: lines([line(2, 'Cola', 1, 2.8, 2.8, 0.2)]),
+  });
 
   vi.setSystemTime(at(12, 1));
   updateFoodItem(trade.db, 1, { name: 'Double Burger' });
@@ -160,8 +254,18 @@ function expectFigures(actual: object, expected: Record<string, unknown>): void 
 }
 
 const zeroDay = {
-  taxableSales: 0, nonTaxableSales: 0, taxRate: 7, totalTax: 0, grossSales: 0, cashSales: 0, cardSales: 0,
-  completedOrders: 0, averageSale: 0, discountAmount: 0, tipsAmount: 0, surchargeAmount: 0,
+  taxableSales: 0,
+  nonTaxableSales: 0,
+  taxRate: 7,
+  totalTax: 0,
+  grossSales: 0,
+  cashSales: 0,
+  cardSales: 0,
+  completedOrders: 0,
+  averageSale: 0,
+  discountAmount: 0,
+  tipsAmount: 0,
+  surchargeAmount: 0,
 };
 
 describe('shift-end and end-of-day report', () => {
@@ -171,8 +275,17 @@ describe('shift-end and end-of-day report', () => {
       1,
       at(3, 9, 12),
       {
-        completedOrders: 3, grossSales: 40.8, totalTax: 2.4, cashSales: 10.8, cardSales: 30, surchargeAmount: 0.6,
-        nonTaxableSales: 5, taxableSales: 33.4, discountAmount: 3, tipsAmount: 3, averageSale: 13.6,
+        completedOrders: 3,
+        grossSales: 40.8,
+        totalTax: 2.4,
+        cashSales: 10.8,
+        cardSales: 30,
+        surchargeAmount: 0.6,
+        nonTaxableSales: 5,
+        taxableSales: 33.4,
+        discountAmount: 3,
+        tipsAmount: 3,
+        averageSale: 13.6,
       },
     ],
     [
@@ -180,19 +293,46 @@ describe('shift-end and end-of-day report', () => {
       undefined,
       at(3, 9, 0),
       {
-        completedOrders: 4, grossSales: 48.8, totalTax: 2.9, cashSales: 18.3, cardSales: 30, surchargeAmount: 0.6,
-        nonTaxableSales: 5, taxableSales: 40.9, discountAmount: 3, tipsAmount: 3.5, averageSale: 12.2,
+        completedOrders: 4,
+        grossSales: 48.8,
+        totalTax: 2.9,
+        cashSales: 18.3,
+        cardSales: 30,
+        surchargeAmount: 0.6,
+        nonTaxableSales: 5,
+        taxableSales: 40.9,
+        discountAmount: 3,
+        tipsAmount: 3.5,
+        averageSale: 12.2,
       },
     ],
-    ['a phone order counts on the day it was saved', 1, at(3, 8, 20), { completedOrders: 1, grossSales: 6, totalTax: 0.4, cashSales: 6, taxableSales: 5.6, averageSale: 6 }],
+    [
+      'a phone order counts on the day it was saved',
+      1,
+      at(3, 8, 20),
+      { completedOrders: 1, grossSales: 6, totalTax: 0.4, cashSales: 6, taxableSales: 5.6, averageSale: 6 },
+    ],
     ['user 2 on that day has none', 2, at(3, 8, 20), {}],
     [
       'the first minutes after the short day belong to Monday',
       undefined,
       at(3, 10, 12),
-      { completedOrders: 1, grossSales: 15.5, totalTax: 0.9, cardSales: 15.5, taxableSales: 14.6, tipsAmount: 2.5, averageSale: 15.5 },
+      {
+        completedOrders: 1,
+        grossSales: 15.5,
+        totalTax: 0.9,
+        cardSales: 15.5,
+        taxableSales: 14.6,
+        tipsAmount: 2.5,
+        averageSale: 15.5,
+      },
     ],
-    ['the 25-hour Sunday keeps its last hour', undefined, at(11, 2, 1), { completedOrders: 1, grossSales: 3, totalTax: 0.2, cashSales: 3, taxableSales: 2.8, averageSale: 3 }],
+    [
+      'the 25-hour Sunday keeps its last hour',
+      undefined,
+      at(11, 2, 1),
+      { completedOrders: 1, grossSales: 3, totalTax: 0.2, cashSales: 3, taxableSales: 2.8, averageSale: 3 },
+    ],
   ])('%s', (_name, userId, date, figures) => {
     expectFigures(getShiftEndReport(trade.db, userId, date), { ...zeroDay, ...figures });
     expectFigures(getShiftEndReport(trade.db, userId, date.getTime()), { ...zeroDay, ...figures });
@@ -248,7 +388,10 @@ describe('payment statistics', () => {
     ['a start in a later month than the end', at(4, 1), at(3, 31), []],
     ['January, labelled from its local date', at(1, 31, 23), at(1, 1), [zeroMonth('2025-01')]],
   ])('%s', (_name, start, end, months) => {
-    expect(paymentStatistic(trade.db, start, end)).toEqual({ months, grandTotal: { cash: 0, card: 0, total: 0, surcharge: 0 } });
+    expect(paymentStatistic(trade.db, start, end)).toEqual({
+      months,
+      grandTotal: { cash: 0, card: 0, total: 0, surcharge: 0 },
+    });
   });
 });
 
@@ -259,11 +402,21 @@ describe('quarterly tax', () => {
       ['2025-01', '2025-02', { month: '2025-03', gross: 74.3, taxable: 64.8, tax: 4.5, exempt: 5 }],
       { gross: 74.3, taxable: 64.8, tax: 4.5, exempt: 5 },
     ],
-    [2, [{ month: '2025-04', gross: 10.5, taxable: 9.8, tax: 0.7, exempt: 0 }, '2025-05', '2025-06'], { gross: 10.5, taxable: 9.8, tax: 0.7, exempt: 0 }],
-    [4, ['2025-10', { month: '2025-11', gross: 3, taxable: 2.8, tax: 0.2, exempt: 0 }, '2025-12'], { gross: 3, taxable: 2.8, tax: 0.2, exempt: 0 }],
+    [
+      2,
+      [{ month: '2025-04', gross: 10.5, taxable: 9.8, tax: 0.7, exempt: 0 }, '2025-05', '2025-06'],
+      { gross: 10.5, taxable: 9.8, tax: 0.7, exempt: 0 },
+    ],
+    [
+      4,
+      ['2025-10', { month: '2025-11', gross: 3, taxable: 2.8, tax: 0.2, exempt: 0 }, '2025-12'],
+      { gross: 3, taxable: 2.8, tax: 0.2, exempt: 0 },
+    ],
   ])('quarter %i of 2025, a tax-exempt order in gross and exempt only', (quarter, months, grandTotal) => {
     expectFigures(quarterlyTaxStatistic(trade.db, 2025, quarter), {
-      months: months.map((month) => (typeof month === 'string' ? { month, gross: 0, taxable: 0, tax: 0, exempt: 0 } : month)),
+      months: months.map((month) =>
+        typeof month === 'string' ? { month, gross: 0, taxable: 0, tax: 0, exempt: 0 } : month,
+      ),
       grandTotal,
     });
   });
@@ -299,10 +452,42 @@ describe('sales by group or item', () => {
     expectFigures(salesByGroup(trade.db, at(3, 1), at(3, 31), items, groups, getTaxes(trade.db)), {
       ...march,
       items: [
-        { itemId: 1, itemName: 'Cheeseburger', groupId: 1, groupName: 'Burgers', count: 3, totalAmount: 28.3, percentOfTotal: percent(28.3) },
-        { itemId: 3, itemName: 'Fries', groupId: 2, groupName: 'Drinks', count: 2, totalAmount: 12, percentOfTotal: percent(12) },
-        { itemId: 4, itemName: 'Special', groupId: 3, groupName: 'Specials', count: 1, totalAmount: 7.5, percentOfTotal: percent(7.5) },
-        { itemId: 2, itemName: 'Cola', groupId: 2, groupName: 'Drinks', count: 2, totalAmount: 5, percentOfTotal: percent(5) },
+        {
+          itemId: 1,
+          itemName: 'Cheeseburger',
+          groupId: 1,
+          groupName: 'Burgers',
+          count: 3,
+          totalAmount: 28.3,
+          percentOfTotal: percent(28.3),
+        },
+        {
+          itemId: 3,
+          itemName: 'Fries',
+          groupId: 2,
+          groupName: 'Drinks',
+          count: 2,
+          totalAmount: 12,
+          percentOfTotal: percent(12),
+        },
+        {
+          itemId: 4,
+          itemName: 'Special',
+          groupId: 3,
+          groupName: 'Specials',
+          count: 1,
+          totalAmount: 7.5,
+          percentOfTotal: percent(7.5),
+        },
+        {
+          itemId: 2,
+          itemName: 'Cola',
+          groupId: 2,
+          groupName: 'Drinks',
+          count: 2,
+          totalAmount: 5,
+          percentOfTotal: percent(5),
+        },
       ],
     });
   });
@@ -310,16 +495,26 @@ describe('sales by group or item', () => {
   test('by group: one entry per current group, with the group\u2019s id and name', () => {
     const { items, groups } = catalogue();
     const report = salesByGroup(trade.db, at(3, 1), at(3, 31), items, groups, [], true);
-    expectFigures(report.items.map(({ percentOfTotal: _p, ...entry }) => entry), [
-      { itemId: 1, itemName: 'Burgers', groupId: 1, groupName: 'Burgers', count: 3, totalAmount: 28.3 },
-      { itemId: 2, itemName: 'Drinks', groupId: 2, groupName: 'Drinks', count: 4, totalAmount: 17 },
-      { itemId: 3, itemName: 'Specials', groupId: 3, groupName: 'Specials', count: 1, totalAmount: 7.5 },
-    ] as unknown as Record<string, unknown>);
+    expectFigures(
+      report.items.map(({ percentOfTotal: _p, ...entry }) => entry),
+      [
+        { itemId: 1, itemName: 'Burgers', groupId: 1, groupName: 'Burgers', count: 3, totalAmount: 28.3 },
+        { itemId: 2, itemName: 'Drinks', groupId: 2, groupName: 'Drinks', count: 4, totalAmount: 17 },
+        { itemId: 3, itemName: 'Specials', groupId: 3, groupName: 'Specials', count: 1, totalAmount: 7.5 },
+      ] as unknown as Record<string, unknown>,
+    );
     expect(report.grandTotal).toBeCloseTo(67.7, 9);
   });
 
   test('without the deleted items and groups their lines reach no entry, while their orders still count', () => {
-    const report = salesByGroup(trade.db, at(3, 9), at(3, 9), loadFoodItems(trade.db), getFoodItemsGroups(trade.db), []);
+    const report = salesByGroup(
+      trade.db,
+      at(3, 9),
+      at(3, 9),
+      loadFoodItems(trade.db),
+      getFoodItemsGroups(trade.db),
+      [],
+    );
     expect(report.items.map((entry) => entry.itemId)).toEqual([1, 2]);
     expect(report.grandTotal).toBeCloseTo(10.8 + 21.4 + 5 + 7.5, 9);
   });
@@ -327,7 +522,9 @@ describe('sales by group or item', () => {
   test('a grand total of 0 gives every entry 0 percent', () => {
     const { items, groups } = catalogue();
     expect(salesByGroup(trade.db, at(4, 2), at(4, 2), items, groups, [])).toEqual({
-      items: [{ itemId: 2, itemName: 'Cola', groupId: 2, groupName: 'Drinks', count: 1, totalAmount: 0, percentOfTotal: 0 }],
+      items: [
+        { itemId: 2, itemName: 'Cola', groupId: 2, groupName: 'Drinks', count: 1, totalAmount: 0, percentOfTotal: 0 },
+      ],
       grandTotal: 0,
       totalItemsSold: 1,
       totalOpenItemsCost: 0,
@@ -342,21 +539,45 @@ describe('sales by group or item', () => {
     trade.db.prepare("UPDATE orders SET foodItemsJSON = 'not JSON' WHERE createdAt = ?").run(at(4, 2, 10).getTime());
     try {
       expect(salesByGroup(trade.db, at(4, 2), at(4, 2), items, groups, [])).toEqual({
-        items: [], grandTotal: 0, totalItemsSold: 0, totalOpenItemsCost: 0, openItemsCount: 0,
+        items: [],
+        grandTotal: 0,
+        totalItemsSold: 0,
+        totalOpenItemsCost: 0,
+        openItemsCount: 0,
       });
       expect(warn).toHaveBeenCalledWith('No order stats found for order:', expect.any(Number));
-      expect(() => salesByGroup(trade.db, at(4, 2), at(4, 2), null as never, groups, [])).toThrow('Failed to generate sales by group report');
+      expect(() => salesByGroup(trade.db, at(4, 2), at(4, 2), null as never, groups, [])).toThrow(
+        'Failed to generate sales by group report',
+      );
       expect(error).toHaveBeenCalledWith('Error generating sales by group report:', expect.any(TypeError));
     } finally {
-      trade.db.prepare('UPDATE orders SET foodItemsJSON = ? WHERE createdAt = ?').run(lines([line(2, 'Cola', 1, 2, 2, 0, 2)]), at(4, 2, 10).getTime());
+      trade.db
+        .prepare('UPDATE orders SET foodItemsJSON = ? WHERE createdAt = ?')
+        .run(lines([line(2, 'Cola', 1, 2, 2, 0, 2)]), at(4, 2, 10).getTime());
     }
   });
 });
 
 describe('employee gratuity', () => {
   test.each([
-    ['March and April: one entry per user, cash tips never', at(3, 1), at(4, 30), [{ userId: 1, amount: 3 }, { userId: 4, amount: 4 }]],
-    ['March only', at(3, 1), at(3, 31), [{ userId: 1, amount: 3 }, { userId: 4, amount: 2.5 }]],
+    [
+      'March and April: one entry per user, cash tips never',
+      at(3, 1),
+      at(4, 30),
+      [
+        { userId: 1, amount: 3 },
+        { userId: 4, amount: 4 },
+      ],
+    ],
+    [
+      'March only',
+      at(3, 1),
+      at(3, 31),
+      [
+        { userId: 1, amount: 3 },
+        { userId: 4, amount: 2.5 },
+      ],
+    ],
     ['a period without tips', at(5, 1), at(5, 31), []],
   ])('%s', (_name, start, end, entries) => {
     expectFigures(getGratuityReport(trade.db, start, end), entries as unknown as Record<string, unknown>);

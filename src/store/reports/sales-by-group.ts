@@ -30,7 +30,13 @@ export function salesByGroup(
     const itemsById = new Map(foodItems.map((item) => [item.id, item]));
     const groupsById = new Map(groups.map((group) => [group.id, group]));
     const entries = new Map<number, SalesByGroupEntry>();
-    const report: SalesByGroupReport = { items: [], grandTotal: 0, totalItemsSold: 0, totalOpenItemsCost: 0, openItemsCount: 0 };
+    const report: SalesByGroupReport = {
+      items: [],
+      grandTotal: 0,
+      totalItemsSold: 0,
+      totalOpenItemsCost: 0,
+      openItemsCount: 0,
+    };
 
     for (const order of countedOrders(rows)) {
       try {

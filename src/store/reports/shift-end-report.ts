@@ -8,8 +8,7 @@ import type { ShiftEndReport } from './report-types';
 function lowestTaxRate(db: Db): number {
   return db.transaction(() => {
     const row = db.prepare('SELECT taxPercent FROM tax WHERE isDeleted = 0 ORDER BY id ASC LIMIT 1').get() as
-      | { taxPercent: number }
-      | undefined;
+      { taxPercent: number } | undefined;
     return row ? row.taxPercent : 0;
   })();
 }
@@ -40,7 +39,15 @@ export function getShiftEndReport(db: Db, userId?: number, date?: Date | number)
   const day = date ?? Date.now();
   const taxRate = lowestTaxRate(db);
   const rows = getFilteredOrderFigures(db, { userId, startDate: day, endDate: day }, [
-    'totalCost', 'totalTax', 'isTaxExempt', 'gratuity', 'surchargeWithLookup', 'discountAmount', 'isCompleted', 'isDeleted', 'foodItemsJSON',
+    'totalCost',
+    'totalTax',
+    'isTaxExempt',
+    'gratuity',
+    'surchargeWithLookup',
+    'discountAmount',
+    'isCompleted',
+    'isDeleted',
+    'foodItemsJSON',
   ]);
 
   const report: ShiftEndReport = {

@@ -62,8 +62,9 @@ export function createAppSettingTable(tx: StartupTx): void {
   // The default row is a convenience: failing to count or write it must not stop the start-up.
   let count: number;
   try {
-    count = step('Error checking AppSetting row:', () =>
-      (tx.db.prepare('SELECT COUNT(*) as count FROM appSetting').get() as { count: number }).count,
+    count = step(
+      'Error checking AppSetting row:',
+      () => (tx.db.prepare('SELECT COUNT(*) as count FROM appSetting').get() as { count: number }).count,
     );
   } catch {
     return;
@@ -95,8 +96,7 @@ export function createDefaultAppSetting(tx: StartupTx): void {
 export function loadAppSetting(db: Db): AppSetting | undefined {
   return inTransaction(db, 'Transaction error:', () => {
     const row = step('Error loading AppSetting:', () => db.prepare('SELECT * FROM appSetting LIMIT 1').get()) as
-      | AppSettingRow
-      | undefined;
+      AppSettingRow | undefined;
     return row ? toAppSetting(row) : undefined;
   });
 }

@@ -59,7 +59,10 @@ describe('seeds at start-up', () => {
         defaultReceiptPrinterId INTEGER, defaultPINPadID INTEGER, isServer INTEGER, connectedDevicesIP TEXT);
         CREATE TRIGGER no_rows BEFORE INSERT ON appSetting BEGIN SELECT RAISE(ABORT, 'read-only'); END;`),
     );
-    expect(errors).toHaveBeenCalledWith('Error creating default AppSetting row:', expect.objectContaining({ message: 'read-only' }));
+    expect(errors).toHaveBeenCalledWith(
+      'Error creating default AppSetting row:',
+      expect.objectContaining({ message: 'read-only' }),
+    );
     expect(loadAppSetting(temp.db)).toBeUndefined();
     expect(loadReceiptSetup(temp.db)).toEqual(DEFAULT_RECEIPT_SETUP);
     expect(count(temp.db, 'pole_display')).toBe(0);
@@ -84,7 +87,9 @@ describe('app setting', () => {
     temp.db.prepare('INSERT INTO appSetting VALUES (7, 3, 3, 3, 0, ?)').run('["10.0.0.2"]');
     const answer = updateAppSetting(temp.db, { id: 99, defaultPINPadID: 2, isServer: true });
     expect(answer).toEqual({ ...DEFAULT_APP_SETTING, defaultPINPadID: 2, isServer: true });
-    expect(temp.db.prepare('SELECT id, defaultKitchenPrinterId, defaultPINPadID, isServer FROM appSetting').all()).toEqual([
+    expect(
+      temp.db.prepare('SELECT id, defaultKitchenPrinterId, defaultPINPadID, isServer FROM appSetting').all(),
+    ).toEqual([
       { id: 1, defaultKitchenPrinterId: 0, defaultPINPadID: 2, isServer: 1 },
       { id: 7, defaultKitchenPrinterId: 3, defaultPINPadID: 2, isServer: 1 },
     ]);
@@ -164,7 +169,9 @@ describe('pole display', () => {
   test('every write reaches all rows and answers with the first; delete empties the table', () => {
     expect(createPoleDisplay(temp.db, config)).toEqual({ ...config, createdAt: 1_000, modifiedAt: 1_000 });
     vi.setSystemTime(2_000);
-    expect(createPoleDisplay(temp.db, { ...config, defaultMessage: 'Second' })).toMatchObject({ defaultMessage: 'Welcome' });
+    expect(createPoleDisplay(temp.db, { ...config, defaultMessage: 'Second' })).toMatchObject({
+      defaultMessage: 'Welcome',
+    });
 
     vi.setSystemTime(3_000);
     expect(updatePoleDisplay(temp.db, { defaultMessage: 'Hello', modifiedAt: 5 })).toEqual({
@@ -180,7 +187,9 @@ describe('pole display', () => {
 
     deletePoleDisplay(temp.db);
     expect(loadPoleDisplay(temp.db)).toBeUndefined();
-    expect(() => updatePoleDisplay(temp.db, { defaultMessage: 'x' })).toThrow('Failed to fetch updated pole display configuration.');
+    expect(() => updatePoleDisplay(temp.db, { defaultMessage: 'x' })).toThrow(
+      'Failed to fetch updated pole display configuration.',
+    );
   });
 
   test('its writes fail without a console line', () => {
@@ -193,7 +202,17 @@ describe('pole display', () => {
 describe('updates of the settings tables', () => {
   beforeEach(() => {
     temp = openTempDb();
-    createPINPad(temp.db, { name: 'Lane 1', IP: '', port: 1, serialNumber: '', merchantIdForPINPad: '', laneId: 1, secureDeviceId: '', tipPercentSuggestions: [], isSurchargePercent: false });
+    createPINPad(temp.db, {
+      name: 'Lane 1',
+      IP: '',
+      port: 1,
+      serialNumber: '',
+      merchantIdForPINPad: '',
+      laneId: 1,
+      secureDeviceId: '',
+      tipPercentSuggestions: [],
+      isSurchargePercent: false,
+    });
     createPoleDisplay(temp.db, { defaultMessage: 'Welcome', connectionPortPath: '', orderCompletionMessage: '' });
   });
 
@@ -207,7 +226,11 @@ describe('updates of the settings tables', () => {
   });
 
   test.each([
-    ['appSetting', 'defaultPINPadID', () => updateAppSetting(temp.db, { defaultPINPadID: 5, 'isServer = 1, id': 3 } as never)],
+    [
+      'appSetting',
+      'defaultPINPadID',
+      () => updateAppSetting(temp.db, { defaultPINPadID: 5, 'isServer = 1, id': 3 } as never),
+    ],
     ['receiptSetup', 'endMessage', () => updateReceiptSetup(temp.db, { endMessage: 'x', logo: 'y' } as never)],
     ['PINPad', 'name', () => updatePINPad(temp.db, 1, { name: 'x', surchargePct: 1 } as never)],
     ['pole_display', 'defaultMessage', () => updatePoleDisplay(temp.db, { defaultMessage: 'x', id: 1 } as never)],

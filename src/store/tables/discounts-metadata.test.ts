@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { openTempDb, type TempDb } from '../../../test/support/temp-db';
 import { DiscountType, ForType } from '../enums';
-import { createDiscount, deleteDiscount, loadDiscounts, updateDiscount, type Discount, type DiscountInput } from './discounts';
+import {
+  createDiscount,
+  deleteDiscount,
+  loadDiscounts,
+  updateDiscount,
+  type Discount,
+  type DiscountInput,
+} from './discounts';
 import { createMetadata, deleteMetadata, getMetadata, updateMetadata } from './metadata';
 
 let t: TempDb;
@@ -91,8 +98,17 @@ describe('metadata', () => {
   test('keyed by device id: create, get, update without stamp, delete', () => {
     expect(() => getMetadata(t.db, 'dev-1')).toThrow('No metadata found');
     createMetadata(t.db, { lastPulledAt: 10, lastPushedAt: 20, isMain: 1, deviceId: 'dev-1' });
-    expect(getMetadata(t.db, 'dev-1')).toEqual({ lastPulledAt: 10, lastPushedAt: 20, isMain: 1, createdAt: 1_000, modifiedAt: 1_000, deviceId: 'dev-1' });
-    expect(() => createMetadata(t.db, { lastPulledAt: 0, lastPushedAt: 0, isMain: 0, deviceId: 'dev-1' })).toThrow(/UNIQUE/);
+    expect(getMetadata(t.db, 'dev-1')).toEqual({
+      lastPulledAt: 10,
+      lastPushedAt: 20,
+      isMain: 1,
+      createdAt: 1_000,
+      modifiedAt: 1_000,
+      deviceId: 'dev-1',
+    });
+    expect(() => createMetadata(t.db, { lastPulledAt: 0, lastPushedAt: 0, isMain: 0, deviceId: 'dev-1' })).toThrow(
+      /UNIQUE/,
+    );
     expect(console.error).toHaveBeenCalledWith('Error creating metadata:', expect.any(Error));
 
     vi.setSystemTime(5_000);

@@ -26,7 +26,14 @@ interface FoodCondimentsGroupRow {
   isDeleted: number;
 }
 
-export const FOOD_CONDIMENTS_GROUP_COLUMNS = ['id', 'name', 'condimentIds', 'createdAt', 'modifiedAt', 'isDeleted'] as const;
+export const FOOD_CONDIMENTS_GROUP_COLUMNS = [
+  'id',
+  'name',
+  'condimentIds',
+  'createdAt',
+  'modifiedAt',
+  'isDeleted',
+] as const;
 
 function toRecord(row: FoodCondimentsGroupRow): FoodCondimentsGroup {
   return { ...row, condimentIds: fromJsonList(row.condimentIds), isDeleted: fromFlag(row.isDeleted) };

@@ -32,7 +32,8 @@ export interface FoodCondimentInput {
 
 const LEVEL_FLAGS = ['enableNoOption', 'enableOnlyOption', 'enableLessOption', 'enableExtraOption'] as const;
 
-type FoodCondimentRow = Omit<FoodCondiment, (typeof LEVEL_FLAGS)[number]> & Record<(typeof LEVEL_FLAGS)[number], number>;
+type FoodCondimentRow = Omit<FoodCondiment, (typeof LEVEL_FLAGS)[number]> &
+  Record<(typeof LEVEL_FLAGS)[number], number>;
 
 export const FOOD_CONDIMENT_COLUMNS = [
   'id',

@@ -47,7 +47,13 @@ describe('food items', () => {
   test('create stores flags and lists and hands back the record with isDeleted false', () => {
     const item = createFoodItem(t.db, burger);
     expect(item).toEqual({ ...burger, id: item.id, createdAt: 1_000, modifiedAt: 1_000, isDeleted: false });
-    expect(raw(item.id)).toMatchObject({ condimentGroupsIds: '[1]', condimentIds: '[3,4]', isEnabled: 1, isAdultOnly: 0, isDeleted: 0 });
+    expect(raw(item.id)).toMatchObject({
+      condimentGroupsIds: '[1]',
+      condimentIds: '[3,4]',
+      isEnabled: 1,
+      isAdultOnly: 0,
+      isDeleted: 0,
+    });
   });
 
   test.each([
@@ -80,7 +86,14 @@ describe('food items', () => {
     vi.setSystemTime(8_000);
     const updated = updateFoodItem(t.db, id, { ...loaded, condimentIds: [9], isEnabled: false });
     expect(updated).toEqual({ ...loaded, condimentIds: [9], isEnabled: false, modifiedAt: 8_000, isDeleted: false });
-    expect(raw(id)).toMatchObject({ id, createdAt: 1_000, modifiedAt: 8_000, condimentIds: '[9]', isEnabled: 0, isDeleted: 0 });
+    expect(raw(id)).toMatchObject({
+      id,
+      createdAt: 1_000,
+      modifiedAt: 8_000,
+      condimentIds: '[9]',
+      isEnabled: 0,
+      isDeleted: 0,
+    });
   });
 
   test.each([

@@ -146,7 +146,9 @@ export function updateInvoice(db: Db, id: number, updates: Partial<Invoice>): In
 
 export function deleteInvoice(db: Db, id: number): true {
   inTransaction(db, 'Transaction error:', () =>
-    step('Error marking invoice as deleted:', () => db.prepare('UPDATE invoices SET isDeleted = 1 WHERE id = ?').run(id)),
+    step('Error marking invoice as deleted:', () =>
+      db.prepare('UPDATE invoices SET isDeleted = 1 WHERE id = ?').run(id),
+    ),
   );
   console.log('Invoice marked as deleted successfully');
   return true;

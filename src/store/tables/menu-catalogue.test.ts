@@ -14,7 +14,12 @@ import {
   loadFoodCondimentsGroups,
   updateFoodCondimentsGroup,
 } from './food-condiments-groups';
-import { createFoodItemsGroup, deleteFoodItemsGroup, getFoodItemsGroups, updateFoodItemsGroup } from './food-items-groups';
+import {
+  createFoodItemsGroup,
+  deleteFoodItemsGroup,
+  getFoodItemsGroups,
+  updateFoodItemsGroup,
+} from './food-items-groups';
 import type { Db } from './sql';
 import { createTax, deleteTax, getTaxes, updateTax } from './taxes';
 
@@ -54,7 +59,8 @@ function raw(db: Db, table: string, id: number | bigint): Record<string, unknown
 const TABLES = [
   {
     table: 'foodItemsGroup',
-    create: (db: Db) => createFoodItemsGroup(db, { name: 'Burgers', sortOrderNumber: 1, iconType: IconType.AppAsset, icon: 'burger' }).id,
+    create: (db: Db) =>
+      createFoodItemsGroup(db, { name: 'Burgers', sortOrderNumber: 1, iconType: IconType.AppAsset, icon: 'burger' }).id,
     update: (db: Db, id: number, u: Record<string, unknown>) => updateFoodItemsGroup(db, id, u),
     notFound: 'Updated foodItemsGroup not found',
     updateText: 'Error updating foodItemsGroup:',
@@ -115,9 +121,28 @@ describe.each(TABLES)('$table updates', ({ table, create, update, notFound, upda
 
 describe('food items groups', () => {
   test('the live load leaves deleted groups out; includeDeleted brings them with isDeleted true', () => {
-    const kept = createFoodItemsGroup(t.db, { name: 'Drinks', sortOrderNumber: 2, iconType: IconType.UserStorage, icon: '/p/d.png' });
-    const gone = createFoodItemsGroup(t.db, { name: 'Old', sortOrderNumber: 3, iconType: IconType.AppAsset, icon: 'x' });
-    expect(kept).toEqual({ id: kept.id, name: 'Drinks', sortOrderNumber: 2, iconType: 'userStorage', icon: '/p/d.png', createdAt: 1_000, modifiedAt: 1_000, isDeleted: false });
+    const kept = createFoodItemsGroup(t.db, {
+      name: 'Drinks',
+      sortOrderNumber: 2,
+      iconType: IconType.UserStorage,
+      icon: '/p/d.png',
+    });
+    const gone = createFoodItemsGroup(t.db, {
+      name: 'Old',
+      sortOrderNumber: 3,
+      iconType: IconType.AppAsset,
+      icon: 'x',
+    });
+    expect(kept).toEqual({
+      id: kept.id,
+      name: 'Drinks',
+      sortOrderNumber: 2,
+      iconType: 'userStorage',
+      icon: '/p/d.png',
+      createdAt: 1_000,
+      modifiedAt: 1_000,
+      isDeleted: false,
+    });
     vi.setSystemTime(9_000);
     deleteFoodItemsGroup(t.db, gone.id);
     deleteFoodItemsGroup(t.db, 999);
@@ -129,7 +154,14 @@ describe('food items groups', () => {
 describe('taxes', () => {
   test('create, load and delete', () => {
     const tax = createTax(t.db, { name: 'City', taxPercent: 2.5 });
-    expect(tax).toEqual({ id: tax.id, name: 'City', taxPercent: 2.5, createdAt: 1_000, modifiedAt: 1_000, isDeleted: false });
+    expect(tax).toEqual({
+      id: tax.id,
+      name: 'City',
+      taxPercent: 2.5,
+      createdAt: 1_000,
+      modifiedAt: 1_000,
+      isDeleted: false,
+    });
     expect(getTaxes(t.db)).toEqual([tax]);
     deleteTax(t.db, tax.id);
     expect(getTaxes(t.db)).toEqual([]);
@@ -141,7 +173,12 @@ describe('food condiments', () => {
   test('flags are stored as 1/0 and handed back as given; isDeleted stays a number', () => {
     const created = createFoodCondiment(t.db, condiment);
     expect(created).toEqual({ ...condiment, id: created.id, createdAt: 1_000, modifiedAt: 1_000, isDeleted: 0 });
-    expect(raw(t.db, 'foodCondiment', created.id)).toMatchObject({ enableNoOption: 1, enableOnlyOption: 0, enableLessOption: 1, enableExtraOption: 0 });
+    expect(raw(t.db, 'foodCondiment', created.id)).toMatchObject({
+      enableNoOption: 1,
+      enableOnlyOption: 0,
+      enableLessOption: 1,
+      enableExtraOption: 0,
+    });
     expect(loadFoodCondiments(t.db)).toEqual([created]);
   });
 
@@ -154,10 +191,23 @@ describe('food condiments', () => {
 
   test('an update converts only the flags it holds', () => {
     const { id } = createFoodCondiment(t.db, condiment);
-    expect(updateFoodCondiment(t.db, id, { cost: 0.75 })).toMatchObject({ cost: 0.75, enableNoOption: true, enableLessOption: true });
+    expect(updateFoodCondiment(t.db, id, { cost: 0.75 })).toMatchObject({
+      cost: 0.75,
+      enableNoOption: true,
+      enableLessOption: true,
+    });
     const updated = updateFoodCondiment(t.db, id, { enableNoOption: false, enableExtraOption: true });
-    expect(updated).toMatchObject({ enableNoOption: false, enableExtraOption: true, enableLessOption: true, isDeleted: 0 });
-    expect(raw(t.db, 'foodCondiment', id)).toMatchObject({ enableNoOption: 0, enableExtraOption: 1, enableLessOption: 1 });
+    expect(updated).toMatchObject({
+      enableNoOption: false,
+      enableExtraOption: true,
+      enableLessOption: true,
+      isDeleted: 0,
+    });
+    expect(raw(t.db, 'foodCondiment', id)).toMatchObject({
+      enableNoOption: 0,
+      enableExtraOption: 1,
+      enableLessOption: 1,
+    });
   });
 
   test('a delete by the id as decimal text marks that row and stamps modifiedAt', () => {
@@ -173,13 +223,24 @@ describe('food condiments', () => {
 describe('food condiments groups', () => {
   test('an empty list is stored as "[]"; delete stamps modifiedAt and leaves the live load', () => {
     const group = createFoodCondimentsGroup(t.db, { name: 'Sauces', condimentIds: [] });
-    expect(group).toEqual({ id: group.id, name: 'Sauces', condimentIds: [], createdAt: 1_000, modifiedAt: 1_000, isDeleted: false });
+    expect(group).toEqual({
+      id: group.id,
+      name: 'Sauces',
+      condimentIds: [],
+      createdAt: 1_000,
+      modifiedAt: 1_000,
+      isDeleted: false,
+    });
     expect(raw(t.db, 'foodCondimentsGroup', group.id)).toMatchObject({ condimentIds: '[]' });
     expect(loadFoodCondimentsGroups(t.db)).toEqual([group]);
     expect(updateFoodCondimentsGroup(t.db, group.id, { condimentIds: [4, 5] }).condimentIds).toEqual([4, 5]);
     vi.setSystemTime(3_000);
     deleteFoodCondimentsGroup(t.db, group.id);
-    expect(raw(t.db, 'foodCondimentsGroup', group.id)).toMatchObject({ isDeleted: 1, modifiedAt: 3_000, condimentIds: '[4,5]' });
+    expect(raw(t.db, 'foodCondimentsGroup', group.id)).toMatchObject({
+      isDeleted: 1,
+      modifiedAt: 3_000,
+      condimentIds: '[4,5]',
+    });
     expect(loadFoodCondimentsGroups(t.db)).toEqual([]);
   });
 

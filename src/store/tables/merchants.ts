@@ -33,7 +33,9 @@ export function createMerchant(db: Db, merchant: Merchant): Merchant {
   return inTransaction(db, 'Transaction error:', () => {
     step('Error creating merchant:', () =>
       db
-        .prepare('INSERT INTO merchants (id, name, address, stationNumber, loginScreenImagePath) VALUES (?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO merchants (id, name, address, stationNumber, loginScreenImagePath) VALUES (?, ?, ?, ?, ?)',
+        )
         .run(merchant.id, merchant.name, merchant.address, merchant.stationNumber, merchant.loginScreenImagePath),
     );
     console.log('Merchant created successfully');
@@ -48,8 +50,7 @@ export function createMerchant(db: Db, merchant: Merchant): Merchant {
 export function getMerchant(db: Db): Merchant {
   return inTransaction(db, 'Transaction error:', () => {
     const row = step('Error fetching merchant:', () => db.prepare('SELECT * FROM merchants LIMIT 1').get()) as
-      | Merchant
-      | undefined;
+      Merchant | undefined;
     if (!row) throw new Error('No merchant found');
     return row;
   });

@@ -13,7 +13,14 @@ export interface Metadata {
 
 export type MetadataInput = Pick<Metadata, 'lastPulledAt' | 'lastPushedAt' | 'isMain' | 'deviceId'>;
 
-export const METADATA_COLUMNS = ['lastPulledAt', 'lastPushedAt', 'isMain', 'createdAt', 'modifiedAt', 'deviceId'] as const;
+export const METADATA_COLUMNS = [
+  'lastPulledAt',
+  'lastPushedAt',
+  'isMain',
+  'createdAt',
+  'modifiedAt',
+  'deviceId',
+] as const;
 
 export function createMetadataTable(tx: StartupTx): void {
   step('Metadata table creation error:', () =>

@@ -41,7 +41,17 @@ describe('cancelOrder', () => {
     const invoiceId = order.invoiceIds?.[0];
     expect(order.invoiceIds).toEqual([invoiceId]);
     expect(store.db.prepare('SELECT * FROM invoices').all()).toMatchObject([
-      { id: invoiceId, balance: 0, change: 0, isVoided: 0, AuthCode: '', Authorize: '', Purchase: '', isReturned: 0, isDeleted: 0 },
+      {
+        id: invoiceId,
+        balance: 0,
+        change: 0,
+        isVoided: 0,
+        AuthCode: '',
+        Authorize: '',
+        Purchase: '',
+        isReturned: 0,
+        isDeleted: 0,
+      },
     ]);
     expect(store.db.prepare('SELECT * FROM transactions').all()).toMatchObject([
       {
@@ -66,12 +76,19 @@ describe('cancelOrder', () => {
 
   test('without a signed-in user the operator fields are empty', () => {
     expect(cancelOrder(store.db, phoneOrder())).toBe(true);
-    expect(store.db.prepare('SELECT UserTrace, OperatorID FROM transactions').get()).toEqual({ UserTrace: '', OperatorID: '' });
+    expect(store.db.prepare('SELECT UserTrace, OperatorID FROM transactions').get()).toEqual({
+      UserTrace: '',
+      OperatorID: '',
+    });
   });
 
   test.each([
     ['an unknown order', () => 999, 'No order found'],
-    ['a completed order', () => phoneOrder({ isCompleted: true, invoiceIds: [5] }), 'This order is already completed and cannot be canceled.'],
+    [
+      'a completed order',
+      () => phoneOrder({ isCompleted: true, invoiceIds: [5] }),
+      'This order is already completed and cannot be canceled.',
+    ],
     [
       'a deleted order',
       () => {

@@ -39,7 +39,16 @@ const { Cash, CreditOrDebit, CanceledOrder } = TransactionType;
 
 function query(filters: OrderFilters): FilteredOrder[] {
   const f = filters;
-  return getFilteredOrders(store.db, f.userId, f.orderTypeId, f.startDate, f.endDate, f.deviceId, f.transactionTypeId, f.includeCanceled);
+  return getFilteredOrders(
+    store.db,
+    f.userId,
+    f.orderTypeId,
+    f.startDate,
+    f.endDate,
+    f.deviceId,
+    f.transactionTypeId,
+    f.includeCanceled,
+  );
 }
 
 /** The reference's rows in the order the indexed query promises: newest first, then by number, id and type. */
@@ -66,7 +75,8 @@ function pay(invoiceId: number, type: TransactionType | null, deleted = false): 
 // Sunday 9 March 2025 is the day New York moves its clocks forward.
 const saturday = new Date(2025, 2, 8);
 const sunday = new Date(2025, 2, 9);
-const at = (day: Date, h: number, m = 0, s = 0, ms = 0) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m, s, ms);
+const at = (day: Date, h: number, m = 0, s = 0, ms = 0) =>
+  new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m, s, ms);
 
 /** A small day and a half of trade with the cases the list text matching gets wrong or right. */
 function seedTrade(): Record<string, number> {
@@ -129,7 +139,11 @@ describe('order query', () => {
     ['one order type', { orderTypeId: OrderType.AtCounterTogo }, 1],
     ['one device', { deviceId: 'B', includeCanceled: true }, 3],
     ['the day before the midnight', { startDate: saturday, endDate: saturday }, 11],
-    ['the day after it, as milliseconds', { startDate: at(sunday, 15).getTime(), endDate: at(sunday, 15).getTime() }, 1],
+    [
+      'the day after it, as milliseconds',
+      { startDate: at(sunday, 15).getTime(), endDate: at(sunday, 15).getTime() },
+      1,
+    ],
     ['from a start only', { startDate: sunday }, 1],
     ['up to an end only', { endDate: saturday, includeCanceled: true }, 12],
     ['a start after the end', { startDate: sunday, endDate: saturday }, 0],
@@ -141,14 +155,31 @@ describe('order query', () => {
   });
 
   // Lists other writers may have left: each is matched exactly as the text matching matches it.
-  const oddLists = ['[1, 2]', '[1.5, 2]', '[12', '12', '[012,5]', '[12.0]', null, '[]', '["12"]', '[[12]]', '[99999999999999999999]', '[5,-0]', ' [7]', '[3,12,7]'];
+  const oddLists = [
+    '[1, 2]',
+    '[1.5, 2]',
+    '[12',
+    '12',
+    '[012,5]',
+    '[12.0]',
+    null,
+    '[]',
+    '["12"]',
+    '[[12]]',
+    '[99999999999999999999]',
+    '[5,-0]',
+    ' [7]',
+    '[3,12,7]',
+  ];
   test.each([
     ['integer invoice ids', [0, 1, 2, 5, 7, 12, 9223372036854775807n, 1e20, 1.5]],
     ['some stored as text', [0, 2, 5, 12, '3,12', 'abc', ' 12']],
   ])('stored lists that are not as written, against %s', (_name, invoiceIds) => {
     // A type of its own per invoice id, so a wrong pairing shows in the rows.
     invoiceIds.forEach((invoiceId, index) => {
-      store.db.prepare('INSERT INTO transactions (invoiceId, transactionTypeId, isDeleted) VALUES (?, ?, 0)').run(invoiceId, `type ${index}`);
+      store.db
+        .prepare('INSERT INTO transactions (invoiceId, transactionTypeId, isDeleted) VALUES (?, ?, 0)')
+        .run(invoiceId, `type ${index}`);
     });
     oddLists.forEach((list, index) => {
       const id = addOrder(at(saturday, 8, index), {});
@@ -173,11 +204,19 @@ describe('order query', () => {
   test.each([false, true])('is served by the indexes (text invoice ids: %s)', (textInvoiceIds) => {
     const filters = { startDate: saturday, endDate: sunday, userId: 1, transactionTypeId: Cash };
     const { sql, params } = filteredOrdersQuery(filters, textInvoiceIds);
-    const plan = (store.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(params) as { detail: string }[]).map((row) => row.detail);
+    const plan = (store.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(params) as { detail: string }[]).map(
+      (row) => row.detail,
+    );
     expect(plan).toContain('SEARCH o USING INDEX orders_createdAt (createdAt>? AND createdAt<?)');
-    expect(plan.some((line) => line.startsWith('SEARCH t USING COVERING INDEX transactions_invoiceId (invoiceId=?'))).toBe(true);
-    const tableReads = plan.filter((line) => / (o|t)\b/.test(line) && !line.startsWith('SCAN j') && !line.startsWith('SCAN p'));
-    expect(tableReads.every((line) => line.startsWith('SEARCH') && /orders_createdAt|transactions_invoiceId/.test(line))).toBe(true);
+    expect(
+      plan.some((line) => line.startsWith('SEARCH t USING COVERING INDEX transactions_invoiceId (invoiceId=?')),
+    ).toBe(true);
+    const tableReads = plan.filter(
+      (line) => / (o|t)\b/.test(line) && !line.startsWith('SCAN j') && !line.startsWith('SCAN p'),
+    );
+    expect(
+      tableReads.every((line) => line.startsWith('SEARCH') && /orders_createdAt|transactions_invoiceId/.test(line)),
+    ).toBe(true);
     expect(plan.some((line) => line.startsWith('USE TEMP B-TREE FOR ORDER BY'))).toBe(false);
   });
 
@@ -213,7 +252,9 @@ describe('order query', () => {
     test.each([false, true])('sums from the covering index (with lines: %s)', (withLines) => {
       const columns: FigureColumn[] = withLines ? ['totalCost', 'foodItemsJSON'] : ['totalCost', 'gratuity'];
       const { sql, params } = orderFiguresQuery({ startDate: saturday, endDate: sunday, userId: 1 }, columns);
-      const plan = (store.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(params) as { detail: string }[]).map((row) => row.detail);
+      const plan = (store.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(params) as { detail: string }[]).map(
+        (row) => row.detail,
+      );
       const orders = withLines ? 'USING INDEX orders_figures' : 'USING COVERING INDEX orders_figures';
       expect(plan).toContain(`SEARCH o ${orders} (createdAt>? AND createdAt<?)`);
       expect(plan.some((line) => line.startsWith('USE TEMP B-TREE FOR ORDER BY'))).toBe(false);

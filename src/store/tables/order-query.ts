@@ -180,11 +180,16 @@ function readOrdersWithTypes(db: Db, sql: string, params: Record<string, SqlValu
 /** Rows of a query that selects the order's columns and `transactionTypeId`, as records. */
 export function readFilteredOrders(db: Db, sql: string, params: readonly SqlValue[]): FilteredOrder[] {
   type Row = OrderRow & { transactionTypeId: TransactionType | null };
-  return readRows<Row, FilteredOrder>(db.prepare(sql), params, [...ORDER_COLUMNS, 'transactionTypeId'], (values, at) => {
-    const order = buildOrder(values, at, invoiceIdsOrNone) as FilteredOrder;
-    order.transactionType = values[at.transactionTypeId] as Row['transactionTypeId'];
-    return order;
-  });
+  return readRows<Row, FilteredOrder>(
+    db.prepare(sql),
+    params,
+    [...ORDER_COLUMNS, 'transactionTypeId'],
+    (values, at) => {
+      const order = buildOrder(values, at, invoiceIdsOrNone) as FilteredOrder;
+      order.transactionType = values[at.transactionTypeId] as Row['transactionTypeId'];
+      return order;
+    },
+  );
 }
 
 /**

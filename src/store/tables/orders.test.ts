@@ -40,7 +40,10 @@ function rawOrder(id: number): Record<string, unknown> {
 
 describe('order rows', () => {
   test('createOrder stores every column and reads the record back', () => {
-    const created = createOrder(store.db, order({ invoiceIds: [3, 12, 7], isTaxExempt: true, discountText: '-10% ($1.00)\n', discountAmount: 1 }));
+    const created = createOrder(
+      store.db,
+      order({ invoiceIds: [3, 12, 7], isTaxExempt: true, discountText: '-10% ($1.00)\n', discountAmount: 1 }),
+    );
     const time = new Date(2025, 5, 12, 12, 0).getTime();
     expect(created).toEqual({
       ...order({ invoiceIds: [3, 12, 7], isTaxExempt: true, discountText: '-10% ($1.00)\n', discountAmount: 1 }),
@@ -49,7 +52,12 @@ describe('order rows', () => {
       modifiedAt: time,
       isDeleted: false,
     });
-    expect(rawOrder(created.id)).toMatchObject({ invoiceIds: '[3,12,7]', isTaxExempt: 1, isCompleted: 1, isDeleted: 0 });
+    expect(rawOrder(created.id)).toMatchObject({
+      invoiceIds: '[3,12,7]',
+      isTaxExempt: 1,
+      isCompleted: 1,
+      isDeleted: 0,
+    });
   });
 
   test('NULL discount fields come back absent, and left-out columns are stored as NULL', () => {
@@ -61,7 +69,11 @@ describe('order rows', () => {
   });
 
   test.each([
-    ['list and flags converted', { invoiceIds: [12, 15], isCompleted: false, isTaxExempt: true }, { invoiceIds: '[12,15]', isCompleted: 0, isTaxExempt: 1 }],
+    [
+      'list and flags converted',
+      { invoiceIds: [12, 15], isCompleted: false, isTaxExempt: true },
+      { invoiceIds: '[12,15]', isCompleted: 0, isTaxExempt: 1 },
+    ],
     ['no fields at all', {}, {}],
     ['a given modifiedAt is overridden', { modifiedAt: 5, totalCost: 3 }, { totalCost: 3 }],
   ])('updateOrder: %s, modifiedAt stamped', (_name, updates, stored) => {
@@ -92,9 +104,28 @@ describe('getNextOrderNumber', () => {
   const today = (h: number, m = 0) => new Date(2025, 5, 12, h, m);
   test.each([
     ['no order yet', [], 1],
-    ['only orders of earlier days, the last at 23:59:59.999', [{ at: new Date(2025, 5, 11, 23, 59, 59, 999), number: 40 }], 1],
-    ['today from midnight on', [{ at: new Date(2025, 5, 11, 23, 0), number: 40 }, { at: today(0), number: 1 }, { at: today(9), number: 2 }], 3],
-    ['today\u2019s highest deleted', [{ at: today(9), number: 1 }, { at: today(10), number: 2, deleted: true }], 3],
+    [
+      'only orders of earlier days, the last at 23:59:59.999',
+      [{ at: new Date(2025, 5, 11, 23, 59, 59, 999), number: 40 }],
+      1,
+    ],
+    [
+      'today from midnight on',
+      [
+        { at: new Date(2025, 5, 11, 23, 0), number: 40 },
+        { at: today(0), number: 1 },
+        { at: today(9), number: 2 },
+      ],
+      3,
+    ],
+    [
+      'today\u2019s highest deleted',
+      [
+        { at: today(9), number: 1 },
+        { at: today(10), number: 2, deleted: true },
+      ],
+      3,
+    ],
   ])('%s', (_name, orders: { at: Date; number: number; deleted?: boolean }[], next) => {
     for (const entry of orders) {
       vi.setSystemTime(entry.at);

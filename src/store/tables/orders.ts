@@ -218,7 +218,9 @@ export function createOrder(db: Db, order: OrderInput): Order {
     const time = now();
     const values = { ...order, createdAt: time, modifiedAt: time, isDeleted: 0 } as Record<string, unknown>;
     const result = step('Error creating order:', () =>
-      db.prepare(INSERT_ORDER).run(...ORDER_COLUMNS.slice(1).map((column) => bindable(orderValue(column, values[column])))),
+      db
+        .prepare(INSERT_ORDER)
+        .run(...ORDER_COLUMNS.slice(1).map((column) => bindable(orderValue(column, values[column])))),
     );
     const [created] = step('Error fetching created order:', () =>
       readOrders(db, 'SELECT * FROM orders WHERE id = ?', [result.lastInsertRowid]),

@@ -3,7 +3,13 @@ import { openTestDb, type TestDb } from '../../../test/support/test-db';
 import { TransactionType } from '../enums';
 import { createCustomer, deleteCustomer, getCustomerById, loadCustomers, updateCustomer } from './customers';
 import { createInvoice, deleteInvoice, getInvoiceById, updateInvoice, type InvoiceInput } from './invoices';
-import { REPLY_FIELDS, createTransaction, deleteTransaction, loadTransactionsByInvoiceId, updateTransaction } from './transactions';
+import {
+  REPLY_FIELDS,
+  createTransaction,
+  deleteTransaction,
+  loadTransactionsByInvoiceId,
+  updateTransaction,
+} from './transactions';
 
 let store: TestDb;
 beforeEach(() => {
@@ -53,7 +59,16 @@ describe('transactions', () => {
       Purchase: '17.50',
       Authorize: '20.00',
     });
-    const passedOrNull = ['ResponseOrigin', 'CmdStatus', 'TextResponse', 'UserTrace', 'InvoiceNo', 'OperatorID', 'Purchase', 'Authorize'];
+    const passedOrNull = [
+      'ResponseOrigin',
+      'CmdStatus',
+      'TextResponse',
+      'UserTrace',
+      'InvoiceNo',
+      'OperatorID',
+      'Purchase',
+      'Authorize',
+    ];
     const defaulted = REPLY_FIELDS.filter((field) => !passedOrNull.includes(field));
     expect(defaulted).toHaveLength(22);
     expect(cash).toMatchObject({
@@ -72,7 +87,11 @@ describe('transactions', () => {
   });
 
   test('updates read back without stamping modifiedAt; a deleted step leaves its invoice\u2019s list', () => {
-    const pending = createTransaction(store.db, { invoiceId: 4, transactionTypeId: TransactionType.CreditOrDebit, CmdStatus: 'PRE-PROCESSING' });
+    const pending = createTransaction(store.db, {
+      invoiceId: 4,
+      transactionTypeId: TransactionType.CreditOrDebit,
+      CmdStatus: 'PRE-PROCESSING',
+    });
     const other = createTransaction(store.db, { invoiceId: 4, transactionTypeId: TransactionType.Cash });
     vi.setSystemTime(new Date(2025, 5, 12, 13, 0));
     expect(updateTransaction(store.db, pending.id, { CmdStatus: 'Approved', Gratuity: '3.00' })).toMatchObject({
@@ -89,9 +108,19 @@ describe('transactions', () => {
 describe('invoices', () => {
   test('create, update a flag and read a deleted invoice back; modifiedAt stays', () => {
     const invoice = createInvoice(store.db, cashInvoice);
-    expect(invoice).toEqual({ ...cashInvoice, id: invoice.id, createdAt: created, modifiedAt: created, isDeleted: false });
+    expect(invoice).toEqual({
+      ...cashInvoice,
+      id: invoice.id,
+      createdAt: created,
+      modifiedAt: created,
+      isDeleted: false,
+    });
     vi.setSystemTime(new Date(2025, 5, 12, 13, 0));
-    expect(updateInvoice(store.db, invoice.id, { isVoided: true, balance: 1 })).toMatchObject({ isVoided: true, balance: 1, modifiedAt: created });
+    expect(updateInvoice(store.db, invoice.id, { isVoided: true, balance: 1 })).toMatchObject({
+      isVoided: true,
+      balance: 1,
+      modifiedAt: created,
+    });
     expect(rows('invoices')).toMatchObject([{ isVoided: 1 }]);
     expect(deleteInvoice(store.db, invoice.id)).toBe(true);
     expect(getInvoiceById(store.db, invoice.id)).toMatchObject({ id: invoice.id, isDeleted: true });
@@ -101,14 +130,36 @@ describe('invoices', () => {
 
 describe('customers', () => {
   test('create gives the id; deleted customers are not found or loaded; updates are not read back', () => {
-    const ann = createCustomer(store.db, { name: 'Ann', phone: '555-0101', email: 'ann@example.com', birthday: 0, note: '' });
-    const bo = createCustomer(store.db, { name: 'Bo', phone: '555-0102', email: '', birthday: 0, note: 'gate code 12' });
+    const ann = createCustomer(store.db, {
+      name: 'Ann',
+      phone: '555-0101',
+      email: 'ann@example.com',
+      birthday: 0,
+      note: '',
+    });
+    const bo = createCustomer(store.db, {
+      name: 'Bo',
+      phone: '555-0102',
+      email: '',
+      birthday: 0,
+      note: 'gate code 12',
+    });
     expect(typeof ann).toBe('number');
     expect(updateCustomer(store.db, ann, { phone: '555-0199' })).toBeUndefined();
     expect(deleteCustomer(store.db, bo)).toBe(true);
     expect(getCustomerById(store.db, bo)).toBeUndefined();
     expect(loadCustomers(store.db)).toEqual([
-      { id: ann, name: 'Ann', phone: '555-0199', email: 'ann@example.com', birthday: 0, note: '', createdAt: created, modifiedAt: created, isDeleted: false },
+      {
+        id: ann,
+        name: 'Ann',
+        phone: '555-0199',
+        email: 'ann@example.com',
+        birthday: 0,
+        note: '',
+        createdAt: created,
+        modifiedAt: created,
+        isDeleted: false,
+      },
     ]);
   });
 });

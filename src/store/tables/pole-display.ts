@@ -16,7 +16,10 @@ export interface PoleDisplayConfig {
   modifiedAt: number;
 }
 
-export type PoleDisplayInput = Pick<PoleDisplayConfig, 'defaultMessage' | 'connectionPortPath' | 'orderCompletionMessage'>;
+export type PoleDisplayInput = Pick<
+  PoleDisplayConfig,
+  'defaultMessage' | 'connectionPortPath' | 'orderCompletionMessage'
+>;
 
 export const POLE_DISPLAY_COLUMNS = [
   'defaultMessage',

@@ -41,7 +41,10 @@ describe('printer types', () => {
 
     deletePrinterType(temp.db, created.id);
     expect(loadPrinterTypes(temp.db)).toEqual([]);
-    expect(updatePrinterType(temp.db, created.id, { name: 'Back again?' })).toMatchObject({ name: 'Back again?', isDeleted: true });
+    expect(updatePrinterType(temp.db, created.id, { name: 'Back again?' })).toMatchObject({
+      name: 'Back again?',
+      isDeleted: true,
+    });
   });
 
   test('an update of a missing id fails with its not-found message', () => {
@@ -53,7 +56,14 @@ describe('printers', () => {
   test('create answers with the stored row; updates and deletes leave the type and timestamps alone', () => {
     const type = createPrinterType(temp.db, { name: 'Thermal' });
     const printer = createPrinter(temp.db, { ...kitchen, typeId: type.id });
-    expect(printer).toEqual({ id: 1, ...kitchen, typeId: type.id, createdAt: 1_000, modifiedAt: 1_000, isDeleted: false });
+    expect(printer).toEqual({
+      id: 1,
+      ...kitchen,
+      typeId: type.id,
+      createdAt: 1_000,
+      modifiedAt: 1_000,
+      isDeleted: false,
+    });
     vi.setSystemTime(5_000);
 
     deletePrinterType(temp.db, type.id);

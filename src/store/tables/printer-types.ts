@@ -50,15 +50,24 @@ export function createPrinterType(db: Db, printerType: PrinterTypeInput): Printe
         .run(printerType.name, time, time, 0),
     );
     console.log('PrinterType created successfully');
-    return { id: Number(result.lastInsertRowid), name: printerType.name, createdAt: time, modifiedAt: time, isDeleted: false };
+    return {
+      id: Number(result.lastInsertRowid),
+      name: printerType.name,
+      createdAt: time,
+      modifiedAt: time,
+      isDeleted: false,
+    };
   });
 }
 
 export function loadPrinterTypes(db: Db): PrinterType[] {
-  return inTransaction(db, 'Transaction error:', () =>
-    step('Error fetching printerTypes:', () =>
-      db.prepare('SELECT * FROM printerTypes WHERE isDeleted = 0').all(),
-    ) as PrinterTypeRow[],
+  return inTransaction(
+    db,
+    'Transaction error:',
+    () =>
+      step('Error fetching printerTypes:', () =>
+        db.prepare('SELECT * FROM printerTypes WHERE isDeleted = 0').all(),
+      ) as PrinterTypeRow[],
   ).map(toPrinterType);
 }
 

@@ -97,8 +97,13 @@ export function createPrinter(db: Db, printer: PrinterInput): Printer {
 }
 
 export function loadPrinters(db: Db): Printer[] {
-  return inTransaction(db, 'Transaction error:', () =>
-    step('Error fetching printers:', () => db.prepare('SELECT * FROM printers WHERE isDeleted = 0').all()) as PrinterRow[],
+  return inTransaction(
+    db,
+    'Transaction error:',
+    () =>
+      step('Error fetching printers:', () =>
+        db.prepare('SELECT * FROM printers WHERE isDeleted = 0').all(),
+      ) as PrinterRow[],
   ).map(toPrinter);
 }
 

@@ -8,7 +8,12 @@ import {
   updateFoodCondimentsGroup,
 } from './food-condiments-groups';
 import { createFoodItem, deleteFoodItem, getItemNamesByTaxId, loadFoodItems, updateFoodItem } from './food-items';
-import { createFoodItemsGroup, deleteFoodItemsGroup, getFoodItemsGroups, updateFoodItemsGroup } from './food-items-groups';
+import {
+  createFoodItemsGroup,
+  deleteFoodItemsGroup,
+  getFoodItemsGroups,
+  updateFoodItemsGroup,
+} from './food-items-groups';
 import { createMerchant, deleteMerchant, getMerchant, updateMerchant } from './merchants';
 import { createMetadata, deleteMetadata, getMetadata, updateMetadata } from './metadata';
 import { loadAppSetting, updateAppSetting } from './app-setting';
@@ -23,7 +28,14 @@ import { createCustomer, deleteCustomer, getCustomerById, loadCustomers, updateC
 import { createInvoice, deleteInvoice, getInvoiceById, updateInvoice } from './invoices';
 import { cancelOrder } from './order-cancellation';
 import { getFilteredOrders } from './order-query';
-import { createOrder, deleteOrder, getIncompletePhoneOrders, getNextOrderNumber, getOrder, updateOrder } from './orders';
+import {
+  createOrder,
+  deleteOrder,
+  getIncompletePhoneOrders,
+  getNextOrderNumber,
+  getOrder,
+  updateOrder,
+} from './orders';
 import { createTransaction, deleteTransaction, loadTransactionsByInvoiceId, updateTransaction } from './transactions';
 import { changePreferedLanguage, createUser, deleteUser, loadUsers, updateUser } from './users';
 import { getGratuityReport } from '../reports/gratuity-report';

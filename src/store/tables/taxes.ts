@@ -62,7 +62,10 @@ export function createTax(db: Db, tax: TaxInput): Tax {
 
 export function getTaxes(db: Db): Tax[] {
   return inTransaction(db, 'Transaction error:', () => {
-    const rows = step('Error fetching tax:', () => db.prepare('SELECT * FROM tax WHERE isDeleted = 0').all() as TaxRow[]);
+    const rows = step(
+      'Error fetching tax:',
+      () => db.prepare('SELECT * FROM tax WHERE isDeleted = 0').all() as TaxRow[],
+    );
     return rows.map(toRecord);
   });
 }
@@ -75,8 +78,7 @@ export function updateTax(db: Db, id: number, updates: Partial<Tax>): Tax {
       db.prepare(`UPDATE tax SET ${set.sql} WHERE id = ?`).run(...set.params, id);
     });
     const row = step('Error fetching updated tax:', () => db.prepare('SELECT * FROM tax WHERE id = ?').get(id)) as
-      | TaxRow
-      | undefined;
+      TaxRow | undefined;
     if (!row) throw new Error('Tax not found after update');
     return toRecord(row);
   });

@@ -83,7 +83,9 @@ export type TransactionInput = {
 
 type TransactionRow = Omit<PaymentTransaction, 'isDeleted'> & { isDeleted: number };
 
-const INSERT_TRANSACTION = `INSERT INTO transactions (${TRANSACTION_COLUMNS.slice(1).join(', ')}) VALUES (${TRANSACTION_COLUMNS.slice(1)
+const INSERT_TRANSACTION = `INSERT INTO transactions (${TRANSACTION_COLUMNS.slice(1).join(', ')}) VALUES (${TRANSACTION_COLUMNS.slice(
+  1,
+)
   .map(() => '?')
   .join(', ')})`;
 

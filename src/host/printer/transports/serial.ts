@@ -1,7 +1,12 @@
 import { causeText, withinTime, type Transport } from './transport';
 
 /** A serial printer at 8N1 without flow control, opened within `connectMs`. */
-export async function openSerial(path: string, baudRate: number, address: string, connectMs: number): Promise<Transport> {
+export async function openSerial(
+  path: string,
+  baudRate: number,
+  address: string,
+  connectMs: number,
+): Promise<Transport> {
   // Loaded on first use: a host without the native binding still prints over the network.
   const { SerialPort } = await import('serialport');
   const failed = (error: unknown) => new Error(`Printer ${address} could not be opened: ${causeText(error)}`);

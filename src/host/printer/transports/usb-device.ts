@@ -9,7 +9,11 @@ interface UsbPrinterDevice extends UsbDeviceInfo {
   releaseInterface(interfaceNumber: number): Promise<void>;
   selectAlternateInterface(interfaceNumber: number, alternateSetting: number): Promise<void>;
   detachKernelDriver(interfaceNumber: number): Promise<void>;
-  transferOut(endpointNumber: number, data: Uint8Array, timeout?: number): Promise<{ bytesWritten: number; status: string }>;
+  transferOut(
+    endpointNumber: number,
+    data: Uint8Array,
+    timeout?: number,
+  ): Promise<{ bytesWritten: number; status: string }>;
 }
 
 async function listDevices(): Promise<UsbPrinterDevice[]> {

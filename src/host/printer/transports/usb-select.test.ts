@@ -4,7 +4,11 @@ import { choosePrinterInterface, lpDevicePaths, type UsbDeviceInfo } from './usb
 const bulkOut = { endpointNumber: 2, direction: 'out', type: 'bulk' } as const;
 const bulkIn = { endpointNumber: 1, direction: 'in', type: 'bulk' } as const;
 
-function device(vendorId: number, productId: number, interfaces: [number, number, (typeof bulkOut | typeof bulkIn)[]][]): UsbDeviceInfo {
+function device(
+  vendorId: number,
+  productId: number,
+  interfaces: [number, number, (typeof bulkOut | typeof bulkIn)[]][],
+): UsbDeviceInfo {
   return {
     vendorId,
     productId,
@@ -20,7 +24,10 @@ function device(vendorId: number, productId: number, interfaces: [number, number
 const keyboard = device(0x046d, 0xc31c, [[0, 3, [bulkIn]]]);
 const storage = device(0x0781, 0x5581, [[0, 8, [bulkIn, bulkOut]]]);
 // A printer that also offers a vendor interface first; only its printer-class interface is taken.
-const printer = device(0x04b8, 0x0202, [[0, 0xff, [bulkOut]], [1, 7, [bulkIn, bulkOut]]]);
+const printer = device(0x04b8, 0x0202, [
+  [0, 0xff, [bulkOut]],
+  [1, 7, [bulkIn, bulkOut]],
+]);
 const inOnlyPrinter = device(0x0dd4, 0x0186, [[0, 7, [bulkIn]]]);
 const secondPrinter = device(0x0519, 0x0001, [[0, 7, [bulkOut]]]);
 
@@ -41,6 +48,10 @@ describe('choosing the USB printer', () => {
   });
 
   test('lists the kernel printer devices lowest number first', () => {
-    expect(lpDevicePaths(['hiddev0', 'lp10', 'lp2', 'lp0', 'lpx'])).toEqual(['/dev/usb/lp0', '/dev/usb/lp2', '/dev/usb/lp10']);
+    expect(lpDevicePaths(['hiddev0', 'lp10', 'lp2', 'lp0', 'lpx'])).toEqual([
+      '/dev/usb/lp0',
+      '/dev/usb/lp2',
+      '/dev/usb/lp10',
+    ]);
   });
 });
