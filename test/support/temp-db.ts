@@ -25,6 +25,7 @@ export function openTempDb(prepare?: (db: Db) => void): TempDb {
   const file = path.join(dir, 'till.db');
   const start = (): Db => {
     const opened = new Database(file);
+    opened.pragma('journal_mode = WAL');
     runStartupTransaction(opened, { superuserCode: () => TEST_SUPERUSER_CODE });
     return opened;
   };

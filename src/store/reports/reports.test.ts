@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { sampleOrder } from '../../../test/support/sample-order';
-import { openTestDb, type TestDb } from '../../../test/support/test-db';
+import { openTempDb, type TempDb } from '../../../test/support/temp-db';
 import { IconType, OrderType, TransactionType } from '../enums';
 import { createFoodItem, deleteFoodItem, loadFoodItems, updateFoodItem } from '../tables/food-items';
 import { createFoodItemsGroup, deleteFoodItemsGroup, getFoodItemsGroups } from '../tables/food-items-groups';
@@ -23,7 +23,7 @@ process.env.TZ = 'America/New_York';
 const { Cash, CreditOrDebit } = TransactionType;
 const at = (month: number, day: number, h = 0, m = 0, s = 0, ms = 0) => new Date(2025, month - 1, day, h, m, s, ms);
 
-let trade: TestDb;
+let trade: TempDb;
 let nextInvoice = 100;
 
 /** A stored priced line with no condiments. */
@@ -230,7 +230,7 @@ function seedTrade(): void {
 beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.useFakeTimers({ toFake: ['Date'] });
-  trade = openTestDb();
+  trade = openTempDb();
   seedTrade();
 });
 afterAll(() => {
@@ -347,7 +347,7 @@ describe('shift-end and end-of-day report', () => {
   test('the day of now when no date is given; a rate of 0 with no live tax', () => {
     vi.setSystemTime(at(3, 9, 18));
     expect(getShiftEndReport(trade.db, 1)).toMatchObject({ completedOrders: 3, taxRate: 7 });
-    const empty = openTestDb();
+    const empty = openTempDb();
     try {
       expect(getShiftEndReport(empty.db)).toEqual({ ...zeroDay, taxRate: 0 });
     } finally {
@@ -356,7 +356,7 @@ describe('shift-end and end-of-day report', () => {
   });
 
   test.each(['{"foodItems": [', 'null'])('stored lines %j fail the whole report', (stored) => {
-    const broken = openTestDb();
+    const broken = openTempDb();
     try {
       createTransaction(broken.db, { invoiceId: 1, transactionTypeId: Cash });
       const id = createOrder(broken.db, sampleOrder({ invoiceIds: [1] })).id;

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { sampleOrder } from '../../../test/support/sample-order';
-import { openTestDb, type TestDb } from '../../../test/support/test-db';
+import { openTempDb, type TempDb } from '../../../test/support/temp-db';
 import { OrderType } from '../enums';
 import { cancelOrder } from './order-cancellation';
 import { createOrder, deleteOrder, getOrder, type OrderInput } from './orders';
 
-let store: TestDb;
+let store: TempDb;
 let errors: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  store = openTestDb();
+  store = openTempDb();
 });
 afterEach(() => {
   store.close();

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { referenceFilteredOrders } from '../../../test/support/reference-order-query';
 import { sampleOrder } from '../../../test/support/sample-order';
-import { openTestDb, type TestDb } from '../../../test/support/test-db';
+import { openTempDb, type TempDb } from '../../../test/support/temp-db';
 import { OrderType, TransactionType } from '../enums';
 import {
   FIGURE_COLUMNS,
@@ -23,11 +23,11 @@ afterAll(() => {
   process.env.TZ = zone;
 });
 
-let store: TestDb;
+let store: TempDb;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.useFakeTimers({ toFake: ['Date'] });
-  store = openTestDb();
+  store = openTempDb();
 });
 afterEach(() => {
   store.close();

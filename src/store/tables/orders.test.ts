@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { sampleOrder } from '../../../test/support/sample-order';
-import { openTestDb, type TestDb } from '../../../test/support/test-db';
+import { openTempDb, type TempDb } from '../../../test/support/temp-db';
 import { OrderType, TransactionType } from '../enums';
 import { createCustomer, deleteCustomer } from './customers';
 import { getFilteredOrders } from './order-query';
@@ -15,7 +15,7 @@ import {
 } from './orders';
 import { createTransaction } from './transactions';
 
-let store: TestDb;
+let store: TempDb;
 let errors: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
@@ -23,7 +23,7 @@ beforeEach(() => {
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 5, 12, 12, 0));
-  store = openTestDb();
+  store = openTempDb();
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { openTestDb, type TestDb } from '../../../test/support/test-db';
+import { openTempDb, type TempDb } from '../../../test/support/temp-db';
 import { TransactionType } from '../enums';
 import { createCustomer, deleteCustomer, getCustomerById, loadCustomers, updateCustomer } from './customers';
 import { createInvoice, deleteInvoice, getInvoiceById, updateInvoice, type InvoiceInput } from './invoices';
@@ -11,13 +11,13 @@ import {
   updateTransaction,
 } from './transactions';
 
-let store: TestDb;
+let store: TempDb;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 5, 12, 12, 0));
-  store = openTestDb();
+  store = openTempDb();
 });
 afterEach(() => {
   store.close();
