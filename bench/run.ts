@@ -7,7 +7,7 @@ import { medianMs } from './measure';
 
 // Builds a year of trade in a temporary folder, then times every row that the modules under
 // bench/rows give (in file-name order), each beside its floor. BENCH_ORDERS sets the number of
-// orders (100,000 by default).
+// orders (100,000 by default); BENCH_ROWS keeps only the rows whose name contains it.
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -49,7 +49,8 @@ async function main(): Promise<void> {
   );
   let rows: BenchRow[] = [];
   try {
-    rows = (await loadRows()).flatMap((rowsOf) => rowsOf(fixture));
+    const only = process.env.BENCH_ROWS;
+    rows = (await loadRows()).flatMap((rowsOf) => rowsOf(fixture)).filter((row) => !only || row.name.includes(only));
     const lines: string[][] = [];
     for (const row of rows) {
       const ms = await medianMs(() => row.run(), { maxRuns: row.maxRuns });

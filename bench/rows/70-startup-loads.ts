@@ -1,19 +1,5 @@
-import { loadAppSetting } from '../../src/store/tables/app-setting';
-import { loadDiscounts } from '../../src/store/tables/discounts';
-import { loadFoodCondiments } from '../../src/store/tables/food-condiments';
-import { loadFoodCondimentsGroups } from '../../src/store/tables/food-condiments-groups';
-import { loadFoodItems } from '../../src/store/tables/food-items';
-import { getFoodItemsGroups } from '../../src/store/tables/food-items-groups';
-import { getMerchant } from '../../src/store/tables/merchants';
-import { getMetadata } from '../../src/store/tables/metadata';
-import { loadPINPads } from '../../src/store/tables/pin-pads';
-import { loadPoleDisplay } from '../../src/store/tables/pole-display';
-import { loadPrinterTypes } from '../../src/store/tables/printer-types';
-import { loadPrinters } from '../../src/store/tables/printers';
-import { loadReceiptSetup } from '../../src/store/tables/receipt-setup';
-import { getTaxes } from '../../src/store/tables/taxes';
-import { loadUsers } from '../../src/store/tables/users';
 import type { BenchRows } from '../bench-row';
+import { startupLoads } from '../fixture/startup-loads';
 import { CATALOGUE } from '../fixture/catalogue';
 
 /**
@@ -23,23 +9,7 @@ import { CATALOGUE } from '../fixture/catalogue';
  */
 const rows: BenchRows = ({ db, deviceIds }) => {
   const deviceId = deviceIds[0] ?? '';
-  const loads = [
-    () => loadUsers(db),
-    () => getMerchant(db),
-    () => getFoodItemsGroups(db),
-    () => getTaxes(db),
-    () => loadFoodCondiments(db),
-    () => loadFoodCondimentsGroups(db),
-    () => loadFoodItems(db),
-    () => loadDiscounts(db),
-    () => getMetadata(db, deviceId),
-    () => loadPrinterTypes(db),
-    () => loadPrinters(db),
-    () => loadAppSetting(db),
-    () => loadReceiptSetup(db),
-    () => loadPINPads(db),
-    () => loadPoleDisplay(db),
-  ];
+  const loads = startupLoads(db, deviceId);
   const reads = [
     'SELECT * FROM users WHERE isDeleted = 0',
     'SELECT * FROM merchants LIMIT 1',
