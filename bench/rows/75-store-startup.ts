@@ -70,12 +70,15 @@ const rows: BenchRows = ({ db, file, deviceIds }) => {
       name: `the store's start-up through the host (${CATALOGUE.items} items)`,
       run: async () => {
         await started();
-        const quiet = console.error;
-        console.error = () => undefined; // "No metadata found" is the normal case at every start
+        const { log, error } = console;
+        // The start-up's own console lines; "No metadata found" is the normal case at every start.
+        console.log = () => undefined;
+        console.error = () => undefined;
         try {
           await startStore(createStore(), { getDeviceId, openDatabase });
         } finally {
-          console.error = quiet;
+          console.log = log;
+          console.error = error;
         }
       },
       floor: {
