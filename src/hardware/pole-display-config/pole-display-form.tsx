@@ -1,4 +1,5 @@
-import { Button, Group, Modal, Stack, Text, TextInput } from '@mantine/core';
+import { ThemedModal } from '../themed-modal';
+import { Button, Group, Stack, Text, TextInput } from '@mantine/core';
 import type { ReactNode } from 'react';
 import { useTheme } from '../../app/theme/theme-provider';
 import { Icon } from '../../app/ui/icon';
@@ -58,20 +59,16 @@ export function PoleDisplayForm(props: Props) {
   const isUsb = values.connectionType === PoleDisplayConnectionType.USB;
   const glyphColor = (isChosen: boolean) => (isChosen ? colors.card : colors.text);
   return (
-    <Modal
+    <ThemedModal
       opened={opened}
       onClose={onCancel}
       closeOnEscape={!isSaving}
       closeOnClickOutside={false}
-      centered
       size={600}
-      title={<Text fw={700}>{`${hasRecord ? 'Edit' : 'Configure'} Pole Display`}</Text>}
+      title={`${hasRecord ? 'Edit' : 'Configure'} Pole Display`}
       transitionProps={{ transition: 'slide-up' }}
       overlayProps={{ color: '#000', backgroundOpacity: 0.6 }}
-      styles={{
-        content: { minWidth: 500, maxWidth: 700, maxHeight: '90vh', background: colors.background },
-        header: { background: colors.background },
-      }}
+      contentStyle={{ minWidth: 500, maxWidth: 700, maxHeight: '90vh' }}
     >
       <Stack gap="md">
         <TextInput
@@ -140,6 +137,6 @@ export function PoleDisplayForm(props: Props) {
           </Button>
         </Group>
       </Stack>
-    </Modal>
+    </ThemedModal>
   );
 }

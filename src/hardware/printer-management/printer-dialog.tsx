@@ -1,4 +1,5 @@
-import { Button, Group, Modal, Select, Stack, Text, TextInput } from '@mantine/core';
+import { ThemedModal } from '../themed-modal';
+import { Button, Group, Select, Stack, TextInput } from '@mantine/core';
 import { useTheme } from '../../app/theme/theme-provider';
 import { PrinterConnectionType } from '../../store/enums';
 import type { PrinterType } from '../../store/tables/printer-types';
@@ -43,63 +44,55 @@ export function PrinterDialog({
     />
   );
   return (
-    <Modal
+    <ThemedModal
       opened={opened}
       onClose={onDismiss}
       closeOnEscape={!isSaving}
-      centered
-      title={<Text fw={700}>{isEditing ? 'Edit Printer' : 'Create New Printer'}</Text>}
-      styles={{ content: { background: colors.background }, header: { background: colors.background } }}
+      title={isEditing ? 'Edit Printer' : 'Create New Printer'}
+      onSubmit={onSave}
     >
-      <form
-        onSubmit={(event) => {
-          event.preventDefault();
-          onSave();
-        }}
-      >
-        <Stack gap="md">
-          <Select
-            label="Connection Type"
-            data={CONNECTION_TYPES.map((type) => ({ value: type, label: type }))}
-            value={values.connectionTypeId}
-            allowDeselect={false}
-            onChange={(value) => isConnectionType(value) && onChange({ connectionTypeId: value })}
-            comboboxProps={{ withinPortal: true, zIndex: 400 }}
-          />
-          <TextInput
-            label="Printer Name"
-            placeholder="Enter printer name"
-            value={values.name}
-            onChange={(event) => onChange({ name: event.currentTarget.value })}
-          />
-          <Select
-            label="Printer Type"
-            data={printerTypes.map((type) => ({ value: String(type.id), label: type.name }))}
-            value={values.typeId === null ? null : String(values.typeId)}
-            allowDeselect={false}
-            onChange={(value) => value !== null && onChange({ typeId: Number(value) })}
-            comboboxProps={{ withinPortal: true, zIndex: 400 }}
-          />
-          {values.connectionTypeId !== PrinterConnectionType.USB && (
-            <>
-              {field(label1, values.connectionData1, 'connectionData1')}
-              {field(label2, values.connectionData2, 'connectionData2')}
-            </>
-          )}
-          <Group justify="flex-end">
-            <Button variant="default" onClick={onCancel} disabled={isSaving}>
-              Cancel
-            </Button>
-            <Button
-              type="submit"
-              loading={isSaving}
-              styles={{ root: { background: colors.card, color: colors.secondary } }}
-            >
-              {isEditing ? 'Update Printer' : 'Create Printer'}
-            </Button>
-          </Group>
-        </Stack>
-      </form>
-    </Modal>
+      <Stack gap="md">
+        <Select
+          label="Connection Type"
+          data={CONNECTION_TYPES.map((type) => ({ value: type, label: type }))}
+          value={values.connectionTypeId}
+          allowDeselect={false}
+          onChange={(value) => isConnectionType(value) && onChange({ connectionTypeId: value })}
+          comboboxProps={{ withinPortal: true, zIndex: 400 }}
+        />
+        <TextInput
+          label="Printer Name"
+          placeholder="Enter printer name"
+          value={values.name}
+          onChange={(event) => onChange({ name: event.currentTarget.value })}
+        />
+        <Select
+          label="Printer Type"
+          data={printerTypes.map((type) => ({ value: String(type.id), label: type.name }))}
+          value={values.typeId === null ? null : String(values.typeId)}
+          allowDeselect={false}
+          onChange={(value) => value !== null && onChange({ typeId: Number(value) })}
+          comboboxProps={{ withinPortal: true, zIndex: 400 }}
+        />
+        {values.connectionTypeId !== PrinterConnectionType.USB && (
+          <>
+            {field(label1, values.connectionData1, 'connectionData1')}
+            {field(label2, values.connectionData2, 'connectionData2')}
+          </>
+        )}
+        <Group justify="flex-end">
+          <Button variant="default" onClick={onCancel} disabled={isSaving}>
+            Cancel
+          </Button>
+          <Button
+            type="submit"
+            loading={isSaving}
+            styles={{ root: { background: colors.card, color: colors.secondary } }}
+          >
+            {isEditing ? 'Update Printer' : 'Create Printer'}
+          </Button>
+        </Group>
+      </Stack>
+    </ThemedModal>
   );
 }

@@ -1,4 +1,5 @@
-import { Button, Group, Modal, Stack, Text, TextInput } from '@mantine/core';
+import { ThemedModal } from '../themed-modal';
+import { Button, Group, Stack, TextInput } from '@mantine/core';
 import { useTheme } from '../../app/theme/theme-provider';
 
 interface Props {
@@ -26,41 +27,33 @@ export function PrinterTypeDialog({
 }: Props) {
   const { colors } = useTheme();
   return (
-    <Modal
+    <ThemedModal
       opened={opened}
       onClose={onDismiss}
-      centered
-      title={<Text fw={700}>{isEditing ? 'Edit Printer Type' : 'Create New Printer Type'}</Text>}
-      styles={{ content: { background: colors.background }, header: { background: colors.background } }}
+      title={isEditing ? 'Edit Printer Type' : 'Create New Printer Type'}
+      onSubmit={onSave}
     >
-      <form
-        onSubmit={(event) => {
-          event.preventDefault();
-          onSave();
-        }}
-      >
-        <Stack gap="md">
-          <TextInput
-            label="Printer Type Name"
-            placeholder="Enter printer type name"
-            value={name}
-            onChange={(event) => onNameChange(event.currentTarget.value)}
-            data-autofocus
-          />
-          <Group justify="flex-end">
-            <Button variant="default" onClick={onCancel} disabled={isSaving}>
-              Cancel
-            </Button>
-            <Button
-              type="submit"
-              loading={isSaving}
-              styles={{ root: { background: colors.card, color: colors.secondary } }}
-            >
-              {isEditing ? 'Update Printer Type' : 'Create Printer Type'}
-            </Button>
-          </Group>
-        </Stack>
-      </form>
-    </Modal>
+      <Stack gap="md">
+        <TextInput
+          label="Printer Type Name"
+          placeholder="Enter printer type name"
+          value={name}
+          onChange={(event) => onNameChange(event.currentTarget.value)}
+          data-autofocus
+        />
+        <Group justify="flex-end">
+          <Button variant="default" onClick={onCancel} disabled={isSaving}>
+            Cancel
+          </Button>
+          <Button
+            type="submit"
+            loading={isSaving}
+            styles={{ root: { background: colors.card, color: colors.secondary } }}
+          >
+            {isEditing ? 'Update Printer Type' : 'Create Printer Type'}
+          </Button>
+        </Group>
+      </Stack>
+    </ThemedModal>
   );
 }

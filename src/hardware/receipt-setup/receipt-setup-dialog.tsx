@@ -1,4 +1,5 @@
-import { Button, Group, Modal, ScrollArea, Stack, Switch, Text, TextInput, Textarea } from '@mantine/core';
+import { ThemedModal } from '../themed-modal';
+import { Button, Group, ScrollArea, Stack, Switch, TextInput, Textarea } from '@mantine/core';
 import { useTheme } from '../../app/theme/theme-provider';
 import type { ReceiptSetup } from '../../store/tables/receipt-setup';
 import { LogoPickerBox } from './logo-picker-box';
@@ -32,15 +33,13 @@ export function ReceiptSetupDialog({
 }: Props) {
   const { colors } = useTheme();
   return (
-    <Modal
+    <ThemedModal
       opened={opened}
       onClose={onClose}
       closeOnEscape={!isSaving}
-      centered
       size="lg"
       scrollAreaComponent={ScrollArea.Autosize}
-      title={<Text fw={700}>Edit Receipt Setup</Text>}
-      styles={{ content: { background: colors.background }, header: { background: colors.background } }}
+      title="Edit Receipt Setup"
     >
       <Stack gap="md">
         <LogoPickerBox pickedPath={pickedPath} formPath={form.logoImagePath} isPicking={isPicking} onPick={onPick} />
@@ -81,6 +80,6 @@ export function ReceiptSetupDialog({
           </Button>
         </Group>
       </Stack>
-    </Modal>
+    </ThemedModal>
   );
 }
