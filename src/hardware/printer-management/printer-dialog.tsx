@@ -1,6 +1,6 @@
+import { DialogActions } from '../dialog-actions';
 import { ThemedModal } from '../themed-modal';
-import { Button, Group, Select, Stack, TextInput } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
+import { Select, Stack, TextInput } from '@mantine/core';
 import { PrinterConnectionType } from '../../store/enums';
 import type { PrinterType } from '../../store/tables/printer-types';
 import { CONNECTION_LABELS, CONNECTION_TYPES, type PrinterFormValues } from './printer-form';
@@ -33,7 +33,6 @@ export function PrinterDialog({
   onCancel,
   onDismiss,
 }: Props) {
-  const { colors } = useTheme();
   const [label1, label2] = CONNECTION_LABELS[values.connectionTypeId];
   const field = (label: string, value: string, key: 'connectionData1' | 'connectionData2') => (
     <TextInput
@@ -80,18 +79,11 @@ export function PrinterDialog({
             {field(label2, values.connectionData2, 'connectionData2')}
           </>
         )}
-        <Group justify="flex-end">
-          <Button variant="default" onClick={onCancel} disabled={isSaving}>
-            Cancel
-          </Button>
-          <Button
-            type="submit"
-            loading={isSaving}
-            styles={{ root: { background: colors.card, color: colors.secondary } }}
-          >
-            {isEditing ? 'Update Printer' : 'Create Printer'}
-          </Button>
-        </Group>
+        <DialogActions
+          onCancel={onCancel}
+          isSaving={isSaving}
+          saveLabel={isEditing ? 'Update Printer' : 'Create Printer'}
+        />
       </Stack>
     </ThemedModal>
   );

@@ -1,6 +1,6 @@
+import { DialogActions } from '../dialog-actions';
 import { ThemedModal } from '../themed-modal';
-import { Button, Group, Stack, TextInput } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
+import { Stack, TextInput } from '@mantine/core';
 
 interface Props {
   opened: boolean;
@@ -25,7 +25,6 @@ export function PrinterTypeDialog({
   onCancel,
   onDismiss,
 }: Props) {
-  const { colors } = useTheme();
   return (
     <ThemedModal
       opened={opened}
@@ -41,18 +40,11 @@ export function PrinterTypeDialog({
           onChange={(event) => onNameChange(event.currentTarget.value)}
           data-autofocus
         />
-        <Group justify="flex-end">
-          <Button variant="default" onClick={onCancel} disabled={isSaving}>
-            Cancel
-          </Button>
-          <Button
-            type="submit"
-            loading={isSaving}
-            styles={{ root: { background: colors.card, color: colors.secondary } }}
-          >
-            {isEditing ? 'Update Printer Type' : 'Create Printer Type'}
-          </Button>
-        </Group>
+        <DialogActions
+          onCancel={onCancel}
+          isSaving={isSaving}
+          saveLabel={isEditing ? 'Update Printer Type' : 'Create Printer Type'}
+        />
       </Stack>
     </ThemedModal>
   );

@@ -1,6 +1,6 @@
+import { DialogActions } from '../dialog-actions';
 import { ThemedModal } from '../themed-modal';
-import { Button, Group, ScrollArea, Stack, Switch, TextInput, Textarea } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
+import { ScrollArea, Stack, Switch, TextInput, Textarea } from '@mantine/core';
 import type { ReceiptSetup } from '../../store/tables/receipt-setup';
 import { LogoPickerBox } from './logo-picker-box';
 
@@ -31,7 +31,6 @@ export function ReceiptSetupDialog({
   onSave,
   onClose,
 }: Props) {
-  const { colors } = useTheme();
   return (
     <ThemedModal
       opened={opened}
@@ -67,18 +66,7 @@ export function ReceiptSetupDialog({
           value={form.endMessage}
           onChange={(event) => onChange({ endMessage: event.currentTarget.value })}
         />
-        <Group justify="flex-end">
-          <Button variant="default" onClick={onClose} disabled={isSaving}>
-            Cancel
-          </Button>
-          <Button
-            loading={isSaving}
-            onClick={onSave}
-            styles={{ root: { background: colors.card, color: colors.secondary } }}
-          >
-            Save Changes
-          </Button>
-        </Group>
+        <DialogActions onCancel={onClose} isSaving={isSaving} saveLabel="Save Changes" onSave={onSave} />
       </Stack>
     </ThemedModal>
   );
