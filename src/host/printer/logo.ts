@@ -2,20 +2,15 @@ import fs from 'node:fs';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { insideFolder } from '../paths';
+import { pictureExtension } from '../picture-type';
 import type { RgbaImage } from './escpos-writer';
-
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
-const JPEG_SIGNATURE = [0xff, 0xd8, 0xff];
-
-function startsWith(bytes: Uint8Array, signature: readonly number[]): boolean {
-  return signature.every((byte, i) => bytes[i] === byte);
-}
 
 /** Decodes a PNG or JPEG picture, whatever its file name says, and lays it onto white paper. */
 export function decodeLogo(bytes: Uint8Array): RgbaImage {
   let decoded: { width: number; height: number; data: Uint8Array };
-  if (startsWith(bytes, PNG_SIGNATURE)) decoded = PNG.sync.read(Buffer.from(bytes));
-  else if (startsWith(bytes, JPEG_SIGNATURE)) decoded = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true });
+  const kind = pictureExtension(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength));
+  if (kind === '.png') decoded = PNG.sync.read(Buffer.from(bytes));
+  else if (kind === '.jpg') decoded = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true });
   else throw new Error('not a PNG or JPEG picture');
   if (decoded.width < 1 || decoded.height < 1) throw new Error('the picture is empty');
   return { width: decoded.width, height: decoded.height, data: onWhite(decoded.data) };
