@@ -15,6 +15,7 @@ export interface ThermalPrinterOptions {
   connectMs?: number;
   writeMs?: number;
   idleMs?: number;
+  statusMs?: number;
 }
 
 export interface ThermalPrinterBridge extends ThermalPrinterOperations {
@@ -38,6 +39,7 @@ export function createThermalPrinter(options: ThermalPrinterOptions): ThermalPri
     columns: options.columns ?? 48,
     limits: { connectMs: options.connectMs ?? 3000, writeMs: options.writeMs ?? 10_000 },
     idleMs: options.idleMs ?? 4000,
+    statusMs: options.statusMs ?? 3000,
   };
   const sessions = new Map<string, PrinterSession>();
   const logos = new LogoCache(options.imageFolders, sessionOptions.columns);
@@ -168,7 +170,7 @@ export function createThermalPrinter(options: ThermalPrinterOptions): ThermalPri
     },
 
     async cutPaper(connectionId, feedLines) {
-      return session(connectionId).print(step({ op: 'cutPaper', feedLines }));
+      return session(connectionId).print(step({ op: 'cutPaper', feedLines }), true);
     },
 
     async cashdrawerOpen(connectionId) {
