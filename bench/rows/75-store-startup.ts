@@ -29,19 +29,8 @@ function startChildHost(dataDir: string): Promise<ChildHost> {
   const child = spawn(
     process.execPath,
     // The host's own runtime settings, as `npm start` gives them.
-    [
-      '--max-semi-space-size=64',
-      '--import',
-      'tsx',
-      'src/host/main.ts',
-      '--port',
-      '0',
-      '--data-dir',
-      dataDir,
-      '--superuser-code',
-      '135790',
-    ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] },
+    ['--max-semi-space-size=64', '--import', 'tsx', 'src/host/main.ts', '--port', '0', '--data-dir', dataDir],
+    { cwd: root, stdio: ['ignore', 'pipe', 'ignore'], env: { ...process.env, TILL_SUPERUSER_CODE: '135790' } },
   );
   return new Promise((resolve, reject) => {
     let seen = '';
