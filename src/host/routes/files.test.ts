@@ -18,7 +18,7 @@ picture.data.fill(255);
 const WHOLE_PNG = PNG.sync.write(picture);
 
 test('a picked picture is kept in the data folder and shown from there', async () => {
-  const stored = await storePicture(new Blob([WHOLE_PNG]));
+  const stored = await storePicture(new Blob([new Uint8Array(WHOLE_PNG)]));
   expect(path.dirname(stored)).toBe('pictures');
   expect(fs.readFileSync(path.join(host.dataDir, stored)).equals(WHOLE_PNG)).toBe(true);
   expect(stored.endsWith('.png')).toBe(true);
