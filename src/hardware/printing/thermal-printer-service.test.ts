@@ -37,7 +37,7 @@ beforeEach(async () => {
 const connectionIdOf = (station: PrintingStation) =>
   station.store.get().printers?.find((p) => p.id === station.printerId)?.connectionId;
 
-type Member = (service: ThermalPrinterService) => Promise<void>;
+type Member = (service: ThermalPrinterService) => Promise<unknown>;
 const members: Record<string, Member> = {
   bill: (s) => s.printOrderBill(burger, 41, 7, 'Ann'),
   receipt: (s) => s.printReceipt(burger, stored, 41, 7, TransactionType.Cash, 10, 0.65),

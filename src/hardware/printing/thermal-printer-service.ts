@@ -36,7 +36,7 @@ export interface ThermalPrinterService {
     amountPaid: number,
     change?: number,
     paymentResponseJSON?: string | null,
-  ): Promise<void>;
+  ): Promise<string[]>;
   printKitchenOrder(orderInfo: CurrentOrderInfo, refId: number | string, orderNumber: number | string): Promise<void>;
   printOrderCancelKitchenTicket(orderNumber: number | string, refId: number | string): Promise<void>;
   printShiftEndReport(isEndOfDay?: boolean, date?: Date, userId?: number): Promise<void>;
@@ -47,9 +47,9 @@ export interface ThermalPrinterService {
 }
 
 /** Runs `work`; any failure is logged with its cause and replaced by `message`. */
-async function failingWith(message: string, work: () => Promise<void>): Promise<void> {
+async function failingWith<T>(message: string, work: () => Promise<T>): Promise<T> {
   try {
-    await work();
+    return await work();
   } catch (error) {
     console.error(message, error);
     throw new Error(message);
@@ -117,7 +117,7 @@ export function createThermalPrinterService(
     ) {
       console.log('Printing receipt for order:', orderInfo);
       const chosen = await choosePrinter('receipt', store, bridge, receiptChecks(orderInfo));
-      if (!chosen || !orderInfo) return;
+      if (!chosen || !orderInfo) return [];
       const receipt = {
         orderInfo,
         order,
@@ -129,7 +129,8 @@ export function createThermalPrinterService(
         paymentResponseJSON,
       };
       const context = receiptContext(chosen);
-      await failingWith(PRINT_RECEIPT_ERROR, () =>
+      // A logo that could not be read is left out; the receipt prints without it.
+      return failingWith(PRINT_RECEIPT_ERROR, () =>
         sendPrintout(chosen, (printout) => layoutReceipt(printout, receipt, context)),
       );
     },

@@ -4,8 +4,8 @@ import { LineBuffer } from './text-lines';
 import { openTarget, type TimeLimits } from './transports/open';
 import { withinTime, type Transport } from './transports/transport';
 
-/** Adds one command's bytes to a printout. */
-export type PrintStep = (writer: EscPosWriter, lines: LineBuffer) => void;
+/** Adds one command's bytes to a printout; what it had to leave out is told in `notes`. */
+export type PrintStep = (writer: EscPosWriter, lines: LineBuffer, notes: string[]) => void;
 
 export interface SessionOptions {
   columns: number;
@@ -100,20 +100,21 @@ export class PrinterSession {
   }
 
   /**
-   * A whole printout as one turn of the queue, sent in one piece. `steps` give each command's step
+   * A whole printout as one turn of the queue, sent in one piece; gives what had to be left out. `steps` give each command's step
    * when its turn comes; one that fails there ends the printout: what came before is sent, the
    * open line is dropped, and the failure is passed on.
    */
-  printAll(steps: readonly (() => PrintStep)[]): Promise<void> {
+  printAll(steps: readonly (() => PrintStep)[]): Promise<string[]> {
     return this.run(async () => {
       let failure: Error | undefined;
+      const notes: string[] = [];
       try {
         await this.ensureOpen();
         this.startsPrintout = true;
         const writer = this.writer();
         for (const next of steps) {
           try {
-            next()(writer, this.lines);
+            next()(writer, this.lines, notes);
           } catch (error) {
             failure = error instanceof Error ? error : new Error(String(error));
             break;
@@ -129,12 +130,13 @@ export class PrinterSession {
         this.lines.discard();
         throw failure;
       }
+      return notes;
     });
   }
 
   private encode(build: PrintStep): Uint8Array {
     const writer = this.writer();
-    build(writer, this.lines);
+    build(writer, this.lines, []);
     return writer.bytes();
   }
 
