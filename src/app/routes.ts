@@ -1,3 +1,8 @@
+import { BackupAndRestore } from '../backoffice/backup/backup-and-restore-screen';
+import { CreateUserScreen } from '../backoffice/employees/create-user-screen';
+import { MerchantInfoScreen } from '../backoffice/merchant/merchant-info-screen';
+import { SettingsScreen } from '../backoffice/settings/settings-screen';
+import { TaxManagementScreen } from '../backoffice/taxes/tax-management-screen';
 import { PoleDisplayConfigScreen } from '../hardware/pole-display-config/pole-display-config-screen';
 import { PrinterManagement } from '../hardware/printer-management/printer-management-screen';
 import { PrinterTypesScreen } from '../hardware/printer-types/printer-types-screen';
@@ -16,4 +21,9 @@ export const routes: RouteTable = {
   PrinterManagement,
   ReceiptSetup: ReceiptSetupScreen,
   PoleDisplay: PoleDisplayConfigScreen,
+  Settings: SettingsScreen,
+  Admin_MerchantInfo: MerchantInfoScreen,
+  Admin_CreateUser: CreateUserScreen,
+  Admin_TaxManagementScreen: TaxManagementScreen,
+  BackupAndRestore,
 };

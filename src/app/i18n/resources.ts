@@ -142,6 +142,11 @@ const en: Record<string, string> = {
   'Print Bill': 'Print Bill',
   'Bill printed successfully': 'Bill printed successfully',
   'Error printing bill. Please try again.': 'Error printing bill. Please try again.',
+  // Settings screen
+  'Device ID:': 'Device ID:',
+  'Switching to Light Mode...': 'Switching to Light Mode...',
+  'Switching to Dark Mode...': 'Switching to Dark Mode...',
+  'Changing Language...': 'Changing Language...',
 };
 
 const es: Record<string, string> = {
@@ -287,6 +292,11 @@ const es: Record<string, string> = {
   'Print Bill': 'Imprimir cuenta',
   'Bill printed successfully': 'Cuenta impresa correctamente',
   'Error printing bill. Please try again.': 'Error al imprimir la cuenta. Inténtelo de nuevo.',
+  // Settings screen
+  'Device ID:': 'ID del dispositivo:',
+  'Switching to Light Mode...': 'Cambiando a modo claro...',
+  'Switching to Dark Mode...': 'Cambiando a modo oscuro...',
+  'Changing Language...': 'Cambiando idioma...',
 };
 
 export const resources = {
