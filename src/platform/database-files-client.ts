@@ -10,10 +10,14 @@ export class DatabaseFileError extends Error {
   }
 }
 
-async function send(path: string, body?: FormData): Promise<Record<string, unknown>> {
+async function send(path: string, body?: Blob): Promise<Record<string, unknown>> {
   let response: Response;
   try {
-    response = await fetch(hostUrl(path), { method: 'POST', body });
+    response = await fetch(hostUrl(path), {
+      method: 'POST',
+      body,
+      headers: body ? { 'content-type': 'application/vnd.sqlite3' } : undefined,
+    });
   } catch {
     throw new DatabaseFileError('The till host did not answer', false);
   }
@@ -33,13 +37,11 @@ export async function backupDatabase(): Promise<string> {
 }
 
 /**
- * Sends a picked file to the host, which streams it to disk, checks that it is a database of this
+ * Sends a picked file to the host as it is read from disk; the host writes it down as it comes, checks that it is a database of this
  * till and only then puts it in place of the live one.
  */
 export async function restoreDatabase(file: Blob): Promise<void> {
-  const form = new FormData();
-  form.append('database', file);
-  await send('/api/files/restore', form);
+  await send('/api/files/restore', file);
 }
 
 /** Deletes the database file; the host opens a fresh one with its seeds. */

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import { open } from 'node:fs/promises';
 import path from 'node:path';
 
 /** The files SQLite keeps beside a database while it is open or after a crash. */
@@ -11,6 +12,16 @@ export function flushFile(file: string): void {
     fs.fsyncSync(fd);
   } finally {
     fs.closeSync(fd);
+  }
+}
+
+/** Flushes a file's bytes to the disk on a worker thread, leaving the main thread free. */
+export async function flushFileLater(file: string): Promise<void> {
+  const handle = await open(file, 'r+');
+  try {
+    await handle.sync();
+  } finally {
+    await handle.close();
   }
 }
 

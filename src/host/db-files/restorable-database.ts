@@ -29,6 +29,8 @@ export function checkRestorableDatabase(file: string): void {
   try {
     let verdict: string;
     try {
+      // Read through memory mapping: the check reads every page once.
+      db.pragma(`mmap_size = ${fs.statSync(file).size}`);
       verdict = db.pragma('quick_check', { simple: true }) as string;
     } catch (error) {
       throw new Error(`${NOT_A_DATABASE} (${(error as Error).message})`, { cause: error });

@@ -1,5 +1,5 @@
-import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Readable } from 'node:stream';
 import { backupDatabase } from '../db-files/backup';
 import { resetDatabase } from '../db-files/reset';
 import { restoreDatabase, stageUpload } from '../db-files/restore';
@@ -7,6 +7,7 @@ import type { DatabaseBridge } from '../db/bridge';
 import { errorMessage } from '../reply';
 
 // A restored database may be large; it is streamed to disk, never held in memory.
+const DATABASE_TYPE = 'application/vnd.sqlite3';
 const MAX_RESTORE_BYTES = 64 * 1024 * 1024 * 1024;
 
 /** Backup, restore and reset of the database file. A failure says whether the database is open. */
@@ -31,15 +32,16 @@ export function registerDatabaseFileRoutes(app: FastifyInstance, bridge: Databas
     }
   });
 
+  // The chosen file arrives as the request's body and is streamed to disk as it comes.
   app.register(async (scope) => {
-    await scope.register(multipart, { limits: { files: 1, fileSize: MAX_RESTORE_BYTES } });
+    scope.addContentTypeParser(DATABASE_TYPE, { bodyLimit: MAX_RESTORE_BYTES }, (_request, body, done) =>
+      done(null, body),
+    );
     scope.post('/api/files/restore', async (request, reply) => {
       try {
-        const part = await request.file();
-        if (!part) throw new Error('No file was sent');
-        const staged = await stageUpload(bridge, part.file);
-        if (part.file.truncated) throw new Error('The chosen file is too large');
-        restoreDatabase(bridge, staged);
+        if (request.headers['content-type'] !== DATABASE_TYPE) throw new Error('No file was sent');
+        const staged = await stageUpload(bridge, request.body as Readable);
+        await restoreDatabase(bridge, staged);
         return { ok: true };
       } catch (error) {
         return refuse(reply, error);
