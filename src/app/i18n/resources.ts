@@ -142,6 +142,12 @@ const en: Record<string, string> = {
   'Print Bill': 'Print Bill',
   'Bill printed successfully': 'Bill printed successfully',
   'Error printing bill. Please try again.': 'Error printing bill. Please try again.',
+  // Order screen, menu grid and header, order sidebar and checkout
+  'Order cancelled successfully.': 'Order cancelled successfully.',
+  'Error processing save order. Please try again.': 'Error processing save order. Please try again.',
+  'TeamViewer QuickSupport not installed. Opening download page.':
+    'TeamViewer QuickSupport not installed. Opening download page.',
+  'Unable to open TeamViewer QuickSupport': 'Unable to open TeamViewer QuickSupport',
 };
 
 const es: Record<string, string> = {
@@ -287,6 +293,12 @@ const es: Record<string, string> = {
   'Print Bill': 'Imprimir cuenta',
   'Bill printed successfully': 'Cuenta impresa correctamente',
   'Error printing bill. Please try again.': 'Error al imprimir la cuenta. Inténtelo de nuevo.',
+  // Order screen, menu grid and header, order sidebar and checkout
+  'Order cancelled successfully.': 'Orden cancelada correctamente.',
+  'Error processing save order. Please try again.': 'Error al guardar la orden. Inténtelo de nuevo.',
+  'TeamViewer QuickSupport not installed. Opening download page.':
+    'TeamViewer QuickSupport no está instalado. Abriendo la página de descarga.',
+  'Unable to open TeamViewer QuickSupport': 'No se pudo abrir TeamViewer QuickSupport',
 };
 
 export const resources = {
