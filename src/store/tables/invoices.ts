@@ -26,6 +26,24 @@ export interface Invoice {
 
 export type InvoiceInput = Omit<Invoice, 'id' | 'createdAt' | 'modifiedAt' | 'isDeleted'>;
 
+/** An invoice that carries no card reply: cash, a cancellation, or a card sale before its reply. */
+export function invoiceWithoutReply(
+  amounts: Pick<InvoiceInput, 'balance' | 'change' | 'Authorize' | 'Purchase'>,
+): InvoiceInput {
+  return {
+    isVoided: false,
+    AuthCode: '',
+    PayAPI_ID: '',
+    RecordNo: '',
+    ProcessData: '',
+    AcqRefData: '',
+    InvoiceNo: '',
+    RefNo: '',
+    isReturned: false,
+    ...amounts,
+  };
+}
+
 type InvoiceRow = Omit<Invoice, 'isVoided' | 'isReturned' | 'isDeleted'> & {
   isVoided: number;
   isReturned: number;
