@@ -4,6 +4,8 @@ import { PrinterTypesScreen } from '../hardware/printer-types/printer-types-scre
 import { ReceiptSetupScreen } from '../hardware/receipt-setup/receipt-setup-screen';
 import { FramedPlaceholderScreen } from './framed-placeholder-screen';
 import { LoginScreen } from './login/login-screen';
+import { CondimentGroups } from '../ordering/menu-editing/condiment-groups-screen';
+import { ManageCondiments } from '../ordering/menu-editing/manage-condiments-screen';
 import type { RouteTable } from './navigation/screen-stack';
 import { PlaceholderScreen } from './placeholder-screen';
 
@@ -16,4 +18,6 @@ export const routes: RouteTable = {
   PrinterManagement,
   ReceiptSetup: ReceiptSetupScreen,
   PoleDisplay: PoleDisplayConfigScreen,
+  CondimentGroups,
+  ManageCondiments,
 };

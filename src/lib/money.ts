@@ -43,3 +43,11 @@ export function parseCents(text: string): number | null {
   if (dollars === '' && fraction === '') return null;
   return Number(dollars || '0') * 100 + Number(fraction.padEnd(2, '0'));
 }
+
+/**
+ * An amount rounded to whole cents, halves up: 4.999 gives 5, 4.994 gives 4.99, and 1.005 gives
+ * 1.01 although its binary value times 100 lies a hair below 100.5.
+ */
+export function roundToCents(amount: number): number {
+  return Math.round(Number((amount * 100).toPrecision(12))) / 100;
+}
