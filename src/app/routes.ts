@@ -1,3 +1,4 @@
+import { PaymentScreen } from '../payment/payment-screen';
 import { PoleDisplayConfigScreen } from '../hardware/pole-display-config/pole-display-config-screen';
 import { PrinterManagement } from '../hardware/printer-management/printer-management-screen';
 import { PrinterTypesScreen } from '../hardware/printer-types/printer-types-screen';
@@ -18,6 +19,7 @@ export const routes: RouteTable = {
   PrinterManagement,
   ReceiptSetup: ReceiptSetupScreen,
   PoleDisplay: PoleDisplayConfigScreen,
+  Payment: PaymentScreen,
   CondimentGroups,
   ManageCondiments,
 };

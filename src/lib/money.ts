@@ -51,3 +51,16 @@ export function parseCents(text: string): number | null {
 export function roundToCents(amount: number): number {
   return Math.round(Number((amount * 100).toPrecision(12))) / 100;
 }
+
+/**
+ * An amount of whole cents as the shortest decimal text of its dollars: 245 as "2.45", 2000 as
+ * "20", 1250 as "12.5". Division of whole cents gives the double nearest the decimal, so no tail.
+ */
+export function centsText(cents: number): string {
+  return String(fromCents(cents));
+}
+
+/** What is handed back from `givenCents` against `dueCents`; 0 when nothing is over. */
+export function changeCents(givenCents: number, dueCents: number): number {
+  return Math.max(0, givenCents - dueCents);
+}
