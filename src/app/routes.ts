@@ -6,6 +6,8 @@ import { ReceiptSetupScreen } from '../hardware/receipt-setup/receipt-setup-scre
 import { MenuScreen } from '../ordering/menu-screen';
 import { FramedPlaceholderScreen } from './framed-placeholder-screen';
 import { LoginScreen } from './login/login-screen';
+import { CondimentGroups } from '../ordering/menu-editing/condiment-groups-screen';
+import { ManageCondiments } from '../ordering/menu-editing/manage-condiments-screen';
 import type { RouteTable } from './navigation/screen-stack';
 
 /** The screens of the stack by route; a route joins when its screen is built. */
@@ -18,4 +20,6 @@ export const routes: RouteTable = {
   ReceiptSetup: ReceiptSetupScreen,
   PoleDisplay: PoleDisplayConfigScreen,
   Payment: PaymentScreen,
+  CondimentGroups,
+  ManageCondiments,
 };
