@@ -80,8 +80,8 @@ test('a cashier created here signs in on the pad and works in Spanish; short and
   await till.page.getByRole('button', { name: 'Logout', exact: true }).click();
   await dialogs.answer('Logout', 'Logout');
   await new LoginPage(till.page).signIn('2468');
-  await till.page.getByRole('button', { name: 'Cerrar sesión' }).waitFor();
-  expect(await till.page.getByText('Signed in as Rosa').isVisible()).toBe(true);
+  await till.page.getByText('No hay orden actual', { exact: true }).waitFor();
+  expect(await till.page.getByText('Rosa', { exact: true }).isVisible()).toBe(true);
 });
 
 test('an account of a type the form does not offer keeps it when edited, and deleting asks first', async () => {

@@ -37,7 +37,9 @@ export function useUserAccounts() {
       setIsBusy(true);
       const record = userRecordOf(form);
       try {
-        if (editingId !== null) await updateUser(editingId, record);
+        // An account stored without a language keeps none: the field is left out of the update.
+        const { preferedLanguageCode, ...withoutLanguage } = record;
+        if (editingId !== null) await updateUser(editingId, preferedLanguageCode ? record : withoutLanguage);
         else await createUser({ ...record, preferedLanguageCode: record.preferedLanguageCode ?? LanguageEnum.EN });
         handleClear();
         setIsFormOpen(false);
