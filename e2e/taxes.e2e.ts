@@ -59,7 +59,18 @@ test('taxes are created and edited as plain numbers; a percentage with no number
 test('a tax used by live menu items cannot be deleted and names them; once unused it can', async () => {
   const tax = (await callDb(till, 'createTax', [{ name: 'Food', taxPercent: 6 }])) as Tax;
   const item = async (name: string) =>
-    (await callDb(till, 'createFoodItem', [{ name, foodItemGroupId: 1, cost: 3, taxId: tax.id }])) as { id: number };
+    (await callDb(till, 'createFoodItem', [
+      {
+        name,
+        foodItemGroupId: 1,
+        cost: 3,
+        taxId: tax.id,
+        condimentGroupsIds: null,
+        condimentIds: null,
+        kitchenPrinterId: null,
+        sortOrderNumber: null,
+      },
+    ])) as { id: number };
   const burger = await item('Burger');
   const gone = await item('Old Soup');
   const fries = await item('Fries');
