@@ -7,6 +7,7 @@ import { MenuScreen } from '../ordering/menu-screen';
 import { FramedPlaceholderScreen } from './framed-placeholder-screen';
 import { LoginScreen } from './login/login-screen';
 import { CondimentGroups } from '../ordering/menu-editing/condiment-groups-screen';
+import { EditMenuScreen } from '../ordering/menu-editing/edit-menu-screen';
 import { ManageCondiments } from '../ordering/menu-editing/manage-condiments-screen';
 import type { RouteTable } from './navigation/screen-stack';
 
@@ -22,4 +23,5 @@ export const routes: RouteTable = {
   Payment: PaymentScreen,
   CondimentGroups,
   ManageCondiments,
+  Admin_editMenuScreen: EditMenuScreen,
 };
