@@ -12,6 +12,7 @@ import { MenuScreen } from '../ordering/menu-screen';
 import { FramedPlaceholderScreen } from './framed-placeholder-screen';
 import { LoginScreen } from './login/login-screen';
 import { CondimentGroups } from '../ordering/menu-editing/condiment-groups-screen';
+import { EditMenuScreen } from '../ordering/menu-editing/edit-menu-screen';
 import { ManageCondiments } from '../ordering/menu-editing/manage-condiments-screen';
 import type { RouteTable } from './navigation/screen-stack';
 
@@ -27,6 +28,7 @@ export const routes: RouteTable = {
   Payment: PaymentScreen,
   CondimentGroups,
   ManageCondiments,
+  Admin_editMenuScreen: EditMenuScreen,
   Settings: SettingsScreen,
   Admin_MerchantInfo: MerchantInfoScreen,
   Admin_CreateUser: CreateUserScreen,
