@@ -7,9 +7,12 @@ import { PackageManifest } from '../store/manifest';
 import type { HostConfig } from './config';
 import { createDatabaseBridge, type DatabaseBridge } from './db/bridge';
 import { readOrCreateDeviceId } from './device-id';
+import { registerDatabaseFileRoutes } from './routes/database-files';
 import { registerDbRoutes } from './routes/db';
 import { registerDeviceRoutes } from './routes/device';
 import { registerFileRoutes } from './routes/files';
+import { createRemoteSupport, type RemoteSupport } from './linking/remote-support';
+import { registerLinkingRoutes } from './routes/linking';
 import { registerPoleRoutes } from './routes/pole';
 import { createPoleDisplayBridge } from './pole/pole-display-bridge';
 import { registerPrinterRoutes } from './routes/printer';
@@ -29,6 +32,8 @@ export interface RunningHost {
 export interface HostOptions {
   /** The built UI; not served when missing. */
   uiDir?: string;
+  /** How the desktop's URL handlers are reached; the process's own desktop by default. */
+  remoteSupport?: RemoteSupport;
 }
 
 /** The database file inside the data folder. */
@@ -71,11 +76,13 @@ export async function startHost(config: HostConfig, options: HostOptions = {}): 
   let port = config.port;
   registerRequestGuard(app, () => port);
   registerDbRoutes(app, bridge);
-  registerDeviceRoutes(app, deviceId);
+  registerDeviceRoutes(app, deviceId, bridge);
   registerFileRoutes(app, config.dataDir);
+  registerDatabaseFileRoutes(app, bridge, config.downloadsDir);
   const poleDisplay = createPoleDisplayBridge();
   registerPoleRoutes(app, poleDisplay);
   registerPrinterRoutes(app, printer);
+  registerLinkingRoutes(app, options.remoteSupport ?? createRemoteSupport());
 
   if (options.uiDir && fs.existsSync(path.join(options.uiDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: options.uiDir, index: ['index.html'] });
