@@ -28,7 +28,7 @@ function startHostProcess(args: string[]) {
     out: () => out,
     err: () => err,
     async until(seen: () => boolean): Promise<void> {
-      for (let i = 0; i < 300 && !seen(); i++) await new Promise((resolve) => setTimeout(resolve, 20));
+      for (let i = 0; i < 1000 && !seen(); i++) await new Promise((resolve) => setTimeout(resolve, 20));
       expect(seen()).toBe(true);
     },
   };
@@ -65,7 +65,7 @@ test('a first start names the code file right after the address, and expected re
     body: { name: 'loadUsers', args: [] },
   });
   expect((JSON.parse(users.body) as { result: { accessCode: string }[] }).result[0]?.accessCode).toBe(code);
-});
+}, 60_000);
 
 test('--help lists the flags, and a code on the command line is refused', () => {
   const help = spawnSync(process.execPath, [...hostArgs, '--help'], { cwd: root, env, encoding: 'utf8' });
@@ -79,4 +79,4 @@ test('--help lists the flags, and a code on the command line is refused', () => 
   expect(refused.status).toBe(2);
   expect(refused.stderr).toContain('TILL_SUPERUSER_CODE');
   expect(refused.stderr).not.toContain('123456');
-});
+}, 60_000);

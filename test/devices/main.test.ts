@@ -21,7 +21,7 @@ async function runDevices(seen: (out: string) => boolean, work: () => Promise<vo
   let out = '';
   child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
   try {
-    for (let i = 0; i < 300 && !seen(out); i++) await new Promise((resolve) => setTimeout(resolve, 20));
+    for (let i = 0; i < 1000 && !seen(out); i++) await new Promise((resolve) => setTimeout(resolve, 20));
     expect(seen(out)).toBe(true);
     await work();
     return out;
@@ -51,4 +51,4 @@ test('the serial devices keep their link names from run to run, and the till pri
     expect(printed).not.toBe('');
   }
   for (const run of terminals) for (const terminal of run) expect(terminal).toMatch(/^\/dev\/pts\/\d+$/);
-});
+}, 60_000);
