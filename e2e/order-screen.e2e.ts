@@ -16,7 +16,7 @@ import { PaymentPage } from './pages/payment';
 import { LoginPage } from './pages/login';
 import { OrderScreen } from './pages/order-screen';
 import { addUser, callDb } from './support/host-db';
-import { CASHIER, storeTestMenu, type TestMenu } from './support/menu-fixture';
+import { CASHIER, storeTestMenu } from './support/menu-fixture';
 import { openTill, type Till } from './support/till';
 
 let till: Till;
