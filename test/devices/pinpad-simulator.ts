@@ -35,7 +35,7 @@ export interface PINPadSimulator {
   readonly requests: readonly PadRequest[];
   /** Answers every later request of this command so, until `reset`. */
   set(command: string, behaviour: PadBehaviour): void;
-  /** Every command approved again; the record of requests is kept. */
+  /** A fresh pad again: every command approved, no request recorded, no sale in its batch. */
   reset(): void;
   /** Resolves with the `count`-th request of the command (1 = the first) once it has arrived. */
   waitForRequest(command: string, count?: number, timeoutMs?: number): Promise<PadRequest>;
@@ -256,7 +256,11 @@ export async function startPINPadSimulator(options: PINPadSimulatorOptions = {})
     port,
     requests,
     set: (command, behaviour) => behaviours.set(command, behaviour),
-    reset: () => behaviours.clear(),
+    reset() {
+      behaviours.clear();
+      requests.length = 0;
+      approvedSales.length = 0;
+    },
     waitForRequest(command, count = 1, timeoutMs = 5000) {
       const found = () => requests.filter((r) => r.command === command)[count - 1];
       const now = found();
