@@ -1,10 +1,13 @@
 import { PINPadScreen } from '../payment/pinpad-management/pinpad-management-screen';
+import { PaymentScreen } from '../payment/payment-screen';
 import { PoleDisplayConfigScreen } from '../hardware/pole-display-config/pole-display-config-screen';
 import { PrinterManagement } from '../hardware/printer-management/printer-management-screen';
 import { PrinterTypesScreen } from '../hardware/printer-types/printer-types-screen';
 import { ReceiptSetupScreen } from '../hardware/receipt-setup/receipt-setup-screen';
 import { FramedPlaceholderScreen } from './framed-placeholder-screen';
 import { LoginScreen } from './login/login-screen';
+import { CondimentGroups } from '../ordering/menu-editing/condiment-groups-screen';
+import { ManageCondiments } from '../ordering/menu-editing/manage-condiments-screen';
 import type { RouteTable } from './navigation/screen-stack';
 import { PlaceholderScreen } from './placeholder-screen';
 
@@ -18,4 +21,7 @@ export const routes: RouteTable = {
   ReceiptSetup: ReceiptSetupScreen,
   PoleDisplay: PoleDisplayConfigScreen,
   PINPadManagement: PINPadScreen,
+  Payment: PaymentScreen,
+  CondimentGroups,
+  ManageCondiments,
 };

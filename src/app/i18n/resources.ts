@@ -142,6 +142,16 @@ const en: Record<string, string> = {
   'Print Bill': 'Print Bill',
   'Bill printed successfully': 'Bill printed successfully',
   'Error printing bill. Please try again.': 'Error printing bill. Please try again.',
+  // Payment screen and cash panel
+  EBT: 'EBT',
+  Zelle: 'Zelle',
+  Venmo: 'Venmo',
+  'Print Error': 'Print Error',
+  'Processing...': 'Processing...',
+  'There was an error updating the order. Please try again.':
+    'There was an error updating the order. Please try again.',
+  'There was an error processing the order. Please try again.':
+    'There was an error processing the order. Please try again.',
 };
 
 const es: Record<string, string> = {
@@ -287,6 +297,16 @@ const es: Record<string, string> = {
   'Print Bill': 'Imprimir cuenta',
   'Bill printed successfully': 'Cuenta impresa correctamente',
   'Error printing bill. Please try again.': 'Error al imprimir la cuenta. Inténtelo de nuevo.',
+  // Payment screen and cash panel
+  EBT: 'EBT',
+  Zelle: 'Zelle',
+  Venmo: 'Venmo',
+  'Print Error': 'Error de impresión',
+  'Processing...': 'Procesando...',
+  'There was an error updating the order. Please try again.':
+    'Hubo un error al actualizar la orden. Inténtelo de nuevo.',
+  'There was an error processing the order. Please try again.':
+    'Hubo un error al procesar la orden. Inténtelo de nuevo.',
 };
 
 export const resources = {
