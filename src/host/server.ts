@@ -11,6 +11,8 @@ import { registerDbRoutes } from './routes/db';
 import { registerDeviceRoutes } from './routes/device';
 import { registerFileRoutes } from './routes/files';
 import { registerPINPadRoutes } from './routes/pinpad';
+import { createRemoteSupport, type RemoteSupport } from './linking/remote-support';
+import { registerLinkingRoutes } from './routes/linking';
 import { registerPoleRoutes } from './routes/pole';
 import { createPINPadRelay } from './pinpad/pinpad-relay';
 import { createPoleDisplayBridge } from './pole/pole-display-bridge';
@@ -31,6 +33,8 @@ export interface RunningHost {
 export interface HostOptions {
   /** The built UI; not served when missing. */
   uiDir?: string;
+  /** How the desktop's URL handlers are reached; the process's own desktop by default. */
+  remoteSupport?: RemoteSupport;
 }
 
 /** The database file inside the data folder. */
@@ -68,6 +72,7 @@ export async function startHost(config: HostConfig, options: HostOptions = {}): 
   registerPrinterRoutes(app, printer);
   const pinPadRelay = createPINPadRelay();
   registerPINPadRoutes(app, bridge, pinPadRelay);
+  registerLinkingRoutes(app, options.remoteSupport ?? createRemoteSupport());
 
   if (options.uiDir && fs.existsSync(path.join(options.uiDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: options.uiDir, index: ['index.html'] });
