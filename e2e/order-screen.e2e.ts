@@ -10,6 +10,8 @@ import type { UserInput } from '../src/store/tables/users';
 import { formatMoney } from '../src/lib/money';
 import { startPoleDisplaySimulator, type PoleDisplaySimulator } from '../test/devices/pole-display';
 import { account } from '../test/support/accounts';
+import { TEST_SUPERUSER_CODE } from '../test/support/test-host';
+import { BackOffice } from './pages/back-office';
 import { REMOTE_SUPPORT_DOWNLOAD_PAGE } from '../src/ordering/remote-support';
 import { Dialogs } from './pages/dialogs';
 import { PaymentPage } from './pages/payment';
@@ -278,4 +280,68 @@ test('remote support without the app installed opens its download page and says 
   await dialogs.toast('TeamViewer QuickSupport not installed. Opening download page.');
   await page.waitForLoadState();
   expect(page.url()).toBe(REMOTE_SUPPORT_DOWNLOAD_PAGE);
+});
+
+describe("the admin view, in the back office's menu editing", () => {
+  async function openAsAdmin() {
+    till = await openTill();
+    const menu = await storeTestMenu(till);
+    await till.page.reload({ waitUntil: 'networkidle' });
+    await new LoginPage(till.page).signIn(TEST_SUPERUSER_CODE);
+    const backOffice = new BackOffice(till.page);
+    await backOffice.entry('Menu Management').click();
+    await backOffice.entry('Edit Menu Items').click();
+    const screen = new OrderScreen(till.page);
+    await screen.grid.waitFor();
+    return { screen, menu, dialogs: new Dialogs(till.page) };
+  }
+
+  const storedCondimentIds = async (id: number) =>
+    ((await callDb(till, 'loadFoodItems', [])) as FoodItem[]).find((item) => item.id === id)?.condimentIds;
+
+  test('shows edit, copy and unlink buttons, sort orders and the create tiles at every stage', async () => {
+    const { screen } = await openAsAdmin();
+    const grid = screen.grid;
+    expect(await grid.getByRole('button', { name: 'Edit Tacos' }).isVisible()).toBe(true);
+    expect(await grid.getByText('SortOrder: 2').isVisible()).toBe(true);
+    const create = grid.getByRole('button', { name: 'Create New Group' });
+    await expect
+      .poll(() => create.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+
+    await screen.tile('Tacos').click();
+    expect(await till.page.getByText('Edit Item from', { exact: true }).isVisible()).toBe(true);
+    expect(await grid.getByRole('button', { name: 'Copy Taco Pastor' }).isVisible()).toBe(true);
+    expect(await grid.getByRole('button', { name: 'Quantity of Taco Pastor' }).count()).toBe(0);
+    expect(await grid.getByRole('button', { name: 'Create New Item' }).isVisible()).toBe(true);
+
+    // An administrator's tap opens the condiments, even of an item without any.
+    await screen.tile('Taco Pastor').click();
+    expect(await screen.stage()).toBe('Condiment');
+    expect(await screen.tileNames()).toEqual([]);
+    expect(await grid.getByRole('button', { name: 'Create New Condiment' }).isVisible()).toBe(true);
+  });
+
+  test("unlinking takes a condiment off the item's own list; one offered through a group stays and is said to", async () => {
+    const { screen, menu, dialogs } = await openAsAdmin();
+    await screen.tile('Tacos').click();
+    await screen.tile('Taco Asada').click();
+    expect(await screen.tileNames()).toEqual(['Salsa', 'Onion', 'Cilantro']);
+
+    // Through the group only: nothing to unlink on the item.
+    await screen.grid.getByRole('button', { name: 'Unlink Cilantro' }).click();
+    await dialogs.toast('This condiment comes with a condiment group of the item; remove it from that group instead.');
+    expect(await storedCondimentIds(menu.asada.id)).toEqual([menu.salsa.id, menu.onion.id]);
+
+    // On both lists: off the item's own, still offered by the group.
+    await screen.grid.getByRole('button', { name: 'Unlink Onion' }).click();
+    await dialogs.toast('Condiment unassigned from the food item, but it stays offered through a condiment group.');
+    await expect.poll(() => storedCondimentIds(menu.asada.id)).toEqual([menu.salsa.id]);
+    expect(await screen.tileNames()).toEqual(['Salsa', 'Onion', 'Cilantro']);
+
+    await screen.grid.getByRole('button', { name: 'Unlink Salsa' }).click();
+    await dialogs.toast('Condiment unassigned from the food item successfully.');
+    await expect.poll(() => screen.tileNames()).toEqual(['Onion', 'Cilantro']);
+    expect(await storedCondimentIds(menu.asada.id)).toEqual([]);
+  });
 });
