@@ -13,7 +13,7 @@ afterAll(() => fs.rmSync(linksDir, { recursive: true, force: true }));
 async function runDevices(seen: (out: string) => boolean, work: () => Promise<void> = async () => {}): Promise<string> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'test/devices/main.ts', '--printer-port', '0', '--links-dir', linksDir],
+    ['--import', 'tsx', 'test/devices/main.ts', '--printer-port', '0', '--pinpad-port', '0', '--links-dir', linksDir],
     {
       cwd: root,
     },

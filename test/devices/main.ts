@@ -10,9 +10,11 @@ import { startEscPosPrinter } from './escpos-printer';
 import { startSerialPrinter } from './serial-printer';
 import type { PrintJob } from './escpos-decoder';
 import { startPoleDisplaySimulator } from './pole-display';
+import { startPINPadSimulator, type PadRequest } from './pinpad-simulator';
 
 interface Settings {
   printerPort: number;
+  pinPadPort: number;
   linksDir: string;
 }
 
@@ -30,6 +32,13 @@ interface Device {
 }
 
 const showJob = (name: string) => (job: PrintJob) => console.log(`\n${name} printed:\n${renderJob(job)}`);
+
+const showPadRequest = (request: PadRequest) => {
+  const lines = Object.entries(request.fields).filter(([name]) => /^Line\d+$/.test(name));
+  const shown = lines.length > 0 ? `: ${lines.map(([, text]) => text).join(' / ')}` : '';
+  const amount = request.fields.Purchase === undefined ? '' : ` of ${request.fields.Purchase}`;
+  console.log(`\nPIN pad received ${request.command}${amount} at ${request.path}${shown}`);
+};
 
 const DEVICES: Device[] = [
   {
@@ -63,16 +72,24 @@ const DEVICES: Device[] = [
       };
     },
   },
+  {
+    name: 'PIN pad (card terminal, approves every command)',
+    async start({ pinPadPort }) {
+      const pad = await startPINPadSimulator({ port: pinPadPort, onRequest: showPadRequest });
+      return { where: `IP address 127.0.0.1, port ${pad.port}`, close: () => pad.close() };
+    },
+  },
 ];
 
-const USAGE = `Usage: npm run devices [-- --printer-port 9100] [--links-dir ${path.join(os.tmpdir(), 'till-devices')}]`;
+const USAGE = `Usage: npm run devices [-- --printer-port 9100] [--pinpad-port 9200] [--links-dir ${path.join(os.tmpdir(), 'till-devices')}]`;
 
 function readSettings(argv: readonly string[]): Settings {
-  const settings: Settings = { printerPort: 9100, linksDir: path.join(os.tmpdir(), 'till-devices') };
+  const settings: Settings = { printerPort: 9100, pinPadPort: 9200, linksDir: path.join(os.tmpdir(), 'till-devices') };
   for (let i = 0; i < argv.length; i++) {
     const [flag, inline] = (argv[i] ?? '').split('=');
     const value = inline ?? argv[++i] ?? '';
     if (flag === '--printer-port' && /^\d{1,5}$/.test(value)) settings.printerPort = Number(value);
+    else if (flag === '--pinpad-port' && /^\d{1,5}$/.test(value)) settings.pinPadPort = Number(value);
     else if (flag === '--links-dir' && value !== '') settings.linksDir = path.resolve(value);
     else throw new Error(USAGE);
   }
