@@ -27,13 +27,27 @@ const SALES = 200;
 
 /** The console lines of the store and the printing service, which a browser console would hold. */
 async function quietly<T>(work: () => Promise<T>): Promise<T> {
-  const log = console.log;
+  const { log, error } = console;
   console.log = () => {};
+  // "No metadata found" at every start of a store.
+  console.error = () => {};
   try {
     return await work();
   } finally {
     console.log = log;
+    console.error = error;
   }
+}
+
+/**
+ * Waits until the sales' toasts have all closed. Sold faster than a cashier can, their toasts queue
+ * behind one another (five show at once, 3 s each); what is counted is what the page keeps.
+ */
+async function settled(till: BenchTill): Promise<void> {
+  await till.page.waitForFunction(() => document.querySelectorAll('[role="alert"]').length === 0, undefined, {
+    timeout: 120_000,
+  });
+  await till.page.waitForTimeout(500);
 }
 
 /** From a fresh order screen to the payment screen of a one-line order; the tap point of Exact Amount. */
@@ -42,9 +56,11 @@ async function toPayment(till: BenchTill): Promise<{ x: number; y: number }> {
   const menu = page.locator('[data-route="Menu"]');
   await menu.waitFor();
   const item = menu.getByRole('button', { name: BENCH_ITEM, exact: true });
-  if (!(await item.isVisible())) await menu.getByRole('button', { name: BENCH_GROUP, exact: true }).click();
-  await item.click();
-  await menu.getByRole('button', { name: 'Payment', exact: true }).click();
+  // Clicks as events: the last sale's toast may still lie over the first tiles, untimed here.
+  if (!(await item.isVisible()))
+    await menu.getByRole('button', { name: BENCH_GROUP, exact: true }).dispatchEvent('click');
+  await item.dispatchEvent('click');
+  await menu.getByRole('button', { name: 'Payment', exact: true }).dispatchEvent('click');
   const exact = page.locator('[data-route="Payment"]').getByRole('button', { name: 'Exact Amount', exact: true });
   await exact.waitFor();
   const box = await exact.boundingBox();
@@ -138,6 +154,7 @@ const rows: BenchRows = (fixture) => {
       run: async () => {
         const ready = await rig();
         const { till } = ready;
+        await settled(till);
         const figures = [{ sales: 0, ...(await till.footprint()) }];
         for (let sale = 1; sale <= SALES; sale++) {
           await till.printer.waitForJobs(ready.jobsBefore);
@@ -148,6 +165,7 @@ const rows: BenchRows = (fixture) => {
           if (sale % 100 === 0) {
             await till.printer.waitForJobs(ready.jobsBefore);
             await till.page.locator('[data-route="Menu"]').waitFor();
+            await settled(till);
             figures.push({ sales: sale, ...(await till.footprint()) });
           }
         }
