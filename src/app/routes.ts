@@ -2,7 +2,8 @@ import { PoleDisplayConfigScreen } from '../hardware/pole-display-config/pole-di
 import { PrinterManagement } from '../hardware/printer-management/printer-management-screen';
 import { PrinterTypesScreen } from '../hardware/printer-types/printer-types-screen';
 import { ReceiptSetupScreen } from '../hardware/receipt-setup/receipt-setup-screen';
-import { FramedPlaceholderScreen } from './framed-placeholder-screen';
+import { OrderHistory } from '../reports/order-history/order-history-screen';
+import { ReportsScreen } from '../reports/reports-screen';
 import { LoginScreen } from './login/login-screen';
 import type { RouteTable } from './navigation/screen-stack';
 import { PlaceholderScreen } from './placeholder-screen';
@@ -11,7 +12,8 @@ import { PlaceholderScreen } from './placeholder-screen';
 export const routes: RouteTable = {
   Login: LoginScreen,
   Menu: PlaceholderScreen,
-  Reports: FramedPlaceholderScreen,
+  Reports: ReportsScreen,
+  OrderHistory,
   PrinterTypes: PrinterTypesScreen,
   PrinterManagement,
   ReceiptSetup: ReceiptSetupScreen,

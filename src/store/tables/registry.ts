@@ -27,6 +27,7 @@ import { createTax, deleteTax, getTaxes, updateTax } from './taxes';
 import { createCustomer, deleteCustomer, getCustomerById, loadCustomers, updateCustomer } from './customers';
 import { createInvoice, deleteInvoice, getInvoiceById, updateInvoice } from './invoices';
 import { cancelOrder } from './order-cancellation';
+import { getOrderHistory } from './order-history';
 import { getFilteredOrders } from './order-query';
 import {
   createOrder,
@@ -129,6 +130,7 @@ export const tableFunctions = {
   createOrder,
   getOrder,
   getFilteredOrders,
+  getOrderHistory,
   updateOrder,
   deleteOrder,
   getNextOrderNumber,
