@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { Dialogs } from './pages/dialogs';
 import { LoginPage } from './pages/login';
 import { OrderHistoryPage } from './pages/order-history';
-import { seedTrade, TEST_SUPERUSER_CODE, TODAY, TRADE_ZONE, type SeededTrade } from './support/seeded-trade';
+import { seedTrade, TEST_SUPERUSER_CODE, today, TRADE_ZONE, type SeededTrade } from './support/seeded-trade';
 import { openTill, type Till } from './support/till';
 
 // The host runs in this process: its local days are New York's, as the page's are.
@@ -10,11 +10,13 @@ const zone = process.env.TZ;
 process.env.TZ = TRADE_ZONE;
 
 let till: Till;
+let TODAY: Date;
 let trade: SeededTrade;
 let screen: OrderHistoryPage;
 let dialogs: Dialogs;
 
 beforeAll(async () => {
+  TODAY = today();
   till = await openTill({ timezoneId: TRADE_ZONE, now: TODAY });
   trade = await seedTrade(till);
   await new LoginPage(till.page).signIn(TEST_SUPERUSER_CODE);

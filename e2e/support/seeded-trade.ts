@@ -24,7 +24,8 @@ import type { Till } from './till';
 // and still open, two cashiers and two stations. The page's clock reads Monday 3 November.
 
 export const TRADE_ZONE = 'America/New_York';
-export const TODAY = new Date(2025, 10, 3, 15, 0);
+/** Dates are built when called, once the test has set the process's zone. */
+export const today = () => new Date(2025, 10, 3, 15, 0);
 export const OTHER_STATION = 'station-2';
 
 export interface TradeOrder {
@@ -44,6 +45,8 @@ export interface SeededTrade {
   sim: EscPosPrinter;
   /** The till's database, as a client on this side reaches it. */
   db: DbClient;
+  /** A store of its own on the same database, signed in as the Superuser: the report functions. */
+  ops: Awaited<ReturnType<typeof startTestStore>>['ops'];
   device: string;
   users: { ana: number; ben: number };
   orders: TradeOrder[];
@@ -64,7 +67,7 @@ interface Sale {
 
 const day = (date: number, hours: number, minutes = 0) => new Date(2025, 10, date, hours, minutes);
 
-const SALES: Sale[] = [
+const sales = (): Sale[] => [
   { at: day(1, 12), user: 'ana', lines: [['burger', 2]], pay: 'cash' },
   {
     at: day(1, 18, 30),
@@ -182,7 +185,7 @@ export async function seedTrade(till: Till): Promise<SeededTrade> {
 
   const orders: TradeOrder[] = [];
   let number = 0;
-  for (const sale of SALES) {
+  for (const sale of sales()) {
     const foodItems = sale.lines.map(([item, quantity]): CurrentOrderFoodItem => ({
       id: items[item] ?? 0,
       groupId,
@@ -277,9 +280,11 @@ export async function seedTrade(till: Till): Promise<SeededTrade> {
     });
   }
   await till.page.reload({ waitUntil: 'networkidle' });
+  await ops.loginUser(TEST_SUPERUSER_CODE);
   return {
     sim,
     db,
+    ops,
     device,
     users,
     orders,
