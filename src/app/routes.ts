@@ -1,21 +1,29 @@
+import { PaymentScreen } from '../payment/payment-screen';
 import { PoleDisplayConfigScreen } from '../hardware/pole-display-config/pole-display-config-screen';
 import { PrinterManagement } from '../hardware/printer-management/printer-management-screen';
 import { PrinterTypesScreen } from '../hardware/printer-types/printer-types-screen';
 import { ReceiptSetupScreen } from '../hardware/receipt-setup/receipt-setup-screen';
 import { OrderHistory } from '../reports/order-history/order-history-screen';
 import { ReportsScreen } from '../reports/reports-screen';
+import { MenuScreen } from '../ordering/menu-screen';
 import { LoginScreen } from './login/login-screen';
+import { CondimentGroups } from '../ordering/menu-editing/condiment-groups-screen';
+import { EditMenuScreen } from '../ordering/menu-editing/edit-menu-screen';
+import { ManageCondiments } from '../ordering/menu-editing/manage-condiments-screen';
 import type { RouteTable } from './navigation/screen-stack';
-import { PlaceholderScreen } from './placeholder-screen';
 
 /** The screens of the stack by route; a route joins when its screen is built. */
 export const routes: RouteTable = {
   Login: LoginScreen,
-  Menu: PlaceholderScreen,
+  Menu: MenuScreen,
   Reports: ReportsScreen,
   OrderHistory,
   PrinterTypes: PrinterTypesScreen,
   PrinterManagement,
   ReceiptSetup: ReceiptSetupScreen,
   PoleDisplay: PoleDisplayConfigScreen,
+  Payment: PaymentScreen,
+  CondimentGroups,
+  ManageCondiments,
+  Admin_editMenuScreen: EditMenuScreen,
 };
