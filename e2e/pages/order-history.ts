@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { pickDay } from './date-picker';
 import { BackOffice } from './back-office';
 
 /** The order history screen: its filters, counter and cards. */
@@ -46,13 +47,8 @@ export class OrderHistoryPage {
     await this.page.getByRole('option', { name: option, exact: true }).click();
   }
 
-  /** Picks a day of the month shown in the picker that the button of `title` opens. */
-  async pickDay(title: string, day: number): Promise<void> {
-    await this.page.getByRole('button', { name: title, exact: true }).click();
-    const picker = this.page.getByRole('dialog', { name: title, exact: true });
-    await picker.locator('table button:not([data-outside])').getByText(String(day), { exact: true }).click();
-    await picker.getByRole('button', { name: 'Confirm', exact: true }).click();
-    await picker.waitFor({ state: 'detached' });
+  pickDay(title: string, day: number): Promise<void> {
+    return pickDay(this.page, title, day);
   }
 
   async refresh(): Promise<void> {

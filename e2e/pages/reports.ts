@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { pickDay } from './date-picker';
 
 /** A bar, a dot or a label of a chart, as the page draws it. */
 export interface Drawn {
@@ -54,11 +55,7 @@ export class ReportsPage {
     return (await row.locator('p').last().textContent()) ?? '';
   }
 
-  async pickDay(title: string, day: number): Promise<void> {
-    await this.page.getByRole('button', { name: title, exact: true }).click();
-    const picker = this.page.getByRole('dialog', { name: title, exact: true });
-    await picker.locator('table button:not([data-outside])').getByText(String(day), { exact: true }).click();
-    await picker.getByRole('button', { name: 'Confirm', exact: true }).click();
-    await picker.waitFor({ state: 'detached' });
+  pickDay(title: string, day: number): Promise<void> {
+    return pickDay(this.page, title, day);
   }
 }
