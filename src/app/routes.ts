@@ -1,4 +1,10 @@
+import { PINPadScreen } from '../payment/pinpad-management/pinpad-management-screen';
 import { PaymentScreen } from '../payment/payment-screen';
+import { BackupAndRestore } from '../backoffice/backup/backup-and-restore-screen';
+import { CreateUserScreen } from '../backoffice/employees/create-user-screen';
+import { MerchantInfoScreen } from '../backoffice/merchant/merchant-info-screen';
+import { SettingsScreen } from '../backoffice/settings/settings-screen';
+import { TaxManagementScreen } from '../backoffice/taxes/tax-management-screen';
 import { PoleDisplayConfigScreen } from '../hardware/pole-display-config/pole-display-config-screen';
 import { PrinterManagement } from '../hardware/printer-management/printer-management-screen';
 import { PrinterTypesScreen } from '../hardware/printer-types/printer-types-screen';
@@ -22,8 +28,14 @@ export const routes: RouteTable = {
   PrinterManagement,
   ReceiptSetup: ReceiptSetupScreen,
   PoleDisplay: PoleDisplayConfigScreen,
+  PINPadManagement: PINPadScreen,
   Payment: PaymentScreen,
   CondimentGroups,
   ManageCondiments,
   Admin_editMenuScreen: EditMenuScreen,
+  Settings: SettingsScreen,
+  Admin_MerchantInfo: MerchantInfoScreen,
+  Admin_CreateUser: CreateUserScreen,
+  Admin_TaxManagementScreen: TaxManagementScreen,
+  BackupAndRestore,
 };
