@@ -1,3 +1,4 @@
+import { DiscountsScreen } from '../backoffice/discounts/discounts-screen';
 import { PoleDisplayConfigScreen } from '../hardware/pole-display-config/pole-display-config-screen';
 import { PrinterManagement } from '../hardware/printer-management/printer-management-screen';
 import { PrinterTypesScreen } from '../hardware/printer-types/printer-types-screen';
@@ -16,4 +17,5 @@ export const routes: RouteTable = {
   PrinterManagement,
   ReceiptSetup: ReceiptSetupScreen,
   PoleDisplay: PoleDisplayConfigScreen,
+  Admin_Discounts: DiscountsScreen,
 };
