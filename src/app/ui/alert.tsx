@@ -16,7 +16,11 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
   const cancel = buttons.find((b) => b.style === 'cancel');
   modals.open({
     modalId: id,
-    title: <Text fw={700}>{title}</Text>,
+    title: (
+      <Text fw={700} style={{ whiteSpace: 'pre-line' }}>
+        {title}
+      </Text>
+    ),
     centered: true,
     onClose: () => cancel?.onPress?.(),
     children: (

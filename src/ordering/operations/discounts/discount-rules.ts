@@ -12,6 +12,19 @@ export interface DiscountCatalogue {
   taxes: readonly Tax[] | null;
 }
 
+// One lookup by id per loaded list: the watch runs on every change of the order.
+const lookups = new WeakMap<readonly { id: number }[], Map<number, { id: number }>>();
+
+function byId<T extends { id: number }>(list: readonly T[] | null, id: number): T | undefined {
+  if (!list) return undefined;
+  let map = lookups.get(list);
+  if (!map) {
+    map = new Map(list.map((entry) => [entry.id, entry]));
+    lookups.set(list, map);
+  }
+  return map.get(id) as T | undefined;
+}
+
 /**
  * The amount an open discount may take and an Order discount's minimum is measured against: each
  * food line's item cost, its condiments by level (Extra counts the extra cost alone, No counts 0)
@@ -20,16 +33,16 @@ export interface DiscountCatalogue {
 export function discountableAmount(order: CurrentOrder, catalogue: DiscountCatalogue): number {
   let sum = 0;
   for (const line of order.foodItems ?? []) {
-    const item = catalogue.foodItems?.find((entry) => entry.id === line.id);
+    const item = byId(catalogue.foodItems, line.id);
     const itemCost = item?.cost ?? 0;
     let unit = itemCost;
     for (const chosen of line.condiments) {
-      const condiment = catalogue.foodCondiments?.find((entry) => entry.id === chosen.id);
+      const condiment = byId(catalogue.foodCondiments, chosen.id);
       if (!condiment) continue;
       if (chosen.quantityLevel === Level.Extra) unit += condiment.extraCost ?? 0;
       else if (chosen.quantityLevel !== Level.No) unit += condiment.cost ?? 0;
     }
-    const taxPercent = item ? (catalogue.taxes?.find((tax) => tax.id === item.taxId)?.taxPercent ?? 0) : 0;
+    const taxPercent = item ? (byId(catalogue.taxes, item.taxId)?.taxPercent ?? 0) : 0;
     unit += (itemCost * taxPercent) / 100;
     sum += unit * line.quantity;
   }
@@ -148,4 +161,19 @@ export function clearIneligible(
 export function leadingNumber(text: string): number | null {
   const value = Number.parseFloat(text);
   return Number.isFinite(value) ? value : null;
+}
+
+/** The names an Items discount's row shows: its listed items on the order, in its list's order. */
+export function reachedItemsText(
+  discount: Discount,
+  order: CurrentOrder,
+  foodItems: readonly FoodItem[] | null,
+): string {
+  if (!listsItems(discount)) return 'All Items';
+  const onOrder = new Set(order.foodItems.map((line) => line.id));
+  const names = discount.itemsIds
+    .filter((id) => onOrder.has(id))
+    .map((id) => byId(foodItems, id)?.name)
+    .filter((name): name is string => !!name);
+  return names.length > 0 ? names.join(', ') : 'No eligible items';
 }
