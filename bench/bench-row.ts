@@ -13,6 +13,8 @@ export interface BenchRow extends Measured {
   targetMs?: number;
   /** At most this many timed runs, for rows that take seconds each. */
   maxRuns?: number;
+  /** Readies each run, untimed: the screen a timed tap lands on. */
+  prepare?(): unknown;
   /** Releases what the row set up (servers, sockets), once every row has run. */
   close?(): unknown;
 }

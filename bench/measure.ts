@@ -1,19 +1,24 @@
 /**
  * Median milliseconds of `run`, timed after one warm-up run, for up to `maxRuns` runs or about
- * `budgetMs`. A run that returns a promise is timed until it settles.
+ * `budgetMs`. A run that returns a promise is timed until it settles; `prepare` runs, untimed,
+ * before each one.
  */
 export async function medianMs(
   run: () => unknown,
-  options: { maxRuns?: number; budgetMs?: number } = {},
+  options: { maxRuns?: number; budgetMs?: number; prepare?: () => unknown } = {},
 ): Promise<number> {
   const maxRuns = options.maxRuns ?? 25;
   const budgetMs = options.budgetMs ?? 3000;
   const times: number[] = [];
-  const warm = await time(run);
+  const timed = async () => {
+    await options.prepare?.();
+    return time(run);
+  };
+  const warm = await timed();
   if (maxRuns <= 1 || warm > budgetMs) return warm;
   const started = performance.now();
   while (times.length < maxRuns && (times.length < 5 || performance.now() - started < budgetMs))
-    times.push(await time(run));
+    times.push(await timed());
   times.sort((a, b) => a - b);
   const middle = Math.floor(times.length / 2);
   return times.length % 2 ? (times[middle] ?? 0) : ((times[middle - 1] ?? 0) + (times[middle] ?? 0)) / 2;

@@ -53,7 +53,7 @@ async function main(): Promise<void> {
     rows = (await loadRows()).flatMap((rowsOf) => rowsOf(fixture)).filter((row) => !only || row.name.includes(only));
     const lines: string[][] = [];
     for (const row of rows) {
-      const ms = await medianMs(() => row.run(), { maxRuns: row.maxRuns });
+      const ms = await medianMs(() => row.run(), { maxRuns: row.maxRuns, prepare: row.prepare });
       const floorMs = await medianMs(() => row.floor.run());
       const verdict =
         row.targetMs === undefined ? '' : ms < row.targetMs ? `< ${row.targetMs} ok` : `< ${row.targetMs} MISSED`;

@@ -100,6 +100,7 @@ describe('login screen', () => {
     await addUser(till, CASHIER);
     await login.signIn(CASHIER.accessCode);
     await till.page.getByRole('heading', { name: 'Menu' }).waitFor();
+    await till.page.getByRole('button', { name: 'User menu' }).click();
     await till.page.getByRole('button', { name: 'Cerrar sesión' }).click();
 
     await login.signIn(TEST_SUPERUSER_CODE);

@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { databaseFile } from '../../src/host/server';
 import { getDeviceId } from '../../src/platform/device-client';
 import { openDatabase } from '../../src/platform/db-client';
@@ -10,6 +9,7 @@ import { startStore } from '../../src/store/startup';
 import { createStore } from '../../src/store/store';
 import type { BenchRows } from '../bench-row';
 import { CATALOGUE } from '../fixture/catalogue';
+import { startChildHost, type ChildHost } from '../fixture/child-host';
 import { startupLoads } from '../fixture/startup-loads';
 
 /**
@@ -19,40 +19,6 @@ import { startupLoads } from '../fixture/startup-loads';
  * host, without the bridge.
  */
 
-interface ChildHost {
-  child: ChildProcess;
-  url: string;
-}
-
-function startChildHost(dataDir: string): Promise<ChildHost> {
-  const root = path.resolve(import.meta.dirname, '../..');
-  const child = spawn(
-    process.execPath,
-    // The host's own runtime settings, as `npm start` gives them.
-    [
-      '--max-semi-space-size=64',
-      '--import',
-      'tsx',
-      'src/host/main.ts',
-      '--port',
-      '0',
-      '--data-dir',
-      dataDir,
-      '--superuser-code',
-      '135790',
-    ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] },
-  );
-  return new Promise((resolve, reject) => {
-    let seen = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const url = /open (http:\/\/127\.0\.0\.1:\d+\/)/.exec(seen)?.[1];
-      if (url) resolve({ child, url });
-    });
-    child.once('exit', (code) => reject(new Error(`The host stopped (${String(code)}) before it listened`)));
-  });
-}
 const rows: BenchRows = ({ db, file, deviceIds }) => {
   const loads = startupLoads(db, deviceIds[0] ?? '');
   let host: Promise<ChildHost> | undefined;

@@ -1,21 +1,27 @@
+import { PaymentScreen } from '../payment/payment-screen';
 import { DiscountsScreen } from '../backoffice/discounts/discounts-screen';
 import { PoleDisplayConfigScreen } from '../hardware/pole-display-config/pole-display-config-screen';
 import { PrinterManagement } from '../hardware/printer-management/printer-management-screen';
 import { PrinterTypesScreen } from '../hardware/printer-types/printer-types-screen';
 import { ReceiptSetupScreen } from '../hardware/receipt-setup/receipt-setup-screen';
+import { MenuScreen } from '../ordering/menu-screen';
 import { FramedPlaceholderScreen } from './framed-placeholder-screen';
 import { LoginScreen } from './login/login-screen';
+import { CondimentGroups } from '../ordering/menu-editing/condiment-groups-screen';
+import { ManageCondiments } from '../ordering/menu-editing/manage-condiments-screen';
 import type { RouteTable } from './navigation/screen-stack';
-import { PlaceholderScreen } from './placeholder-screen';
 
 /** The screens of the stack by route; a route joins when its screen is built. */
 export const routes: RouteTable = {
   Login: LoginScreen,
-  Menu: PlaceholderScreen,
+  Menu: MenuScreen,
   Reports: FramedPlaceholderScreen,
   PrinterTypes: PrinterTypesScreen,
   PrinterManagement,
   ReceiptSetup: ReceiptSetupScreen,
   PoleDisplay: PoleDisplayConfigScreen,
+  Payment: PaymentScreen,
+  CondimentGroups,
+  ManageCondiments,
   Admin_Discounts: DiscountsScreen,
 };

@@ -1,7 +1,7 @@
-import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { hostRequest, type HostRequest } from '../../test/support/host-request';
 import { startTestHost, type TestHost } from '../../test/support/test-host';
 import { SUPERUSER_CODE_FILE, superuserCodeSource } from './superuser-code';
 
@@ -13,32 +13,8 @@ afterAll(async () => {
   await host.stop();
 });
 
-interface RequestOptions {
-  method?: string;
-  path: string;
-  headers?: Record<string, string>;
-  body?: unknown;
-}
-
-function request(options: RequestOptions): Promise<{ status: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port: host.port,
-        method: options.method ?? 'GET',
-        path: options.path,
-        headers: { 'content-type': 'application/json', ...options.headers },
-      },
-      (res) => {
-        let body = '';
-        res.on('data', (chunk: Buffer) => (body += chunk.toString()));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-      },
-    );
-    req.on('error', reject);
-    req.end(options.body === undefined ? undefined : JSON.stringify(options.body));
-  });
+function request(options: HostRequest) {
+  return hostRequest(host.port, options);
 }
 
 describe('the host answers only its own pages', () => {
@@ -55,7 +31,7 @@ describe('the host answers only its own pages', () => {
       200,
     ],
     ['a read with its own Host', { path: '/api/device/id' }, 200],
-  ] as [string, RequestOptions, number][])('%s', async (_name, options, status) => {
+  ] as [string, HostRequest, number][])('%s', async (_name, options, status) => {
     const headers = Object.fromEntries(
       Object.entries(options.headers ?? {}).map(([k, v]) => [k, v.replace('PORT', String(host.port))]),
     );

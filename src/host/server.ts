@@ -10,6 +10,8 @@ import { readOrCreateDeviceId } from './device-id';
 import { registerDbRoutes } from './routes/db';
 import { registerDeviceRoutes } from './routes/device';
 import { registerFileRoutes } from './routes/files';
+import { createRemoteSupport, type RemoteSupport } from './linking/remote-support';
+import { registerLinkingRoutes } from './routes/linking';
 import { registerPoleRoutes } from './routes/pole';
 import { createPoleDisplayBridge } from './pole/pole-display-bridge';
 import { registerPrinterRoutes } from './routes/printer';
@@ -29,6 +31,8 @@ export interface RunningHost {
 export interface HostOptions {
   /** The built UI; not served when missing. */
   uiDir?: string;
+  /** How the desktop's URL handlers are reached; the process's own desktop by default. */
+  remoteSupport?: RemoteSupport;
 }
 
 /** The database file inside the data folder. */
@@ -64,6 +68,7 @@ export async function startHost(config: HostConfig, options: HostOptions = {}): 
   const poleDisplay = createPoleDisplayBridge();
   registerPoleRoutes(app, poleDisplay);
   registerPrinterRoutes(app, printer);
+  registerLinkingRoutes(app, options.remoteSupport ?? createRemoteSupport());
 
   if (options.uiDir && fs.existsSync(path.join(options.uiDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: options.uiDir, index: ['index.html'] });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { formatMoney, formatPercent, fromCents, parseCents, toCents } from './money';
+import { formatMoney, formatPercent, fromCents, parseCents, roundToCents, toCents } from './money';
 
 describe('money texts', () => {
   test.each([
@@ -46,4 +46,15 @@ describe('entered amounts in whole cents', () => {
     expect(toCents(2.45)).toBe(245);
     expect(fromCents(toCents(1.1) + toCents(2.2))).toBe(3.3);
   });
+});
+
+test.each([
+  [4.999, 5],
+  [4.994, 4.99],
+  [1.005, 1.01],
+  [2.675, 2.68],
+  [19.995, 20],
+  [10.004, 10],
+])('%d rounded to cents, halves up from the decimal value, is %d', (amount, cents) => {
+  expect(roundToCents(amount)).toBe(cents);
 });

@@ -43,3 +43,24 @@ export function parseCents(text: string): number | null {
   if (dollars === '' && fraction === '') return null;
   return Number(dollars || '0') * 100 + Number(fraction.padEnd(2, '0'));
 }
+
+/**
+ * An amount rounded to whole cents, halves up: 4.999 gives 5, 4.994 gives 4.99, and 1.005 gives
+ * 1.01 although its binary value times 100 lies a hair below 100.5.
+ */
+export function roundToCents(amount: number): number {
+  return Math.round(Number((amount * 100).toPrecision(12))) / 100;
+}
+
+/**
+ * An amount of whole cents as the shortest decimal text of its dollars: 245 as "2.45", 2000 as
+ * "20", 1250 as "12.5". Division of whole cents gives the double nearest the decimal, so no tail.
+ */
+export function centsText(cents: number): string {
+  return String(fromCents(cents));
+}
+
+/** What is handed back from `givenCents` against `dueCents`; 0 when nothing is over. */
+export function changeCents(givenCents: number, dueCents: number): number {
+  return Math.max(0, givenCents - dueCents);
+}

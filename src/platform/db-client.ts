@@ -1,7 +1,10 @@
+import type { z } from 'zod';
 import type { TableFunctions } from '../store/tables/registry';
+import type { TableFunction } from '../store/tables/schema';
 import { postJson } from './http';
 
-type Remote<F> = F extends (db: never, ...args: infer A) => infer R ? (...args: A) => Promise<R> : never;
+// The arguments are those the function's schemas let through, the result what the function returns.
+type Remote<F> = F extends TableFunction<infer S, infer R> ? (...args: z.infer<S>) => Promise<R> : never;
 
 /**
  * The open database as the browser holds it: every table function without its first argument,

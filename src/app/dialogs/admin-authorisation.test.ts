@@ -1,24 +1,10 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { UserTypeEnum, type UserTypeEnum as UserType } from '../../store/enums';
-import type { User, UserInput } from '../../store/tables/users';
+import { UserTypeEnum } from '../../store/enums';
+import type { User } from '../../store/tables/users';
+import { account } from '../../../test/support/accounts';
 import { startTestHost, TEST_SUPERUSER_CODE, type TestHost } from '../../../test/support/test-host';
 import { startTestStore } from '../../../test/support/test-store';
 import { checkAuthorisation, type UserPermission } from './admin-authorisation';
-
-function account(accessCode: string, userTypeId: UserType, flags: Partial<UserInput> = {}): UserInput {
-  return {
-    firstName: `User ${accessCode}`,
-    lastName: 'Test',
-    accessCode,
-    userTypeId,
-    isActive: 1,
-    allowRefunds: 0,
-    allowManualDiscounts: 0,
-    allowOrderCancelation: 0,
-    preferedLanguageCode: 'en',
-    ...flags,
-  };
-}
 
 const ALL = { allowRefunds: 1, allowManualDiscounts: 1, allowOrderCancelation: 1 };
 

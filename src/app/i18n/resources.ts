@@ -142,6 +142,22 @@ const en: Record<string, string> = {
   'Print Bill': 'Print Bill',
   'Bill printed successfully': 'Bill printed successfully',
   'Error printing bill. Please try again.': 'Error printing bill. Please try again.',
+  // Payment screen and cash panel
+  EBT: 'EBT',
+  Zelle: 'Zelle',
+  Venmo: 'Venmo',
+  'Print Error': 'Print Error',
+  'Processing...': 'Processing...',
+  'There was an error updating the order. Please try again.':
+    'There was an error updating the order. Please try again.',
+  'There was an error processing the order. Please try again.':
+    'There was an error processing the order. Please try again.',
+  // Order screen, menu grid and header, order sidebar and checkout
+  'Order cancelled successfully.': 'Order cancelled successfully.',
+  'Error processing save order. Please try again.': 'Error processing save order. Please try again.',
+  'TeamViewer QuickSupport not installed. Opening download page.':
+    'TeamViewer QuickSupport not installed. Opening download page.',
+  'Unable to open TeamViewer QuickSupport': 'Unable to open TeamViewer QuickSupport',
   // Operations panel, phone orders, discounts and open items
   'Add Customer': 'Add Customer',
   'Order Type': 'Order Type',
@@ -299,6 +315,22 @@ const es: Record<string, string> = {
   'Print Bill': 'Imprimir cuenta',
   'Bill printed successfully': 'Cuenta impresa correctamente',
   'Error printing bill. Please try again.': 'Error al imprimir la cuenta. Inténtelo de nuevo.',
+  // Payment screen and cash panel
+  EBT: 'EBT',
+  Zelle: 'Zelle',
+  Venmo: 'Venmo',
+  'Print Error': 'Error de impresión',
+  'Processing...': 'Procesando...',
+  'There was an error updating the order. Please try again.':
+    'Hubo un error al actualizar la orden. Inténtelo de nuevo.',
+  'There was an error processing the order. Please try again.':
+    'Hubo un error al procesar la orden. Inténtelo de nuevo.',
+  // Order screen, menu grid and header, order sidebar and checkout
+  'Order cancelled successfully.': 'Orden cancelada correctamente.',
+  'Error processing save order. Please try again.': 'Error al guardar la orden. Inténtelo de nuevo.',
+  'TeamViewer QuickSupport not installed. Opening download page.':
+    'TeamViewer QuickSupport no está instalado. Abriendo la página de descarga.',
+  'Unable to open TeamViewer QuickSupport': 'No se pudo abrir TeamViewer QuickSupport',
   // Operations panel, phone orders, discounts and open items
   'Add Customer': 'Agregar cliente',
   'Order Type': 'Tipo de orden',

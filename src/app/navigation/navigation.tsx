@@ -7,6 +7,8 @@ export interface Navigation {
   navigate(route: string, params?: unknown): void;
   /** Goes back one screen. */
   goBack(): void;
+  /** Starts every screen of the route on the stack afresh, without moving: its own state is dropped. */
+  restart(route: RouteName): void;
 }
 
 export const NavigationContext = createContext<Navigation | null>(null);

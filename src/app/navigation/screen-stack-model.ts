@@ -22,6 +22,11 @@ export function popRoute(stack: readonly StackEntry[]): StackEntry[] {
   return stack.length > 1 ? stack.slice(0, -1) : [...stack];
 }
 
+/** Every screen of the route starts afresh where it stands (a new key, no parameters); the rest stay. */
+export function restartRoute(stack: readonly StackEntry[], route: RouteName, nextKey: () => number): StackEntry[] {
+  return stack.map((entry) => (entry.route === route ? { key: nextKey(), route, params: undefined } : entry));
+}
+
 function reachable(stack: StackEntry[]): StackEntry[] {
   let first = stack.length - 1;
   while (first > 0 && ROUTES_WITH_BACK.has((stack[first] as StackEntry).route)) first--;

@@ -3,7 +3,7 @@ import { ErrorBoundary } from '../ui/error-boundary';
 import { useBrowserBackTrap } from './browser-back-trap';
 import { NavigationContext, ScreenContext, type Navigation } from './navigation';
 import type { RouteName } from './route-names';
-import { popRoute, pushRoute, type StackEntry } from './screen-stack-model';
+import { popRoute, pushRoute, restartRoute, type StackEntry } from './screen-stack-model';
 import classes from './screen-stack.module.css';
 
 export type RouteTable = Partial<Record<RouteName, ComponentType>>;
@@ -27,6 +27,9 @@ export function ScreenStack({ routes }: Props) {
       },
       goBack() {
         setStack(popRoute);
+      },
+      restart(route) {
+        setStack((current) => restartRoute(current, route, () => nextKey.current++));
       },
     }),
     [routes],

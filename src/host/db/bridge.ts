@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 import { tableFunctions } from '../../store/tables/registry';
+import type { TableFunction } from '../../store/tables/schema';
 import type { Db } from '../../store/tables/sql';
 import { runStartupTransaction } from '../../store/tables/startup';
 import type { StartupSettings } from '../../store/tables/startup-tx';
@@ -19,12 +20,32 @@ export interface DatabaseBridge {
   readonly file: string;
 }
 
-type AnyTableFunction = (db: Db, ...args: unknown[]) => unknown;
+/** A call refused before it ran: its arguments are not what the function takes. */
+export class ArgumentError extends Error {}
 
-// Arguments come from JSON: each table function takes what the typed client sends it.
 const functions = Object.freeze(
-  Object.assign(Object.create(null) as object, tableFunctions) as Record<string, AnyTableFunction>,
+  Object.assign(Object.create(null) as object, tableFunctions) as Record<string, TableFunction>,
 );
+
+/** Where in the arguments an issue lies: "argument 2, field userTypeId". */
+function place(path: readonly PropertyKey[]): string {
+  const [index, ...fields] = path;
+  const argument = typeof index === 'number' ? `argument ${index + 1}` : 'the arguments';
+  return fields.length > 0 ? `${argument}, field ${fields.map(String).join('.')}` : argument;
+}
+
+/** The arguments as the function's schemas let them through; anything else throws an ArgumentError. */
+export function checkedArguments(name: string, fn: TableFunction, args: unknown[]): unknown[] {
+  // A left-out trailing argument is checked as absent, so a missing required one is named.
+  const expected = fn.args.def.items.length;
+  const given = args.length < expected ? [...args, ...new Array<undefined>(expected - args.length)] : args;
+  const parsed = fn.args.safeParse(given);
+  if (parsed.success) return parsed.data;
+  const issue = parsed.error.issues[0];
+  throw new ArgumentError(
+    issue ? `${name}: ${place(issue.path)}: ${issue.message}` : `${name}: the arguments are not valid`,
+  );
+}
 
 export function createDatabaseBridge(file: string, settings: StartupSettings): DatabaseBridge {
   let db: Db | undefined;
@@ -74,7 +95,8 @@ export function createDatabaseBridge(file: string, settings: StartupSettings): D
       if (!db) throw new Error('Database is not initialized');
       const fn = Object.hasOwn(functions, name) ? functions[name] : undefined;
       if (!fn) throw new Error(`Unknown database function "${name}"`);
-      return fn(db, ...args);
+      // The schema's output is the function's own argument type.
+      return (fn.run as (db: Db, ...rest: unknown[]) => unknown)(db, ...checkedArguments(name, fn, args));
     },
   };
 }

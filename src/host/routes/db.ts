@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { DatabaseBridge } from '../db/bridge';
+import { ArgumentError, type DatabaseBridge } from '../db/bridge';
 import { argumentsFromJson, errorMessage } from '../reply';
 
 interface CallBody {
@@ -33,7 +33,7 @@ export function registerDbRoutes(app: FastifyInstance, bridge: DatabaseBridge): 
       const result = bridge.call(name, args);
       return { result: result === undefined ? null : result };
     } catch (error) {
-      return reply.code(422).send({ error: errorMessage(error) });
+      return reply.code(error instanceof ArgumentError ? 400 : 422).send({ error: errorMessage(error) });
     }
   });
 }

@@ -142,7 +142,7 @@ export function OperationsPanel({ currentOrder, setCurrentOrder, openItemEditInd
   };
 
   return (
-    <Stack gap={4} p="xs" style={{ borderTop: `1px solid ${colors.border}` }}>
+    <Stack gap={4} p="xs">
       <Text fw={700} c={colors.text}>
         {translate('Operations')}
       </Text>

@@ -1,21 +1,24 @@
-import type { AppLogType } from '../enums';
+import { z } from 'zod';
+import { AppLogType } from '../enums';
+import { num } from './schema';
 import { inTransaction, step, type Db } from './sql';
 import type { StartupTx } from './startup-tx';
 
 /** An error worth keeping beyond the console. */
-export interface AppLog {
-  id: number;
-  origin: string;
-  appVersion: string;
-  message: string;
-  typeId: AppLogType;
-  time: number;
-  userMessage: string;
-  userId: string;
-  deviceId: string;
-}
-
-export type AppLogInput = Omit<AppLog, 'id'>;
+export const appLogSchema = z.object({
+  id: num,
+  origin: z.string(),
+  appVersion: z.string(),
+  message: z.string(),
+  typeId: z.enum(AppLogType),
+  time: num,
+  userMessage: z.string(),
+  userId: z.string(),
+  deviceId: z.string(),
+});
+export type AppLog = z.infer<typeof appLogSchema>;
+export const appLogInputSchema = appLogSchema.omit({ id: true });
+export type AppLogInput = z.infer<typeof appLogInputSchema>;
 
 export function createAppLogsTable(tx: StartupTx): void {
   step('AppLogs table creation error:', () =>

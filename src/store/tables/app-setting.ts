@@ -1,17 +1,19 @@
+import { z } from 'zod';
 import { buildSetClause, inTransaction, step, type Db } from './sql';
+import { num } from './schema';
 import type { StartupTx } from './startup-tx';
 
 /** The device's settings: the first row of `appSetting`. Ids of 0 mean none. */
-export interface AppSetting {
-  id: number;
-  defaultKitchenPrinterId: number;
-  defaultReceiptPrinterId: number;
+export const appSettingSchema = z.object({
+  id: num,
+  defaultKitchenPrinterId: num,
+  defaultReceiptPrinterId: num,
   /** 0: card payments use the first PIN pad. */
-  defaultPINPadID: number;
-  isServer: boolean;
-  connectedDevicesIP: string[] | null;
-}
-
+  defaultPINPadID: num,
+  isServer: z.boolean(),
+  connectedDevicesIP: z.array(z.string()).nullable(),
+});
+export type AppSetting = z.infer<typeof appSettingSchema>;
 interface AppSettingRow {
   id: number;
   defaultKitchenPrinterId: number;

@@ -1,21 +1,30 @@
+import { z } from 'zod';
 import { buildSetClause, inTransaction, now, step, type Db } from './sql';
+import { num } from './schema';
 import type { StartupTx } from './startup-tx';
 
 /** A phone-order customer. */
-export interface Customer {
-  id: number;
-  name: string;
-  phone: string;
-  email: string;
+export const customerSchema = z.object({
+  id: num,
+  name: z.string(),
+  phone: z.string(),
+  email: z.string(),
   /** Milliseconds since the epoch; 0 = none. */
-  birthday: number;
-  note: string;
-  createdAt: number;
-  modifiedAt: number;
-  isDeleted: boolean;
-}
-
-export type CustomerInput = Pick<Customer, 'name' | 'phone' | 'email' | 'birthday' | 'note'>;
+  birthday: num,
+  note: z.string(),
+  createdAt: num,
+  modifiedAt: num,
+  isDeleted: z.boolean(),
+});
+export type Customer = z.infer<typeof customerSchema>;
+export const customerInputSchema = customerSchema.pick({
+  name: true,
+  phone: true,
+  email: true,
+  birthday: true,
+  note: true,
+});
+export type CustomerInput = z.infer<typeof customerInputSchema>;
 
 type CustomerRow = Omit<Customer, 'isDeleted'> & { isDeleted: number };
 

@@ -1,37 +1,41 @@
-import type { DiscountType, ForType } from '../enums';
+import { z } from 'zod';
+import { DiscountType, ForType } from '../enums';
+import { idList, num, optional } from './schema';
 import { buildSetClause, fromFlag, inTransaction, now, step, toFlag, toJsonList, type Db } from './sql';
 import type { StartupTx } from './startup-tx';
 
 /** A predefined discount: an amount or a percentage, for the whole order or for listed items. */
-export interface Discount {
-  id: number;
-  name: string;
-  typeId: DiscountType;
+export const discountSchema = z.object({
+  id: num,
+  name: z.string(),
+  typeId: z.enum(DiscountType),
   /** Cap of a Percent discount's amount; none for no cap. */
-  maxAmount: number | null;
-  forTypeId: ForType;
+  maxAmount: num.nullable(),
+  forTypeId: z.enum(ForType),
   /** The `FoodItem` ids an Items discount covers; none when stored as NULL. */
-  itemsIds: number[] | null;
-  minQuantity: number | null;
-  minAmount: number | null;
-  value: number | null;
-  isEnable: boolean;
-  createdAt: number;
-  modifiedAt: number;
-  isDeleted: boolean;
-}
+  itemsIds: idList,
+  minQuantity: num.nullable(),
+  minAmount: num.nullable(),
+  value: num.nullable(),
+  isEnable: z.boolean(),
+  createdAt: num,
+  modifiedAt: num,
+  isDeleted: z.boolean(),
+});
+export type Discount = z.infer<typeof discountSchema>;
 
-export interface DiscountInput {
-  name: string;
-  typeId: DiscountType;
-  maxAmount?: number | null;
-  forTypeId: ForType;
-  itemsIds?: number[] | null;
-  minQuantity?: number | null;
-  minAmount?: number | null;
-  value?: number | null;
-  isEnable: boolean;
-}
+export const discountInputSchema = z.object({
+  name: z.string(),
+  typeId: z.enum(DiscountType),
+  maxAmount: optional(num.nullable()),
+  forTypeId: z.enum(ForType),
+  itemsIds: optional(idList),
+  minQuantity: optional(num.nullable()),
+  minAmount: optional(num.nullable()),
+  value: optional(num.nullable()),
+  isEnable: z.boolean(),
+});
+export type DiscountInput = z.infer<typeof discountInputSchema>;
 
 interface DiscountRow extends Omit<Discount, 'itemsIds' | 'isEnable' | 'isDeleted'> {
   itemsIds: string | null;

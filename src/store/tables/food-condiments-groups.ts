@@ -1,21 +1,22 @@
+import { z } from 'zod';
 import { buildSetClause, fromFlag, fromJsonList, inTransaction, now, step, toFlag, toJsonList, type Db } from './sql';
+import { idList, num } from './schema';
 import type { StartupTx } from './startup-tx';
 
 /** A named list of condiments offered together. */
-export interface FoodCondimentsGroup {
-  id: number;
-  name: string;
+export const foodCondimentsGroupSchema = z.object({
+  id: num,
+  name: z.string(),
   /** Ids of `FoodCondiment` rows; none when stored as NULL. */
-  condimentIds: number[] | null;
-  createdAt: number;
-  modifiedAt: number;
-  isDeleted: boolean;
-}
+  condimentIds: idList,
+  createdAt: num,
+  modifiedAt: num,
+  isDeleted: z.boolean(),
+});
+export type FoodCondimentsGroup = z.infer<typeof foodCondimentsGroupSchema>;
 
-export interface FoodCondimentsGroupInput {
-  name: string;
-  condimentIds: number[] | null;
-}
+export const foodCondimentsGroupInputSchema = foodCondimentsGroupSchema.pick({ name: true, condimentIds: true });
+export type FoodCondimentsGroupInput = z.infer<typeof foodCondimentsGroupInputSchema>;
 
 interface FoodCondimentsGroupRow {
   id: number;

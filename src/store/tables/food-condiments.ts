@@ -1,34 +1,38 @@
+import { z } from 'zod';
 import { buildSetClause, fromFlag, inTransaction, now, step, toFlag, type Db } from './sql';
+import { num, optional } from './schema';
 import type { StartupTx } from './startup-tx';
 
 /** A condiment with its price and the levels (No, Only, Less, Extra) it offers. */
-export interface FoodCondiment {
-  id: number;
-  name: string;
-  cost: number | null;
-  enableNoOption: boolean;
-  enableOnlyOption: boolean;
-  enableLessOption: boolean;
-  enableExtraOption: boolean;
+export const foodCondimentSchema = z.object({
+  id: num,
+  name: z.string(),
+  cost: num.nullable(),
+  enableNoOption: z.boolean(),
+  enableOnlyOption: z.boolean(),
+  enableLessOption: z.boolean(),
+  enableExtraOption: z.boolean(),
   /** Surcharge of the Extra level; NULL when the condiment was created without one. */
-  extraCost: number | null;
-  sortOrderNumber: number | null;
-  createdAt: number;
-  modifiedAt: number;
+  extraCost: num.nullable(),
+  sortOrderNumber: num.nullable(),
+  createdAt: num,
+  modifiedAt: num,
   /** Kept as the stored number. */
-  isDeleted: number;
-}
+  isDeleted: num,
+});
+export type FoodCondiment = z.infer<typeof foodCondimentSchema>;
 
-export interface FoodCondimentInput {
-  name: string;
-  cost: number | null;
-  enableNoOption: boolean;
-  enableOnlyOption: boolean;
-  enableLessOption: boolean;
-  enableExtraOption: boolean;
-  extraCost?: number | null;
-  sortOrderNumber?: number | null;
-}
+export const foodCondimentInputSchema = foodCondimentSchema
+  .pick({
+    name: true,
+    cost: true,
+    enableNoOption: true,
+    enableOnlyOption: true,
+    enableLessOption: true,
+    enableExtraOption: true,
+  })
+  .extend({ extraCost: optional(num.nullable()), sortOrderNumber: optional(num.nullable()) });
+export type FoodCondimentInput = z.infer<typeof foodCondimentInputSchema>;
 
 const LEVEL_FLAGS = ['enableNoOption', 'enableOnlyOption', 'enableLessOption', 'enableExtraOption'] as const;
 

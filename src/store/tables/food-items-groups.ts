@@ -1,21 +1,30 @@
-import type { IconType } from '../enums';
+import { z } from 'zod';
+import { IconType } from '../enums';
+import { num } from './schema';
 import { buildSetClause, fromFlag, inTransaction, now, step, type Db } from './sql';
 import type { StartupTx } from './startup-tx';
 
 /** A menu group, the first stage of the order screen. */
-export interface FoodItemsGroup {
-  id: number;
-  name: string;
-  sortOrderNumber: number;
-  iconType: IconType;
+export const foodItemsGroupSchema = z.object({
+  id: num,
+  name: z.string(),
+  sortOrderNumber: num,
+  iconType: z.enum(IconType),
   /** A picture file path (userStorage) or the name of a built-in picture (appAsset). */
-  icon: string;
-  createdAt: number;
-  modifiedAt: number;
-  isDeleted: boolean;
-}
+  icon: z.string(),
+  createdAt: num,
+  modifiedAt: num,
+  isDeleted: z.boolean(),
+});
+export type FoodItemsGroup = z.infer<typeof foodItemsGroupSchema>;
 
-export type FoodItemsGroupInput = Pick<FoodItemsGroup, 'name' | 'sortOrderNumber' | 'iconType' | 'icon'>;
+export const foodItemsGroupInputSchema = foodItemsGroupSchema.pick({
+  name: true,
+  sortOrderNumber: true,
+  iconType: true,
+  icon: true,
+});
+export type FoodItemsGroupInput = z.infer<typeof foodItemsGroupInputSchema>;
 
 type FoodItemsGroupRow = Omit<FoodItemsGroup, 'isDeleted'> & { isDeleted: number };
 

@@ -1,40 +1,47 @@
+import { z } from 'zod';
 import { buildSetClause, fromFlag, fromJsonList, inTransaction, now, step, toFlag, toJsonList, type Db } from './sql';
+import { idList, num, optional } from './schema';
 import type { StartupTx } from './startup-tx';
 
 /** A menu item with its group, price, tax and the condiments offered with it. */
-export interface FoodItem {
-  id: number;
-  name: string;
-  foodItemGroupId: number;
-  cost: number;
-  taxId: number;
+export const foodItemSchema = z.object({
+  id: num,
+  name: z.string(),
+  foodItemGroupId: num,
+  cost: num,
+  taxId: num,
   /** Ids of `FoodCondimentsGroup` rows; none when stored as NULL. */
-  condimentGroupsIds: number[] | null;
+  condimentGroupsIds: idList,
   /** Further `FoodCondiment` ids offered beside those of the groups; none when stored as NULL. */
-  condimentIds: number[] | null;
-  isEnabled: boolean;
-  kitchenPrinterId: number | null;
-  isAdultOnly: boolean;
-  createdAt: number;
-  modifiedAt: number;
-  sortOrderNumber: number | null;
+  condimentIds: idList,
+  isEnabled: z.boolean(),
+  kitchenPrinterId: num.nullable(),
+  isAdultOnly: z.boolean(),
+  createdAt: num,
+  modifiedAt: num,
+  sortOrderNumber: num.nullable(),
   /** The stored number in loaded items; true/false in the record an update or create gives back. */
-  isDeleted: number | boolean;
-}
+  isDeleted: z.union([num, z.boolean()]),
+});
+export type FoodItem = z.infer<typeof foodItemSchema>;
 
-export interface FoodItemInput {
-  name: string;
-  foodItemGroupId: number;
-  cost: number;
-  taxId: number;
-  condimentGroupsIds: number[] | null;
-  condimentIds: number[] | null;
-  /** Absent is stored as 0, not the column default. */
-  isEnabled?: boolean;
-  kitchenPrinterId: number | null;
-  isAdultOnly?: boolean;
-  sortOrderNumber: number | null;
-}
+export const foodItemInputSchema = foodItemSchema
+  .pick({
+    name: true,
+    foodItemGroupId: true,
+    cost: true,
+    taxId: true,
+    condimentGroupsIds: true,
+    condimentIds: true,
+    kitchenPrinterId: true,
+    sortOrderNumber: true,
+  })
+  .extend({
+    /** Absent is stored as 0, not the column default. */
+    isEnabled: optional(z.boolean()),
+    isAdultOnly: optional(z.boolean()),
+  });
+export type FoodItemInput = z.infer<typeof foodItemInputSchema>;
 
 interface FoodItemRow {
   id: number;

@@ -1,30 +1,52 @@
+import { z } from 'zod';
 import { buildSetClause, inTransaction, inTransactionKeepingWrites, now, step, toFlag, type Db } from './sql';
+import { num } from './schema';
 import type { StartupTx } from './startup-tx';
 
 /** The payment container of an order: one per payment or cancellation. */
-export interface Invoice {
-  id: number;
+export const invoiceSchema = z.object({
+  id: num,
   /** Amount still owed after the payment. */
-  balance: number;
-  change: number;
-  isVoided: boolean;
-  AuthCode: string;
+  balance: num,
+  change: num,
+  isVoided: z.boolean(),
+  AuthCode: z.string(),
   /** Copied from the card reply's `PayAPI_Id`. */
-  PayAPI_ID: string;
-  RecordNo: string;
-  ProcessData: string;
-  AcqRefData: string;
-  Authorize: string;
-  Purchase: string;
-  InvoiceNo: string;
-  RefNo: string;
-  isReturned: boolean;
-  createdAt: number;
-  modifiedAt: number;
-  isDeleted: boolean;
-}
+  PayAPI_ID: z.string(),
+  RecordNo: z.string(),
+  ProcessData: z.string(),
+  AcqRefData: z.string(),
+  Authorize: z.string(),
+  Purchase: z.string(),
+  InvoiceNo: z.string(),
+  RefNo: z.string(),
+  isReturned: z.boolean(),
+  createdAt: num,
+  modifiedAt: num,
+  isDeleted: z.boolean(),
+});
+export type Invoice = z.infer<typeof invoiceSchema>;
 
-export type InvoiceInput = Omit<Invoice, 'id' | 'createdAt' | 'modifiedAt' | 'isDeleted'>;
+export const invoiceInputSchema = invoiceSchema.omit({ id: true, createdAt: true, modifiedAt: true, isDeleted: true });
+export type InvoiceInput = z.infer<typeof invoiceInputSchema>;
+
+/** An invoice that carries no card reply: cash, a cancellation, or a card sale before its reply. */
+export function invoiceWithoutReply(
+  amounts: Pick<InvoiceInput, 'balance' | 'change' | 'Authorize' | 'Purchase'>,
+): InvoiceInput {
+  return {
+    isVoided: false,
+    AuthCode: '',
+    PayAPI_ID: '',
+    RecordNo: '',
+    ProcessData: '',
+    AcqRefData: '',
+    InvoiceNo: '',
+    RefNo: '',
+    isReturned: false,
+    ...amounts,
+  };
+}
 
 type InvoiceRow = Omit<Invoice, 'isVoided' | 'isReturned' | 'isDeleted'> & {
   isVoided: number;

@@ -1,15 +1,16 @@
+import { z } from 'zod';
 import { buildSetClause, inTransaction, step, type Db } from './sql';
 import type { StartupTx } from './startup-tx';
 
 /** The station's merchant; the first row of `merchants`. */
-export interface Merchant {
-  id: string;
-  name: string;
-  address: string;
-  stationNumber: string;
-  loginScreenImagePath: string;
-}
-
+export const merchantSchema = z.object({
+  id: z.string(),
+  name: z.string(),
+  address: z.string(),
+  stationNumber: z.string(),
+  loginScreenImagePath: z.string(),
+});
+export type Merchant = z.infer<typeof merchantSchema>;
 export const MERCHANT_COLUMNS = ['id', 'name', 'address', 'stationNumber', 'loginScreenImagePath'] as const;
 
 export function createMerchantTable(tx: StartupTx): void {

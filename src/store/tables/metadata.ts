@@ -1,17 +1,26 @@
+import { z } from 'zod';
 import { buildSetClause, inTransaction, now, step, type Db } from './sql';
+import { num } from './schema';
 import type { StartupTx } from './startup-tx';
 
 /** Synchronisation bookkeeping of one device; `isMain` stays the stored number. */
-export interface Metadata {
-  lastPulledAt: number | null;
-  lastPushedAt: number | null;
-  isMain: number;
-  createdAt: number;
-  modifiedAt: number;
-  deviceId: string;
-}
+export const metadataSchema = z.object({
+  lastPulledAt: num.nullable(),
+  lastPushedAt: num.nullable(),
+  isMain: num,
+  createdAt: num,
+  modifiedAt: num,
+  deviceId: z.string(),
+});
+export type Metadata = z.infer<typeof metadataSchema>;
 
-export type MetadataInput = Pick<Metadata, 'lastPulledAt' | 'lastPushedAt' | 'isMain' | 'deviceId'>;
+export const metadataInputSchema = metadataSchema.pick({
+  lastPulledAt: true,
+  lastPushedAt: true,
+  isMain: true,
+  deviceId: true,
+});
+export type MetadataInput = z.infer<typeof metadataInputSchema>;
 
 export const METADATA_COLUMNS = [
   'lastPulledAt',

@@ -1,5 +1,5 @@
 import { TransactionType } from '../enums';
-import { createInvoice } from './invoices';
+import { createInvoice, invoiceWithoutReply } from './invoices';
 import { getOrder, updateOrder } from './orders';
 import type { Db } from './sql';
 import { createTransaction } from './transactions';
@@ -26,21 +26,7 @@ export function cancelOrder(db: Db, orderId: number, userId?: number): boolean {
 
       let invoiceId: number;
       try {
-        invoiceId = createInvoice(db, {
-          balance: 0,
-          change: 0,
-          isVoided: false,
-          AuthCode: '',
-          PayAPI_ID: '',
-          RecordNo: '',
-          ProcessData: '',
-          AcqRefData: '',
-          Authorize: '',
-          Purchase: '',
-          InvoiceNo: '',
-          RefNo: '',
-          isReturned: false,
-        }).id;
+        invoiceId = createInvoice(db, invoiceWithoutReply({ balance: 0, change: 0, Authorize: '', Purchase: '' })).id;
       } catch (error) {
         console.error('Error creating invoice:', error);
         throw new NotCanceled();

@@ -1,5 +1,7 @@
 import type { Statement } from 'better-sqlite3';
+import { z } from 'zod';
 import { OrderType } from '../enums';
+import { idList, num, optional } from './schema';
 import {
   bindable,
   buildSetClause,
@@ -43,36 +45,38 @@ export interface OrderRow {
 }
 
 /** A stored order as handed over: flags as booleans, the invoice list parsed. */
-export interface Order {
-  id: number;
-  deviceId: string;
-  userId: number;
-  orderNumber: number;
-  orderTypeId: OrderType;
+export const orderSchema = z.object({
+  id: num,
+  deviceId: z.string(),
+  userId: num,
+  orderNumber: num,
+  orderTypeId: z.enum(OrderType),
   /** The priced lines as JSON text, stored and handed over unparsed. */
-  foodItemsJSON: string;
+  foodItemsJSON: z.string(),
   /** Ids of the order's invoices; none when stored as NULL. */
-  invoiceIds: number[] | null;
+  invoiceIds: idList,
   /** 0 = none. */
-  customerId: number;
-  totalTax: number;
-  isTaxExempt: boolean;
-  totalCost: number;
-  discountId: number;
-  promotionId: number;
-  discountText?: string;
-  discountAmount?: number;
-  gratuity: number;
-  surchargeWithLookup: number;
-  surchargeWithoutTax: number;
-  isCompleted: boolean;
-  createdAt: number;
-  modifiedAt: number;
-  isDeleted: boolean;
-}
+  customerId: num,
+  totalTax: num,
+  isTaxExempt: z.boolean(),
+  totalCost: num,
+  discountId: num,
+  promotionId: num,
+  discountText: optional(z.string()),
+  discountAmount: optional(num),
+  gratuity: num,
+  surchargeWithLookup: num,
+  surchargeWithoutTax: num,
+  isCompleted: z.boolean(),
+  createdAt: num,
+  modifiedAt: num,
+  isDeleted: z.boolean(),
+});
+export type Order = z.infer<typeof orderSchema>;
 
 /** What an order is stored from. */
-export type OrderInput = Omit<Order, 'id' | 'createdAt' | 'modifiedAt' | 'isDeleted'>;
+export const orderInputSchema = orderSchema.omit({ id: true, createdAt: true, modifiedAt: true, isDeleted: true });
+export type OrderInput = z.infer<typeof orderInputSchema>;
 
 /** An open phone order with its customer, where the customer row exists. */
 export type PhoneOrder = Order & { customerName?: string; customerPhone?: string };

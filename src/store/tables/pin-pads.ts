@@ -1,30 +1,33 @@
+import { z } from 'zod';
 import { buildSetClause, inTransaction, step, toFlag, toJsonList, type Db } from './sql';
+import { num, optional, updatesOf } from './schema';
 import type { StartupTx } from './startup-tx';
 
 /** A card terminal reached over HTTP at `IP`:`port`. */
-export interface PINPad {
-  id: number;
-  name: string;
-  IP: string;
-  port: number;
+export const pinPadSchema = z.object({
+  id: num,
+  name: z.string(),
+  IP: z.string(),
+  port: num,
   /** Sent with the terminal's commands as its device id. */
-  serialNumber: string;
-  merchantIdForPINPad: string;
-  laneId: number;
-  secureDeviceId: string;
+  serialNumber: z.string(),
+  merchantIdForPINPad: z.string(),
+  laneId: num,
+  secureDeviceId: z.string(),
   /** Tip percentages offered on the terminal; any number of them. */
-  tipPercentSuggestions: number[];
+  tipPercentSuggestions: z.array(num),
   /** An amount, or a percentage when `isSurchargePercent`. */
-  surcharge: number;
-  isSurchargePercent: boolean;
-}
+  surcharge: num,
+  isSurchargePercent: z.boolean(),
+});
+export type PINPad = z.infer<typeof pinPadSchema>;
 
 /** A new pad; a missing surcharge is stored as NULL and reads back as 0. */
-export type PINPadInput = Omit<PINPad, 'id' | 'surcharge'> & { surcharge?: number | null };
+export const pinPadInputSchema = pinPadSchema.omit({ id: true, surcharge: true }).extend({ surcharge: optional(num) });
+export type PINPadInput = z.infer<typeof pinPadInputSchema>;
 
-export type PINPadUpdates = Partial<Omit<PINPad, 'tipPercentSuggestions'>> & {
-  tipPercentSuggestions?: number[] | null;
-};
+export const pinPadUpdatesSchema = updatesOf(pinPadSchema.extend({ tipPercentSuggestions: z.array(num).nullable() }));
+export type PINPadUpdates = z.infer<typeof pinPadUpdatesSchema>;
 
 interface PINPadRow extends Omit<PINPad, 'tipPercentSuggestions' | 'surcharge' | 'isSurchargePercent'> {
   tipPercentSuggestions: string | null;
@@ -121,7 +124,7 @@ export function loadPINPads(db: Db): PINPad[] {
   );
 }
 
-export function updatePINPad(db: Db, id: number, updates: PINPadUpdates): PINPad {
+export function updatePINPad(db: Db, id: number, updates?: PINPadUpdates): PINPad {
   if (!updates || Object.keys(updates).length === 0) throw new Error('No updates provided');
   return inTransaction(db, 'Transaction error:', () => {
     step('Error updating PINPad:', () => {

@@ -1,25 +1,30 @@
+import { z } from 'zod';
 import { buildSetClause, inTransaction, now, step, type Db } from './sql';
+import { num } from './schema';
 import type { StartupTx } from './startup-tx';
 
 /**
  * The customer display's settings: the first row of `pole_display`, which has no id column,
  * exactly as stored.
  */
-export interface PoleDisplayConfig {
+export const poleDisplayConfigSchema = z.object({
   /** Shown while no order is open. */
-  defaultMessage: string;
+  defaultMessage: z.string(),
   /** A serial device path or a USB device. */
-  connectionPortPath: string;
+  connectionPortPath: z.string(),
   /** Shown after an order is paid. */
-  orderCompletionMessage: string;
-  createdAt: number;
-  modifiedAt: number;
-}
+  orderCompletionMessage: z.string(),
+  createdAt: num,
+  modifiedAt: num,
+});
+export type PoleDisplayConfig = z.infer<typeof poleDisplayConfigSchema>;
 
-export type PoleDisplayInput = Pick<
-  PoleDisplayConfig,
-  'defaultMessage' | 'connectionPortPath' | 'orderCompletionMessage'
->;
+export const poleDisplayInputSchema = poleDisplayConfigSchema.pick({
+  defaultMessage: true,
+  connectionPortPath: true,
+  orderCompletionMessage: true,
+});
+export type PoleDisplayInput = z.infer<typeof poleDisplayInputSchema>;
 
 export const POLE_DISPLAY_COLUMNS = [
   'defaultMessage',

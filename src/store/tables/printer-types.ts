@@ -1,17 +1,21 @@
+import { z } from 'zod';
 import { buildSetClause, fromFlag, inTransaction, now, step, type Db } from './sql';
+import { num } from './schema';
 import type { StartupTx } from './startup-tx';
 
 /** A named kind of printer. */
-export interface PrinterType {
-  id: number;
-  name: string;
-  createdAt: number;
+export const printerTypeSchema = z.object({
+  id: num,
+  name: z.string(),
+  createdAt: num,
   /** Set at creation; updates leave it as it is. */
-  modifiedAt: number;
-  isDeleted: boolean;
-}
+  modifiedAt: num,
+  isDeleted: z.boolean(),
+});
+export type PrinterType = z.infer<typeof printerTypeSchema>;
 
-export type PrinterTypeInput = Pick<PrinterType, 'name'>;
+export const printerTypeInputSchema = printerTypeSchema.pick({ name: true });
+export type PrinterTypeInput = z.infer<typeof printerTypeInputSchema>;
 
 interface PrinterTypeRow extends Omit<PrinterType, 'isDeleted'> {
   isDeleted: number;

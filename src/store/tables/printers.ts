@@ -1,33 +1,41 @@
-import type { PrinterConnectionType } from '../enums';
+import { z } from 'zod';
+import { PrinterConnectionType } from '../enums';
+import { num, optional } from './schema';
 import { buildSetClause, inTransaction, now, step, type Db } from './sql';
 import type { StartupTx } from './startup-tx';
 
 /** The printer bridge's id of an open connection: a non-empty value handed back unchanged. */
-export type PrinterConnectionId = string | number;
+export const printerConnectionIdSchema = z.union([z.string(), num]);
+export type PrinterConnectionId = z.infer<typeof printerConnectionIdSchema>;
 
 /** A thermal printer of the station. */
-export interface Printer {
-  id: number;
-  name: string;
+export const printerSchema = z.object({
+  id: num,
+  name: z.string(),
   /** A printer type's id; not checked against the types. */
-  typeId: number;
-  connectionTypeId: PrinterConnectionType;
+  typeId: num,
+  connectionTypeId: z.enum(PrinterConnectionType),
   /** USB: VID, IP: address, Serial: port; free text. */
-  connectionData1: string;
+  connectionData1: z.string(),
   /** USB: PID, IP: port, Serial: baud rate; free text. */
-  connectionData2: string;
-  createdAt: number;
+  connectionData2: z.string(),
+  createdAt: num,
   /** Set at creation; updates leave it as it is. */
-  modifiedAt: number;
-  isDeleted: boolean;
+  modifiedAt: num,
+  isDeleted: z.boolean(),
   /** Held by the store in memory only; never a column, never on a record read from the table. */
-  connectionId?: PrinterConnectionId;
-}
+  connectionId: optional(printerConnectionIdSchema),
+});
+export type Printer = z.infer<typeof printerSchema>;
 
-export type PrinterInput = Pick<
-  Printer,
-  'name' | 'typeId' | 'connectionTypeId' | 'connectionData1' | 'connectionData2'
->;
+export const printerInputSchema = printerSchema.pick({
+  name: true,
+  typeId: true,
+  connectionTypeId: true,
+  connectionData1: true,
+  connectionData2: true,
+});
+export type PrinterInput = z.infer<typeof printerInputSchema>;
 
 type PrinterRow = Omit<Printer, 'isDeleted' | 'connectionId'> & { isDeleted: number };
 

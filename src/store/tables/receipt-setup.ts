@@ -1,15 +1,17 @@
+import { z } from 'zod';
 import { buildSetClause, inTransaction, step, type Db } from './sql';
+import { num } from './schema';
 import type { StartupTx } from './startup-tx';
 
 /** The receipt layout: always row 1 of `receiptSetup`. Empty texts mean no logo, no QR code. */
-export interface ReceiptSetup {
-  id: number;
-  logoImagePath: string;
-  addOrderBarcode: boolean;
-  QRCodeValue: string;
-  endMessage: string;
-}
-
+export const receiptSetupSchema = z.object({
+  id: num,
+  logoImagePath: z.string(),
+  addOrderBarcode: z.boolean(),
+  QRCodeValue: z.string(),
+  endMessage: z.string(),
+});
+export type ReceiptSetup = z.infer<typeof receiptSetupSchema>;
 type ReceiptSetupRow = Omit<ReceiptSetup, 'addOrderBarcode'> & { addOrderBarcode: number };
 
 export const RECEIPT_SETUP_COLUMNS = ['id', 'logoImagePath', 'addOrderBarcode', 'QRCodeValue', 'endMessage'] as const;

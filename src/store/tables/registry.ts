@@ -1,31 +1,109 @@
-import { createAppLog, deleteAppLog, deleteAppLogs, getAppLogs } from './app-logs';
-import { createDiscount, deleteDiscount, loadDiscounts, updateDiscount } from './discounts';
-import { createFoodCondiment, deleteFoodCondiment, loadFoodCondiments, updateFoodCondiment } from './food-condiments';
+import { z } from 'zod';
+import { LanguageEnum } from '../enums';
+import { appLogInputSchema, createAppLog, deleteAppLog, deleteAppLogs, getAppLogs } from './app-logs';
+import {
+  createDiscount,
+  deleteDiscount,
+  discountInputSchema,
+  discountSchema,
+  loadDiscounts,
+  updateDiscount,
+} from './discounts';
+import {
+  createFoodCondiment,
+  deleteFoodCondiment,
+  foodCondimentInputSchema,
+  foodCondimentSchema,
+  loadFoodCondiments,
+  updateFoodCondiment,
+} from './food-condiments';
 import {
   createFoodCondimentsGroup,
   deleteFoodCondimentsGroup,
+  foodCondimentsGroupInputSchema,
+  foodCondimentsGroupSchema,
   loadFoodCondimentsGroups,
   updateFoodCondimentsGroup,
 } from './food-condiments-groups';
-import { createFoodItem, deleteFoodItem, getItemNamesByTaxId, loadFoodItems, updateFoodItem } from './food-items';
+import {
+  createFoodItem,
+  deleteFoodItem,
+  foodItemInputSchema,
+  foodItemSchema,
+  getItemNamesByTaxId,
+  loadFoodItems,
+  updateFoodItem,
+} from './food-items';
 import {
   createFoodItemsGroup,
   deleteFoodItemsGroup,
+  foodItemsGroupInputSchema,
+  foodItemsGroupSchema,
   getFoodItemsGroups,
   updateFoodItemsGroup,
 } from './food-items-groups';
-import { createMerchant, deleteMerchant, getMerchant, updateMerchant } from './merchants';
-import { createMetadata, deleteMetadata, getMetadata, updateMetadata } from './metadata';
-import { loadAppSetting, updateAppSetting } from './app-setting';
-import { createPINPad, deletePINPad, loadPINPads, updatePINPad } from './pin-pads';
-import { createPoleDisplay, deletePoleDisplay, loadPoleDisplay, updatePoleDisplay } from './pole-display';
-import { createPrinterType, deletePrinterType, loadPrinterTypes, updatePrinterType } from './printer-types';
-import { createPrinter, deletePrinter, loadPrinters, updatePrinter } from './printers';
-import { deleteReceiptSetup, loadReceiptSetup, updateReceiptSetup } from './receipt-setup';
-import type { Db } from './sql';
-import { createTax, deleteTax, getTaxes, updateTax } from './taxes';
-import { createCustomer, deleteCustomer, getCustomerById, loadCustomers, updateCustomer } from './customers';
-import { createInvoice, deleteInvoice, getInvoiceById, updateInvoice } from './invoices';
+import { createMerchant, deleteMerchant, getMerchant, merchantSchema, updateMerchant } from './merchants';
+import {
+  createMetadata,
+  deleteMetadata,
+  getMetadata,
+  metadataInputSchema,
+  metadataSchema,
+  updateMetadata,
+} from './metadata';
+import { appSettingSchema, loadAppSetting, updateAppSetting } from './app-setting';
+import {
+  createPINPad,
+  deletePINPad,
+  loadPINPads,
+  pinPadInputSchema,
+  pinPadUpdatesSchema,
+  updatePINPad,
+} from './pin-pads';
+import {
+  createPoleDisplay,
+  deletePoleDisplay,
+  loadPoleDisplay,
+  poleDisplayConfigSchema,
+  poleDisplayInputSchema,
+  updatePoleDisplay,
+} from './pole-display';
+import {
+  createPrinterType,
+  deletePrinterType,
+  loadPrinterTypes,
+  printerTypeInputSchema,
+  printerTypeSchema,
+  updatePrinterType,
+} from './printer-types';
+import {
+  createPrinter,
+  deletePrinter,
+  loadPrinters,
+  printerInputSchema,
+  printerSchema,
+  updatePrinter,
+} from './printers';
+import { deleteReceiptSetup, loadReceiptSetup, receiptSetupSchema, updateReceiptSetup } from './receipt-setup';
+import { num, tableFunction, time, updatesOf, type TableFunction } from './schema';
+import { createTax, deleteTax, getTaxes, taxInputSchema, taxSchema, updateTax } from './taxes';
+import {
+  createCustomer,
+  customerInputSchema,
+  customerSchema,
+  deleteCustomer,
+  getCustomerById,
+  loadCustomers,
+  updateCustomer,
+} from './customers';
+import {
+  createInvoice,
+  deleteInvoice,
+  getInvoiceById,
+  invoiceInputSchema,
+  invoiceSchema,
+  updateInvoice,
+} from './invoices';
 import { cancelOrder } from './order-cancellation';
 import { getFilteredOrders } from './order-query';
 import {
@@ -34,10 +112,27 @@ import {
   getIncompletePhoneOrders,
   getNextOrderNumber,
   getOrder,
+  orderInputSchema,
+  orderSchema,
   updateOrder,
 } from './orders';
-import { createTransaction, deleteTransaction, loadTransactionsByInvoiceId, updateTransaction } from './transactions';
-import { changePreferedLanguage, createUser, deleteUser, loadUsers, updateUser } from './users';
+import {
+  createTransaction,
+  deleteTransaction,
+  loadTransactionsByInvoiceId,
+  paymentTransactionSchema,
+  transactionInputSchema,
+  updateTransaction,
+} from './transactions';
+import {
+  changePreferedLanguage,
+  createUser,
+  deleteUser,
+  loadUsers,
+  updateUser,
+  userInputSchema,
+  userSchema,
+} from './users';
 import { getGratuityReport } from '../reports/gratuity-report';
 import { paymentStatistic } from '../reports/payment-statistics';
 import { quarterlyTaxStatistic } from '../reports/quarterly-tax';
@@ -45,118 +140,135 @@ import { salesByGroup } from '../reports/sales-by-group';
 import { getShiftEndReport } from '../reports/shift-end-report';
 
 /**
- * Every table function the browser may call by name through the database bridge.
- * The start-up's creation functions are not here: only the host runs them.
+ * Every table function the browser may call by name through the database bridge, each with the
+ * schemas of its arguments after the database: the host checks a call against them before it runs
+ * it, and the browser's client takes its argument types from them. A function added here needs its
+ * schemas (`tableFunction([...], fn)`); the start-up's creation functions are not here: only the
+ * host runs them.
  */
 export const tableFunctions = {
-  loadUsers,
-  createUser,
-  updateUser,
-  deleteUser,
-  changePreferedLanguage,
+  loadUsers: tableFunction([], loadUsers),
+  createUser: tableFunction([userInputSchema], createUser),
+  updateUser: tableFunction([num, updatesOf(userSchema)], updateUser),
+  deleteUser: tableFunction([num], deleteUser),
+  changePreferedLanguage: tableFunction([num, z.enum(LanguageEnum)], changePreferedLanguage),
 
-  createMerchant,
-  getMerchant,
-  updateMerchant,
-  deleteMerchant,
+  createMerchant: tableFunction([merchantSchema], createMerchant),
+  getMerchant: tableFunction([], getMerchant),
+  updateMerchant: tableFunction([z.string(), updatesOf(merchantSchema)], updateMerchant),
+  deleteMerchant: tableFunction([z.string()], deleteMerchant),
 
-  createAppLog,
-  getAppLogs,
-  deleteAppLog,
-  deleteAppLogs,
+  createAppLog: tableFunction([appLogInputSchema], createAppLog),
+  getAppLogs: tableFunction([num, num], getAppLogs),
+  deleteAppLog: tableFunction([num], deleteAppLog),
+  deleteAppLogs: tableFunction([], deleteAppLogs),
 
-  createFoodItemsGroup,
-  getFoodItemsGroups,
-  updateFoodItemsGroup,
-  deleteFoodItemsGroup,
+  createFoodItemsGroup: tableFunction([foodItemsGroupInputSchema], createFoodItemsGroup),
+  getFoodItemsGroups: tableFunction([z.boolean().optional()], getFoodItemsGroups),
+  updateFoodItemsGroup: tableFunction([num, updatesOf(foodItemsGroupSchema)], updateFoodItemsGroup),
+  deleteFoodItemsGroup: tableFunction([num], deleteFoodItemsGroup),
 
-  createTax,
-  getTaxes,
-  updateTax,
-  deleteTax,
+  createTax: tableFunction([taxInputSchema], createTax),
+  getTaxes: tableFunction([], getTaxes),
+  updateTax: tableFunction([num, updatesOf(taxSchema)], updateTax),
+  deleteTax: tableFunction([num], deleteTax),
 
-  createFoodCondiment,
-  loadFoodCondiments,
-  updateFoodCondiment,
-  deleteFoodCondiment,
+  createFoodCondiment: tableFunction([foodCondimentInputSchema], createFoodCondiment),
+  loadFoodCondiments: tableFunction([], loadFoodCondiments),
+  updateFoodCondiment: tableFunction([num, updatesOf(foodCondimentSchema)], updateFoodCondiment),
+  deleteFoodCondiment: tableFunction([z.union([num, z.string()])], deleteFoodCondiment),
 
-  createFoodCondimentsGroup,
-  loadFoodCondimentsGroups,
-  updateFoodCondimentsGroup,
-  deleteFoodCondimentsGroup,
+  createFoodCondimentsGroup: tableFunction([foodCondimentsGroupInputSchema], createFoodCondimentsGroup),
+  loadFoodCondimentsGroups: tableFunction([], loadFoodCondimentsGroups),
+  updateFoodCondimentsGroup: tableFunction([num, updatesOf(foodCondimentsGroupSchema)], updateFoodCondimentsGroup),
+  deleteFoodCondimentsGroup: tableFunction([num], deleteFoodCondimentsGroup),
 
-  createFoodItem,
-  loadFoodItems,
-  updateFoodItem,
-  deleteFoodItem,
-  getItemNamesByTaxId,
+  createFoodItem: tableFunction([foodItemInputSchema], createFoodItem),
+  loadFoodItems: tableFunction([z.boolean().optional()], loadFoodItems),
+  updateFoodItem: tableFunction([num, updatesOf(foodItemSchema)], updateFoodItem),
+  deleteFoodItem: tableFunction([num], deleteFoodItem),
+  getItemNamesByTaxId: tableFunction([num], getItemNamesByTaxId),
 
-  createDiscount,
-  loadDiscounts,
-  updateDiscount,
-  deleteDiscount,
+  createDiscount: tableFunction([discountInputSchema], createDiscount),
+  loadDiscounts: tableFunction([], loadDiscounts),
+  updateDiscount: tableFunction([num, updatesOf(discountSchema).optional()], updateDiscount),
+  deleteDiscount: tableFunction([num], deleteDiscount),
 
-  createMetadata,
-  getMetadata,
-  updateMetadata,
-  deleteMetadata,
-  createPrinterType,
-  loadPrinterTypes,
-  updatePrinterType,
-  deletePrinterType,
+  createMetadata: tableFunction([metadataInputSchema], createMetadata),
+  getMetadata: tableFunction([z.string()], getMetadata),
+  updateMetadata: tableFunction([z.string(), updatesOf(metadataSchema)], updateMetadata),
+  deleteMetadata: tableFunction([z.string()], deleteMetadata),
+  createPrinterType: tableFunction([printerTypeInputSchema], createPrinterType),
+  loadPrinterTypes: tableFunction([], loadPrinterTypes),
+  updatePrinterType: tableFunction([num, updatesOf(printerTypeSchema)], updatePrinterType),
+  deletePrinterType: tableFunction([num], deletePrinterType),
 
-  createPrinter,
-  loadPrinters,
-  updatePrinter,
-  deletePrinter,
+  createPrinter: tableFunction([printerInputSchema], createPrinter),
+  loadPrinters: tableFunction([], loadPrinters),
+  updatePrinter: tableFunction([num, updatesOf(printerSchema.omit({ connectionId: true }))], updatePrinter),
+  deletePrinter: tableFunction([num], deletePrinter),
 
-  loadAppSetting,
-  updateAppSetting,
+  loadAppSetting: tableFunction([], loadAppSetting),
+  updateAppSetting: tableFunction([updatesOf(appSettingSchema)], updateAppSetting),
 
-  loadReceiptSetup,
-  updateReceiptSetup,
-  deleteReceiptSetup,
+  loadReceiptSetup: tableFunction([], loadReceiptSetup),
+  updateReceiptSetup: tableFunction([updatesOf(receiptSetupSchema)], updateReceiptSetup),
+  deleteReceiptSetup: tableFunction([], deleteReceiptSetup),
 
-  createPINPad,
-  loadPINPads,
-  updatePINPad,
-  deletePINPad,
+  createPINPad: tableFunction([pinPadInputSchema], createPINPad),
+  loadPINPads: tableFunction([], loadPINPads),
+  updatePINPad: tableFunction([num, pinPadUpdatesSchema.optional()], updatePINPad),
+  deletePINPad: tableFunction([num], deletePINPad),
 
-  createPoleDisplay,
-  loadPoleDisplay,
-  updatePoleDisplay,
-  deletePoleDisplay,
-  createOrder,
-  getOrder,
-  getFilteredOrders,
-  updateOrder,
-  deleteOrder,
-  getNextOrderNumber,
-  getIncompletePhoneOrders,
-  cancelOrder,
+  createPoleDisplay: tableFunction([poleDisplayInputSchema], createPoleDisplay),
+  loadPoleDisplay: tableFunction([], loadPoleDisplay),
+  updatePoleDisplay: tableFunction([updatesOf(poleDisplayConfigSchema)], updatePoleDisplay),
+  deletePoleDisplay: tableFunction([], deletePoleDisplay),
+  createOrder: tableFunction([orderInputSchema], createOrder),
+  getOrder: tableFunction([num], getOrder),
+  getFilteredOrders: tableFunction(
+    [
+      num.optional(),
+      z.string().optional(),
+      time.optional(),
+      time.optional(),
+      z.string().optional(),
+      z.string().optional(),
+      z.boolean().optional(),
+    ],
+    getFilteredOrders,
+  ),
+  updateOrder: tableFunction([num, updatesOf(orderSchema).optional()], updateOrder),
+  deleteOrder: tableFunction([num], deleteOrder),
+  getNextOrderNumber: tableFunction([], getNextOrderNumber),
+  getIncompletePhoneOrders: tableFunction([], getIncompletePhoneOrders),
+  cancelOrder: tableFunction([num, num.optional()], cancelOrder),
 
-  createTransaction,
-  loadTransactionsByInvoiceId,
-  updateTransaction,
-  deleteTransaction,
+  createTransaction: tableFunction([transactionInputSchema], createTransaction),
+  loadTransactionsByInvoiceId: tableFunction([num], loadTransactionsByInvoiceId),
+  updateTransaction: tableFunction([num, updatesOf(paymentTransactionSchema)], updateTransaction),
+  deleteTransaction: tableFunction([num], deleteTransaction),
 
-  createInvoice,
-  updateInvoice,
-  deleteInvoice,
-  getInvoiceById,
+  createInvoice: tableFunction([invoiceInputSchema], createInvoice),
+  updateInvoice: tableFunction([num, updatesOf(invoiceSchema)], updateInvoice),
+  deleteInvoice: tableFunction([num], deleteInvoice),
+  getInvoiceById: tableFunction([num], getInvoiceById),
 
-  createCustomer,
-  getCustomerById,
-  loadCustomers,
-  updateCustomer,
-  deleteCustomer,
+  createCustomer: tableFunction([customerInputSchema], createCustomer),
+  getCustomerById: tableFunction([num], getCustomerById),
+  loadCustomers: tableFunction([], loadCustomers),
+  updateCustomer: tableFunction([num, updatesOf(customerSchema)], updateCustomer),
+  deleteCustomer: tableFunction([num], deleteCustomer),
 
-  getShiftEndReport,
-  paymentStatistic,
-  salesByGroup,
-  quarterlyTaxStatistic,
-  getGratuityReport,
-} satisfies Record<string, (db: Db, ...args: never[]) => unknown>;
+  getShiftEndReport: tableFunction([num.optional(), time.optional()], getShiftEndReport),
+  paymentStatistic: tableFunction([time, time], paymentStatistic),
+  salesByGroup: tableFunction(
+    [time, time, z.array(foodItemSchema), z.array(foodItemsGroupSchema), z.array(taxSchema), z.boolean().optional()],
+    salesByGroup,
+  ),
+  quarterlyTaxStatistic: tableFunction([num, num], quarterlyTaxStatistic),
+  getGratuityReport: tableFunction([time, time], getGratuityReport),
+} satisfies Record<string, TableFunction>;
 
 export type TableFunctions = typeof tableFunctions;
 export type TableFunctionName = keyof TableFunctions;

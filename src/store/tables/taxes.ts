@@ -1,17 +1,21 @@
+import { z } from 'zod';
 import { buildSetClause, fromFlag, inTransaction, now, step, type Db } from './sql';
+import { num } from './schema';
 import type { StartupTx } from './startup-tx';
 
 /** A named tax rate; pricing charges an amount times `taxPercent` / 100. */
-export interface Tax {
-  id: number;
-  name: string;
-  taxPercent: number;
-  createdAt: number;
-  modifiedAt: number;
-  isDeleted: boolean;
-}
+export const taxSchema = z.object({
+  id: num,
+  name: z.string(),
+  taxPercent: num,
+  createdAt: num,
+  modifiedAt: num,
+  isDeleted: z.boolean(),
+});
+export type Tax = z.infer<typeof taxSchema>;
 
-export type TaxInput = Pick<Tax, 'name' | 'taxPercent'>;
+export const taxInputSchema = taxSchema.pick({ name: true, taxPercent: true });
+export type TaxInput = z.infer<typeof taxInputSchema>;
 
 type TaxRow = Omit<Tax, 'isDeleted'> & { isDeleted: number };
 

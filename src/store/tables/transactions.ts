@@ -1,4 +1,6 @@
-import type { TransactionType } from '../enums';
+import { z } from 'zod';
+import { TransactionType } from '../enums';
+import { num, optional } from './schema';
 import { buildSetClause, inTransaction, inTransactionKeepingWrites, now, step, type Db } from './sql';
 import type { StartupTx } from './startup-tx';
 
@@ -61,25 +63,38 @@ export const TRANSACTION_COLUMNS = [
   ...REPLY_FIELDS,
 ] as const;
 
-/** One payment step of an invoice as handed over; every value as stored but `isDeleted`. */
-export type PaymentTransaction = {
-  id: number;
-  invoiceId: number;
-  parentTransactionId: number;
-  /** The terminal's whole reply as JSON text after a card sale. */
-  responseXML: string | null;
-  transactionTypeId: TransactionType | null;
-  createdAt: number;
-  modifiedAt: number;
-  isDeleted: boolean;
-} & Record<ReplyField, string | null>;
+const storedReplyFields = Object.fromEntries(REPLY_FIELDS.map((field) => [field, z.string().nullable()])) as Record<
+  ReplyField,
+  z.ZodNullable<z.ZodString>
+>;
+const givenReplyFields = Object.fromEntries(REPLY_FIELDS.map((field) => [field, optional(z.string())])) as Record<
+  ReplyField,
+  ReturnType<typeof optional<z.ZodString>>
+>;
 
-export type TransactionInput = {
-  invoiceId: number;
-  transactionTypeId: TransactionType;
-  responseXML?: string;
-  parentTransactionId?: number;
-} & Partial<Record<ReplyField, string>>;
+/** One payment step of an invoice as handed over; every value as stored but `isDeleted`. */
+export const paymentTransactionSchema = z.object({
+  id: num,
+  invoiceId: num,
+  parentTransactionId: num,
+  /** The terminal's whole reply as JSON text after a card sale. */
+  responseXML: z.string().nullable(),
+  transactionTypeId: z.enum(TransactionType).nullable(),
+  createdAt: num,
+  modifiedAt: num,
+  isDeleted: z.boolean(),
+  ...storedReplyFields,
+});
+export type PaymentTransaction = z.infer<typeof paymentTransactionSchema>;
+
+export const transactionInputSchema = z.object({
+  invoiceId: num,
+  transactionTypeId: z.enum(TransactionType),
+  responseXML: optional(z.string()),
+  parentTransactionId: optional(num),
+  ...givenReplyFields,
+});
+export type TransactionInput = z.infer<typeof transactionInputSchema>;
 
 type TransactionRow = Omit<PaymentTransaction, 'isDeleted'> & { isDeleted: number };
 

@@ -1,37 +1,42 @@
-import type { LanguageEnum, UserTypeEnum } from '../enums';
+import { z } from 'zod';
+import { LanguageEnum, UserTypeEnum } from '../enums';
+import { num, optional } from './schema';
 import { buildSetClause, inTransaction, now, step, type Db } from './sql';
 import type { StartupTx } from './startup-tx';
 
 /** One row of `users` exactly as stored: its flags stay 0 and 1. */
-export interface User {
-  id: number;
-  firstName: string;
-  lastName: string;
-  accessCode: string;
-  userTypeId: UserTypeEnum;
-  isDeleted: number;
-  isActive: number;
-  allowRefunds: number;
-  allowManualDiscounts: number;
-  allowOrderCancelation: number;
-  createdAt: number;
-  modifiedAt: number;
-  preferedLanguageCode: LanguageEnum;
-}
+export const userSchema = z.object({
+  id: num,
+  firstName: z.string(),
+  lastName: z.string(),
+  accessCode: z.string(),
+  userTypeId: z.enum(UserTypeEnum),
+  isDeleted: num,
+  isActive: num,
+  allowRefunds: num,
+  allowManualDiscounts: num,
+  allowOrderCancelation: num,
+  createdAt: num,
+  modifiedAt: num,
+  preferedLanguageCode: z.enum(LanguageEnum),
+});
+export type User = z.infer<typeof userSchema>;
 
 /** What a new account is created from. */
-export type UserInput = Pick<
-  User,
-  | 'firstName'
-  | 'lastName'
-  | 'accessCode'
-  | 'userTypeId'
-  | 'isActive'
-  | 'allowRefunds'
-  | 'allowManualDiscounts'
-  | 'allowOrderCancelation'
-  | 'preferedLanguageCode'
-> & { isDeleted?: number };
+export const userInputSchema = userSchema
+  .pick({
+    firstName: true,
+    lastName: true,
+    accessCode: true,
+    userTypeId: true,
+    isActive: true,
+    allowRefunds: true,
+    allowManualDiscounts: true,
+    allowOrderCancelation: true,
+    preferedLanguageCode: true,
+  })
+  .extend({ isDeleted: optional(num) });
+export type UserInput = z.infer<typeof userInputSchema>;
 
 export const USER_COLUMNS = [
   'id',

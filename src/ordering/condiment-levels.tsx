@@ -1,0 +1,33 @@
+import { useTranslator } from '../app/i18n/translator';
+import { CurrentOrderFoodCondimentQuantityLevels as Levels } from '../store/enums';
+import type { FoodCondiment } from '../store/tables/food-condiments';
+import { CondimentLevelButton } from './condiment-level-button';
+
+interface Props {
+  condiment: FoodCondiment;
+  chosenLevel: Levels | undefined;
+  onLevel: (level: Levels) => void;
+  onOnly: () => void;
+}
+
+/** The level buttons of a condiment tile: No, Less and Extra in a row, Only across the width below. */
+export function CondimentLevels({ condiment, chosenLevel, onLevel, onOnly }: Props) {
+  const { translate } = useTranslator();
+  const { enableNoOption, enableLessOption, enableExtraOption, enableOnlyOption } = condiment;
+  if (!enableNoOption && !enableLessOption && !enableExtraOption && !enableOnlyOption) return null;
+  const level = (value: Levels, label: string) => (
+    <CondimentLevelButton labelKey={label} isSelected={chosenLevel === value} onPress={() => onLevel(value)} />
+  );
+  return (
+    <div style={{ position: 'relative', zIndex: 2, display: 'flex', flexDirection: 'column', gap: 4, padding: 6 }}>
+      <div style={{ display: 'flex', gap: 4 }}>
+        {enableNoOption && level(Levels.No, translate('No'))}
+        {enableLessOption && level(Levels.Less, translate('Less'))}
+        {enableExtraOption && level(Levels.Extra, `${translate('Extra')} (+${condiment.extraCost ?? 0})`)}
+      </div>
+      {enableOnlyOption && (
+        <CondimentLevelButton labelKey={translate('Only')} onPress={onOnly} customStyles={{ width: '100%' }} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import type { FoodCondimentsGroup } from '../store/tables/food-condiments-groups';
+import type { FoodItem } from '../store/tables/food-items';
+import { groupCondimentIds } from './menu-tiles';
+
+/** What unlinking a condiment from an item writes, and whether the item still offers it through a group. */
+export interface UnlinkPlan {
+  /** The item's own list without the condiment; none when it is not on that list (nothing to write). */
+  condimentIds: number[] | null;
+  staysThroughGroup: boolean;
+}
+
+export function planUnlink(item: FoodItem, condimentId: number, groups: readonly FoodCondimentsGroup[]): UnlinkPlan {
+  const own = item.condimentIds ?? [];
+  return {
+    condimentIds: own.includes(condimentId) ? own.filter((id) => id !== condimentId) : null,
+    staysThroughGroup: groupCondimentIds(item, groups).has(condimentId),
+  };
+}
+
+/** The item's own list with a new condiment at its end. */
+export function linkedCondimentIds(item: FoodItem, condimentId: number): number[] {
+  return [...(item.condimentIds ?? []), condimentId];
+}

@@ -1,0 +1,37 @@
+import { ActionIcon, Group, Paper, Stack, Text } from '@mantine/core';
+import { useTheme } from '../../app/theme/theme-provider';
+import { Icon } from '../../app/ui/icon';
+
+interface Props {
+  icon: string;
+  name: string;
+  detail: string;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+/** One record of a back-office menu list: its glyph, name and a detail line, with edit and delete. */
+export function CatalogueRow({ icon, name, detail, onEdit, onDelete }: Props) {
+  const { colors } = useTheme();
+  return (
+    <Paper role="listitem" aria-label={name} p="md" radius="md" bg={colors.gray[100]} shadow="xs">
+      <Group wrap="nowrap" gap="md">
+        <Icon name={icon} color={colors.text} size={22} />
+        <Stack gap={2} flex={1} style={{ minWidth: 0 }}>
+          <Text fw={600} c={colors.text} style={{ whiteSpace: 'pre' }} truncate>
+            {name}
+          </Text>
+          <Text size="sm" c={colors.gray[600]}>
+            {detail}
+          </Text>
+        </Stack>
+        <ActionIcon size="lg" variant="subtle" aria-label="Edit" onClick={onEdit}>
+          <Icon name="pen-to-square" color={colors.warning} size={18} />
+        </ActionIcon>
+        <ActionIcon size="lg" variant="subtle" aria-label="Delete" onClick={onDelete}>
+          <Icon name="trash" color={colors.error} size={18} />
+        </ActionIcon>
+      </Group>
+    </Paper>
+  );
+}

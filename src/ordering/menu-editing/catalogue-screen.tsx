@@ -1,0 +1,61 @@
+import { Button, Group, ScrollArea, Stack, Text, Title } from '@mantine/core';
+import type { ReactNode } from 'react';
+import { SideNavLayout } from '../../app/side-nav/side-nav-layout';
+import { useTheme } from '../../app/theme/theme-provider';
+import { Icon } from '../../app/ui/icon';
+
+interface Props {
+  icon: string;
+  title: string;
+  /** Names the list for assistive technology. */
+  listLabel: string;
+  /** The rows; none shows the empty texts. */
+  rows: ReactNode[];
+  emptyTitle: string;
+  emptyHint: string;
+  createLabel: string;
+  onCreate: () => void;
+  /** Dialogs and overlays of the screen. */
+  children?: ReactNode;
+}
+
+/** The frame of a back-office menu list: header, rows or empty texts, and the create button under them. */
+export function CatalogueScreen(props: Props) {
+  const { colors } = useTheme();
+  return (
+    <SideNavLayout>
+      <Stack h="100%" p="lg" gap="md" style={{ color: colors.text }}>
+        <Group gap="sm">
+          <Icon name={props.icon} color={colors.text} size={26} />
+          <Title order={2} c={colors.text}>
+            {props.title}
+          </Title>
+        </Group>
+        <ScrollArea flex={1} type="auto" offsetScrollbars>
+          {props.rows.length > 0 ? (
+            <Stack role="list" aria-label={props.listLabel} gap="sm">
+              {props.rows}
+            </Stack>
+          ) : (
+            <Stack align="center" gap="sm" py="xl">
+              <Icon name={props.icon} color={colors.gray[500]} size={64} />
+              <Text fw={600} size="lg" c={colors.text}>
+                {props.emptyTitle}
+              </Text>
+              <Text c={colors.gray[600]}>{props.emptyHint}</Text>
+            </Stack>
+          )}
+        </ScrollArea>
+        <Button
+          size="lg"
+          leftSection={<Icon name="plus" color={colors.secondary} />}
+          onClick={props.onCreate}
+          styles={{ root: { background: colors.card, color: colors.secondary } }}
+        >
+          {props.createLabel}
+        </Button>
+      </Stack>
+      {props.children}
+    </SideNavLayout>
+  );
+}

@@ -1,0 +1,49 @@
+import { Stack } from '@mantine/core';
+import { DialogActions } from '../../hardware/dialog-actions';
+import { ThemedModal } from '../../hardware/themed-modal';
+import { useDatabase } from '../../store/database-provider';
+import { condimentChoices } from './condiment-choice';
+import { ManyChoiceField, TextField } from './form-fields';
+
+interface Props {
+  opened: boolean;
+  isEditing: boolean;
+  name: string;
+  condimentIds: number[];
+  isSaving: boolean;
+  onNameChange: (name: string) => void;
+  onCondimentsChange: (ids: number[]) => void;
+  onSave: () => void;
+  /** Cancel, Escape and a tap outside: the dialog hides and keeps its entries. */
+  onCancel: () => void;
+}
+
+/** Creates or edits a condiment group: its condiments, from the store's current list, and its name. */
+export function CondimentGroupDialog(props: Props) {
+  const { foodCondiments } = useDatabase();
+  return (
+    <ThemedModal
+      opened={props.opened}
+      onClose={props.onCancel}
+      title={props.isEditing ? 'Edit Condiment Group' : 'Create New Condiment Group'}
+      transitionProps={{ transition: 'slide-up' }}
+      onSubmit={props.onSave}
+    >
+      <Stack gap="md">
+        <ManyChoiceField
+          label="Select Condiments:"
+          placeholder="Select Condiments"
+          data={condimentChoices(foodCondiments)}
+          value={props.condimentIds}
+          onChange={props.onCondimentsChange}
+        />
+        <TextField label="Group Name" placeholder="Enter group name" value={props.name} onChange={props.onNameChange} />
+        <DialogActions
+          onCancel={props.onCancel}
+          isSaving={props.isSaving}
+          saveLabel={props.isEditing ? 'Update Group' : 'Create Group'}
+        />
+      </Stack>
+    </ThemedModal>
+  );
+}

@@ -1,0 +1,81 @@
+import { MultiSelect, Select, TextInput } from '@mantine/core';
+import { useTheme } from '../../app/theme/theme-provider';
+
+export interface Choice {
+  value: string;
+  label: string;
+}
+
+interface TextProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** The keyboard a touch screen offers. */
+  inputMode?: 'text' | 'numeric' | 'decimal';
+  /** Its share of the row's width. */
+  flex?: number;
+}
+
+/** A labelled text field of a menu editing form. */
+export function TextField({ label, placeholder, value, onChange, inputMode = 'text', flex }: TextProps) {
+  return (
+    <TextInput
+      flex={flex}
+      label={label}
+      placeholder={placeholder}
+      inputMode={inputMode}
+      value={value}
+      onChange={(event) => onChange(event.currentTarget.value)}
+    />
+  );
+}
+
+interface ChoiceProps<V> {
+  label: string;
+  placeholder: string;
+  data: Choice[];
+  value: V;
+  onChange: (value: V) => void;
+  flex?: number;
+}
+
+// Drop-downs open above the dialog, and take the dark or light look of the theme.
+function useDropdownLook() {
+  const { colors, isDarkMode } = useTheme();
+  return {
+    comboboxProps: { withinPortal: true, zIndex: 400 },
+    styles: isDarkMode ? { input: { background: colors.gray[800], color: colors.text } } : undefined,
+  };
+}
+
+/** A single-choice drop-down; "" is no choice. */
+export function ChoiceField({ label, placeholder, data, value, onChange, flex }: ChoiceProps<string>) {
+  return (
+    <Select
+      {...useDropdownLook()}
+      flex={flex}
+      label={label}
+      placeholder={placeholder}
+      data={data}
+      value={value || null}
+      onChange={(chosen) => onChange(chosen ?? '')}
+    />
+  );
+}
+
+/** A multiple-choice drop-down of ids, each chosen entry a badge, with a search box over its entries. */
+export function ManyChoiceField({ label, placeholder, data, value, onChange }: ChoiceProps<number[]>) {
+  return (
+    <MultiSelect
+      {...useDropdownLook()}
+      label={label}
+      placeholder={placeholder}
+      data={data}
+      value={value.map(String)}
+      onChange={(values) => onChange(values.map(Number))}
+      searchable
+      maxDropdownHeight={240}
+    />
+  );
+}

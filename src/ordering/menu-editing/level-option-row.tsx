@@ -1,0 +1,43 @@
+import { Group, Text, UnstyledButton } from '@mantine/core';
+import { useTheme } from '../../app/theme/theme-provider';
+import { Icon } from '../../app/ui/icon';
+
+interface Props {
+  label: string;
+  isOn: boolean;
+  onToggle: () => void;
+}
+
+/** A switch that spans its row: the label at the left, a check box at the right; a tap anywhere toggles it. */
+export function LevelOptionRow({ label, isOn, onToggle }: Props) {
+  const { colors } = useTheme();
+  return (
+    <UnstyledButton
+      role="checkbox"
+      aria-checked={isOn}
+      aria-label={label}
+      onClick={onToggle}
+      flex={1}
+      p="sm"
+      style={{ border: `1px solid ${colors.border}`, borderRadius: 8 }}
+    >
+      <Group justify="space-between" wrap="nowrap">
+        <Text c={colors.text}>{label}</Text>
+        <span
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: 24,
+            height: 24,
+            borderRadius: 4,
+            border: `2px solid ${colors.card}`,
+            background: isOn ? colors.card : 'transparent',
+          }}
+        >
+          {isOn && <Icon name="check" color={colors.secondary} size={14} />}
+        </span>
+      </Group>
+    </UnstyledButton>
+  );
+}

@@ -1,0 +1,135 @@
+import { ScrollArea } from '@mantine/core';
+import { useMemo, useState } from 'react';
+import { ConfirmationModal } from '../app/dialogs/confirmation-modal';
+import { NumberQuickInputModal } from '../app/dialogs/number-quick-input-modal';
+import { useTranslator } from '../app/i18n/translator';
+import type { CurrentOrderFoodCondimentQuantityLevels } from '../store/enums';
+import { CurrentOrderFoodCondimentQuantityLevels as Levels } from '../store/enums';
+import type { CurrentOrderFoodCondiment } from '../store/pricing/order-model';
+import { toggleCondiment } from './condiment-selection';
+import { CreateTile } from './create-tile';
+import { GridFooter } from './grid-footer';
+import { MenuStages } from './menu-stages';
+import { MenuTileCard, type TileActions } from './menu-tile-card';
+import { sortTiles, type MenuTile } from './menu-tiles';
+import { useStableCallback } from './use-stable-callback';
+
+/** What a completed choice reports: one tile id, or the chosen condiments (empty for "None"). */
+export type MenuChoice = number[] | CurrentOrderFoodCondiment[];
+
+interface Props {
+  isAdminView: boolean;
+  currentMenuStage: MenuStages;
+  items: MenuTile[] | null | undefined;
+  isMultiSelect: boolean;
+  selectedItems?: CurrentOrderFoodCondiment[];
+  onSelectComplete: (choice: MenuChoice) => void;
+  onEditOrAdd: (id?: number, copy?: boolean) => void;
+  onCancel?: () => void;
+  onSecondaryAction?: (id: number, quantity?: number) => void;
+}
+
+const NO_SELECTION: CurrentOrderFoodCondiment[] = [];
+
+/** The tiles of one stage, its footer, and the Only confirmation and quantity calculator it opens. */
+export function MenuGrid({
+  isAdminView,
+  currentMenuStage: stage,
+  items,
+  isMultiSelect,
+  selectedItems = NO_SELECTION,
+  onSelectComplete,
+  onEditOrAdd,
+  onCancel,
+  onSecondaryAction,
+}: Props) {
+  const { translate } = useTranslator();
+  const [given, setGiven] = useState(selectedItems);
+  const [selection, setSelection] = useState(selectedItems);
+  const [only, setOnly] = useState({ shown: false, id: 0, name: '' });
+  const [calculator, setCalculator] = useState({ open: false, id: 0 });
+  // A changed list from the host replaces the selection.
+  if (given !== selectedItems) {
+    setGiven(selectedItems);
+    setSelection(selectedItems);
+  }
+
+  const tiles = useMemo(() => sortTiles(items ?? []), [items]);
+  const completesAtOnce = !isMultiSelect || isAdminView || tiles.length <= 1;
+
+  const handleTap = useStableCallback((id: number, level: CurrentOrderFoodCondimentQuantityLevels) => {
+    if (completesAtOnce) {
+      onSelectComplete(stage === MenuStages.Condiment ? [{ id, quantityLevel: level }] : [id]);
+    } else {
+      setSelection((current) => toggleCondiment(current, id, level));
+    }
+    console.log('The New Selected Items State --> ', selection);
+  });
+  const onEditOrAddStable = useStableCallback(onEditOrAdd);
+  const onSecondaryStable = useStableCallback((id: number, quantity?: number) => onSecondaryAction?.(id, quantity));
+  const actions = useMemo<TileActions>(
+    () => ({
+      onTap: handleTap,
+      onOnly: (id, name) => setOnly({ shown: true, id, name }),
+      onCalculator: (id) => setCalculator({ open: true, id }),
+      onEditOrAdd: onEditOrAddStable,
+      onUnlink: (id) => onSecondaryStable(id),
+    }),
+    [handleTap, onEditOrAddStable, onSecondaryStable],
+  );
+
+  const levelOf = (id: number) => selection.find((entry) => entry.id === id)?.quantityLevel;
+  const complete = (choice: CurrentOrderFoodCondiment[]) => {
+    onSelectComplete(choice);
+    setSelection(NO_SELECTION);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <ScrollArea style={{ flex: 1 }} type="auto">
+        <div
+          data-testid="menu-grid"
+          data-stage={stage}
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 10, padding: 10 }}
+        >
+          {tiles.map((tile) => (
+            <MenuTileCard
+              key={tile.id}
+              tile={tile}
+              stage={stage}
+              isAdminView={isAdminView}
+              chosenLevel={stage === MenuStages.Condiment ? levelOf(tile.id) : undefined}
+              actions={actions}
+            />
+          ))}
+          {isAdminView && <CreateTile stage={stage} onPress={() => onEditOrAdd(undefined, false)} />}
+        </div>
+      </ScrollArea>
+      <GridFooter
+        stage={stage}
+        showDone={isMultiSelect && selection.length > 0}
+        onGroups={onCancel}
+        onNone={() => complete(NO_SELECTION)}
+        onDone={() => complete(selection)}
+      />
+      <ConfirmationModal
+        visible={only.shown}
+        title={translate('Confirm')}
+        message={`${translate('Are you sure you want to select ONLY condiment')} ${only.name}`}
+        onCancel={() => setOnly((current) => ({ ...current, shown: false }))}
+        onConfirm={() => {
+          onSelectComplete([{ id: only.id, quantityLevel: Levels.Only }]);
+          setOnly((current) => ({ ...current, shown: false }));
+        }}
+      />
+      <NumberQuickInputModal
+        isOpen={calculator.open}
+        onSelect={(quantity) => {
+          onSecondaryAction?.(calculator.id, quantity);
+          setCalculator({ open: false, id: 0 });
+        }}
+        onClose={() => setCalculator({ open: false, id: 0 })}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,210 @@
+import { Button, Group, ScrollArea, Text, Title } from '@mantine/core';
+import { useMemo, useRef, useState } from 'react';
+import { ConfirmationModal } from '../app/dialogs/confirmation-modal';
+import { NumberQuickInputModal } from '../app/dialogs/number-quick-input-modal';
+import { useTranslator } from '../app/i18n/translator';
+import { useNavigation } from '../app/navigation/navigation';
+import { useTheme } from '../app/theme/theme-provider';
+import { Icon } from '../app/ui/icon';
+import { showToast } from '../app/ui/toast';
+import { usePoleDisplay } from '../hardware/use-pole-display';
+import { toTwoDecimals } from '../lib/money';
+import { useDatabase } from '../store/database-provider';
+import type { CurrentOrder } from '../store/pricing/order-model';
+import { useCurrentOrderInfo } from '../store/pricing/use-current-order-info';
+import { isPhoneOrderType } from './checkout';
+import { NoteModal } from './note-modal';
+import { changeLine, isLineIndex, lineCount, removeLine } from './order-lines';
+import { OrderRow, type RowActions } from './order-row';
+import { buildRowViews, type OrderRowView } from './order-rows';
+import { OrderTotals } from './order-totals';
+import { OrderTypeSelect } from './order-type-select';
+import { SidebarFooter } from './sidebar-footer';
+import { useCheckout } from './use-checkout';
+import { useOrderTypeShown } from './use-order-type-shown';
+import { useSidebarConfirmation } from './use-sidebar-confirmation';
+import { useStableCallback } from './use-stable-callback';
+import { UserMenu } from './user-menu';
+
+interface Props {
+  currentOrder: CurrentOrder | null;
+  setCurrentOrder: (order: CurrentOrder | null) => void;
+  cancelOrder: () => void;
+  onOrderComplete: () => void;
+  onOrderItemPress: (index: number) => void;
+}
+
+const REMOVE_FAILED = 'Error: Unable to remove item.';
+
+/** The order being taken: its type, lines and totals, the cancel and main buttons, and the cashier's footer. */
+export function OrderSidebar({ currentOrder, setCurrentOrder, cancelOrder, onOrderComplete, onOrderItemPress }: Props) {
+  const { colors } = useTheme();
+  const { translate } = useTranslator();
+  const navigation = useNavigation();
+  const { currentUser, merchant } = useDatabase();
+  const poleDisplay = usePoleDisplay();
+  const info = useCurrentOrderInfo(currentOrder);
+  const orderType = useOrderTypeShown(currentOrder);
+  const confirmation = useSidebarConfirmation();
+  const [isUserMenuShown, setIsUserMenuShown] = useState(false);
+  const [quantityLine, setQuantityLine] = useState<number | null>(null);
+  const [note, setNote] = useState({ shown: false, line: null as number | null, text: '' });
+
+  const checkout = useCheckout({
+    currentOrder,
+    info,
+    setCurrentOrder,
+    onOrderComplete,
+    resetOrderType: orderType.reset,
+    showPrintError: () =>
+      confirmation.show({
+        title: 'Error printing kitchen order',
+        message: 'An error occurred while printing the kitchen order. Please try again.',
+        cancelText: translate('No'),
+        confirmText: translate('Yes'),
+      }),
+  });
+
+  const previousRows = useRef<OrderRowView[]>([]);
+  const rows = useMemo(() => (info ? buildRowViews(info, previousRows.current) : []), [info]);
+  previousRows.current = rows;
+
+  const removeOrderLine = useStableCallback((index: number) => {
+    if (!currentOrder || !isLineIndex(index)) {
+      showToast({ type: 'danger', message: REMOVE_FAILED });
+      return;
+    }
+    try {
+      setCurrentOrder(removeLine(currentOrder, index));
+    } catch (error) {
+      showToast({ type: 'danger', message: REMOVE_FAILED });
+      console.error('deleteFoodItem error:', error);
+    }
+  });
+  const onOrderItemPressStable = useStableCallback(onOrderItemPress);
+  const rowActions = useMemo<RowActions>(
+    () => ({
+      onPress: onOrderItemPressStable,
+      onQuantity: (index) => setQuantityLine(index),
+      onNote: (index, text) => setNote({ shown: true, line: index, text }),
+      onRemove: removeOrderLine,
+    }),
+    [onOrderItemPressStable, removeOrderLine],
+  );
+
+  const saveNote = (text: string) => {
+    if (currentOrder && note.line !== null) setCurrentOrder(changeLine(currentOrder, note.line, { note: text }));
+    setNote({ shown: false, line: null, text: '' });
+  };
+
+  const chooseQuantity = (quantity: number) => {
+    const row = quantityLine === null ? undefined : rows[quantityLine];
+    if (currentOrder && quantityLine !== null) {
+      setCurrentOrder(changeLine(currentOrder, quantityLine, { quantity }));
+      if (poleDisplay.isConfigured && row) {
+        poleDisplay
+          .displayText(`${quantity} x ${row.name}\n$${toTwoDecimals(row.cost * quantity)}`)
+          .catch((error: unknown) => console.log('error', error));
+      }
+    }
+    setQuantityLine(null);
+  };
+
+  const askCancel = () =>
+    confirmation.show({
+      title: translate('Cancel Order'),
+      message: translate('Are you sure you want to cancel this order?'),
+      cancelText: translate('No'),
+      confirmText: translate('Yes'),
+      onConfirm: () => {
+        cancelOrder();
+        orderType.reset();
+        showToast({ type: 'success', message: translate('Order cancelled successfully.'), duration: 3000 });
+      },
+    });
+
+  const hasLines = lineCount(currentOrder) > 0;
+  const isPhone = isPhoneOrderType(currentOrder?.orderTypeId);
+  return (
+    <aside
+      aria-label="Order"
+      style={{
+        width: 360,
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        borderRight: `1px solid ${colors.border}`,
+        color: colors.text,
+      }}
+    >
+      <Group justify="space-between" p="sm" wrap="nowrap">
+        <Title order={3}>{translate('Order')}</Title>
+        {currentOrder && (
+          <OrderTypeSelect
+            value={orderType.shown}
+            arePhoneEntriesEnabled={orderType.arePhoneEntriesEnabled}
+            onChange={(type) => setCurrentOrder({ ...currentOrder, orderTypeId: type })}
+          />
+        )}
+      </Group>
+      {!hasLines ? (
+        <Text ta="center" mt="xl" style={{ flex: 1 }}>
+          {translate('No Current Order')}
+        </Text>
+      ) : (
+        <ScrollArea style={{ flex: 1 }} type="auto">
+          <div role="list" aria-label="Order lines">
+            {rows.map((view) => (
+              <OrderRow key={view.index} view={view} actions={rowActions} />
+            ))}
+          </div>
+        </ScrollArea>
+      )}
+      {hasLines && currentOrder && info && (
+        <>
+          <OrderTotals order={currentOrder} info={info} />
+          <Group p="sm" wrap="nowrap">
+            <Button
+              aria-label="Cancel order"
+              onClick={askCancel}
+              disabled={checkout.isSaving}
+              styles={{ root: { background: colors.gray[300], color: '#E53935' } }}
+            >
+              <Icon name="trash-can" size={18} />
+            </Button>
+            <Button
+              flex={1}
+              loading={checkout.isSaving}
+              onClick={() => void checkout.handlePress()}
+              leftSection={<Icon name={isPhone ? 'cart-arrow-down' : 'dollar-sign'} />}
+              styles={{ root: { background: colors.card, color: colors.secondary } }}
+            >
+              {translate(isPhone ? 'Complete Order' : 'Payment')}
+            </Button>
+          </Group>
+        </>
+      )}
+      <SidebarFooter
+        firstName={currentUser?.firstName ?? ''}
+        stationNumber={merchant?.stationNumber ?? ''}
+        onUser={() => setIsUserMenuShown(true)}
+        onSettings={() => navigation.navigate('Settings')}
+      />
+      <UserMenu visible={isUserMenuShown} onClose={() => setIsUserMenuShown(false)} navigation={navigation} />
+      <ConfirmationModal {...confirmation.props} />
+      <NumberQuickInputModal
+        isOpen={quantityLine !== null}
+        onSelect={chooseQuantity}
+        onClose={() => setQuantityLine(null)}
+      />
+      <NoteModal
+        visible={note.shown}
+        text={note.text}
+        onChangeText={(text) => setNote((current) => ({ ...current, text }))}
+        onSave={saveNote}
+        onCancel={() => setNote((current) => ({ ...current, shown: false }))}
+      />
+    </aside>
+  );
+}

@@ -1,0 +1,86 @@
+import { useRef, useState } from 'react';
+import { useTranslator } from '../../app/i18n/translator';
+import { useNavigation } from '../../app/navigation/navigation';
+import { showAlert } from '../../app/ui/alert';
+import { changeCents } from '../../lib/money';
+import { useDatabase } from '../../store/database-provider';
+import type { HandlePaymentCompletion } from '../panel-props';
+import { EMPTY_ENTRY, pressCashKey, type CashEntry, type CashKey } from './cash-entry';
+import { writeCashTender } from './cash-tender';
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The cash panel's state: the given amount and the tenders. A tender is taken once: from the
+ * start of its write until the completion has ended no other is, and it is offered again only
+ * when the write or the completion failed.
+ */
+export function useCashTender(totalDue: number, dueCents: number, handlePaymentCompletion: HandlePaymentCompletion) {
+  const { createInvoice, createTransaction, deleteInvoice, currentUser } = useDatabase();
+  const { translate } = useTranslator();
+  const navigation = useNavigation();
+  const [entry, setEntry] = useState<CashEntry>(EMPTY_ENTRY);
+  const [isCompleted, setIsCompleted] = useState(false);
+  const [isBusy, setIsBusy] = useState(false);
+  // Refs, not state: two taps within one frame both see the first one's claim.
+  const isTaken = useRef(false);
+
+  async function tender(tenderedCents: number, completes: boolean): Promise<void> {
+    if (isTaken.current) return;
+    isTaken.current = true;
+    setIsBusy(true);
+    if (completes) setIsCompleted(true);
+    let isPaid = false;
+    try {
+      const { invoice, transaction } = await writeCashTender(
+        { createInvoice, createTransaction, deleteInvoice, currentUserId: currentUser?.id },
+        { tenderedCents, changeCents: changeCents(tenderedCents, dueCents), totalDue },
+      );
+      isPaid = await handlePaymentCompletion(invoice, transaction);
+    } catch (error) {
+      console.error('Error creating transaction:', error);
+      showAlert('Error', messageOf(error));
+    }
+    setIsBusy(false);
+    if (isPaid) return;
+    // Nothing was paid: the cashier may tender again.
+    setIsCompleted(false);
+    isTaken.current = false;
+  }
+
+  return {
+    entry,
+    isCompleted,
+    isBusy,
+    press(key: CashKey) {
+      const next = pressCashKey(entry, key);
+      if (next === 'limit') {
+        showAlert(
+          translate('Limit Exceeded'),
+          translate('You have reached the maximum digits you can enter! 5 digits is Maximum.'),
+        );
+      } else setEntry(next);
+    },
+    quickAmount(dollars: number) {
+      if (isTaken.current) return;
+      setEntry({ cents: dollars * 100, position: 'dollars' });
+      void tender(dollars * 100, true);
+    },
+    exactAmount() {
+      void tender(dueCents, false);
+    },
+    done() {
+      if (isCompleted && !isBusy) {
+        navigation.navigate('Menu');
+        return;
+      }
+      if (entry.cents < dueCents) {
+        showAlert(translate('Insufficient Amount'), translate('Please enter an amount equal to the total due.'), [
+          { text: 'OK' },
+        ]);
+        return;
+      }
+      void tender(entry.cents, true);
+    },
+  };
+}

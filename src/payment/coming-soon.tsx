@@ -1,0 +1,19 @@
+import { Center, Text } from '@mantine/core';
+import { useTheme } from '../app/theme/theme-provider';
+
+interface Props {
+  /** Fixed English, as "Zelle Payment Coming Soon!". */
+  text: string;
+}
+
+/** The panel of a payment option the till does not take yet. */
+export function ComingSoon({ text }: Props) {
+  const { colors } = useTheme();
+  return (
+    <Center h="100%">
+      <Text size="32px" fw={600} c={colors.gray[500]}>
+        {text}
+      </Text>
+    </Center>
+  );
+}

@@ -1,0 +1,200 @@
+import { OrderType, TransactionType } from '../store/enums';
+import type { CurrentOrderInfo } from '../store/pricing/order-model';
+import { toStoredOrderItemsJSON } from '../store/pricing/stored-order-items';
+import type { Invoice } from '../store/tables/invoices';
+import type { Order, OrderInput } from '../store/tables/orders';
+import type { PaymentTransaction } from '../store/tables/transactions';
+import type { ThermalPrinterService } from '../hardware/printing/thermal-printer-service';
+import { toTwoDecimals } from '../lib/money';
+import type { PaymentRouteParams } from './payment-route-params';
+
+/** What a completion uses of the store, the printers, the pole display and the screen's notices. */
+export interface CompletionDeps {
+  getNextOrderNumber(): Promise<number>;
+  createOrder(order: Omit<OrderInput, 'deviceId' | 'userId'>): Promise<Order | null | undefined>;
+  updateOrder(id: number, updates: Partial<Order>): Promise<void>;
+  /** Prices a stored order; none while the catalogue is not loaded or its lines cannot be read. */
+  convertOrder(order: Order): CurrentOrderInfo | null;
+  printReceipt: ThermalPrinterService['printReceipt'];
+  printKitchenOrder: ThermalPrinterService['printKitchenOrder'];
+  poleDisplay: { isConfigured: boolean; displayText(text: string): Promise<unknown> };
+  /** The pole display record's `orderCompletionMessage`. */
+  completionMessage: string;
+  translate(key: string): string;
+  alert(title: string, message: string): void;
+  toast(message: string): void;
+}
+
+/** Where the screen goes after a completion. */
+export type CompletionOutcome = 'failed' | 'waitForClose' | 'menu';
+
+/** The payment's store and print details, as `handlePaymentCompletion` receives them. */
+export interface CompletedPayment {
+  invoice: Pick<Invoice, 'id' | 'change'>;
+  transaction: Pick<
+    PaymentTransaction,
+    'transactionTypeId' | 'Authorize' | 'SurchargeWithLookup' | 'Gratuity' | 'responseXML'
+  >;
+  surchargeWithoutTax: number;
+  /** The order's tax including the tax on the card fee; it counts when a fee was charged. */
+  surchargedTotalTax: number;
+}
+
+/** A reply text read as a decimal number; an empty, missing or unreadable text counts as 0. */
+export function decimalOf(text: string | null | undefined): number {
+  const value = Number.parseFloat(text ?? '');
+  return Number.isFinite(value) ? value : 0;
+}
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : '');
+
+/** The fields a paid order carries for its payment: the same for a new and a stored order. */
+function paymentFields(params: PaymentRouteParams, payment: CompletedPayment) {
+  const surcharge = decimalOf(payment.transaction.SurchargeWithLookup);
+  return {
+    totalTax: surcharge > 0 ? payment.surchargedTotalTax : params.totalTax,
+    totalCost: params.total + surcharge,
+    gratuity: decimalOf(payment.transaction.Gratuity),
+    surchargeWithLookup: surcharge,
+    surchargeWithoutTax: payment.surchargeWithoutTax,
+  };
+}
+
+const cardReplyOf = (payment: CompletedPayment): string =>
+  payment.transaction.transactionTypeId === TransactionType.Cash ? '' : (payment.transaction.responseXML ?? '');
+
+async function completeNewOrder(
+  deps: CompletionDeps,
+  params: PaymentRouteParams,
+  info: CurrentOrderInfo,
+  payment: CompletedPayment,
+): Promise<void> {
+  const orderNumber = await deps.getNextOrderNumber();
+  const order = await deps.createOrder({
+    orderNumber,
+    orderTypeId: info.orderTypeId ?? OrderType.AtCounterDineIn,
+    foodItemsJSON: toStoredOrderItemsJSON(info),
+    invoiceIds: [payment.invoice.id],
+    customerId: info.customerId ?? 0,
+    discountId: info.discountId ?? 0,
+    promotionId: info.promotionId ?? 0,
+    discountText: info.discountText,
+    discountAmount: info.discountAmount,
+    isCompleted: true,
+    isTaxExempt: info.isTaxExempt ?? false,
+    ...paymentFields(params, payment),
+  });
+  if (!order) throw new Error('Failed to create order in the database');
+
+  // The kitchen hears of a paid order even when the receipt printer is down.
+  let printFailed = false;
+  const attempt = async (print: () => Promise<void>) => {
+    try {
+      await print();
+    } catch (error) {
+      console.error('Error printing receipt or kitchen order:', error);
+      printFailed = true;
+    }
+  };
+  const { transaction, invoice } = payment;
+  await attempt(() =>
+    deps.printReceipt(
+      info,
+      order,
+      order.id,
+      order.orderNumber,
+      transaction.transactionTypeId ?? '',
+      decimalOf(transaction.Authorize),
+      invoice.change,
+      cardReplyOf(payment),
+    ),
+  );
+  await attempt(() => deps.printKitchenOrder(info, order.id, order.orderNumber));
+  if (printFailed) {
+    deps.alert(
+      deps.translate('Print Error'),
+      deps.translate('There was an error printing the receipt or kitchen order. Please try again.'),
+    );
+  }
+}
+
+async function completeStoredOrder(
+  deps: CompletionDeps,
+  params: PaymentRouteParams,
+  stored: Order,
+  payment: CompletedPayment,
+): Promise<void> {
+  const isCash = payment.transaction.transactionTypeId === TransactionType.Cash;
+  // A card payment brings its tip and fee, which the reports and the receipt's total count.
+  const updates: Partial<Order> = {
+    invoiceIds: [...(stored.invoiceIds ?? []), payment.invoice.id],
+    isCompleted: true,
+    ...(isCash ? {} : paymentFields(params, payment)),
+  };
+  try {
+    await deps.updateOrder(stored.id, updates);
+  } catch (error) {
+    console.error('Error updating order:', error);
+    throw new Error(deps.translate('There was an error updating the order. Please try again.'));
+  }
+  const order = { ...stored, ...updates };
+  const info = deps.convertOrder(order);
+  if (!info) {
+    console.error('Failed to convert order to current order info');
+    throw new Error(deps.translate('There was an error processing the order. Please try again.'));
+  }
+  try {
+    await deps.printReceipt(
+      info,
+      order,
+      order.id,
+      order.orderNumber,
+      payment.transaction.transactionTypeId ?? '',
+      decimalOf(payment.transaction.Authorize),
+      payment.invoice.change,
+      cardReplyOf(payment),
+    );
+  } catch (error) {
+    console.error('Error printing receipt:', error);
+    deps.alert(
+      deps.translate('Print Error'),
+      deps.translate('There was an error printing the receipt. Please try again.'),
+    );
+  }
+}
+
+/**
+ * Stores the paid order (a new one, or the stored phone order completed), prints, and tells the
+ * cashier and the customer. Print and pole display failures never stop it: the order is paid.
+ */
+export async function completePayment(
+  deps: CompletionDeps,
+  params: PaymentRouteParams,
+  payment: CompletedPayment,
+): Promise<CompletionOutcome> {
+  try {
+    if (params.currentOrderInfo) await completeNewOrder(deps, params, params.currentOrderInfo, payment);
+    else await completeStoredOrder(deps, params, params.order, payment);
+  } catch (error) {
+    console.error('Error during payment completion:', error);
+    deps.alert(
+      deps.translate('Error'),
+      messageOf(error) || deps.translate('There was an error processing the payment. Please try again.'),
+    );
+    return 'failed';
+  }
+  deps.toast(deps.translate('Order Payment Successful.'));
+
+  const { change } = payment.invoice;
+  if (deps.poleDisplay.isConfigured) {
+    const changeLine = change !== 0 ? `Change: $${toTwoDecimals(change)}\n` : '';
+    try {
+      await deps.poleDisplay.displayText(changeLine + deps.completionMessage);
+    } catch (error) {
+      // An unplugged display never holds up a sale.
+      console.error('Error displaying completion on pole display:', error);
+    }
+  }
+  const isCash = payment.transaction.transactionTypeId === TransactionType.Cash;
+  return isCash && change !== 0 ? 'waitForClose' : 'menu';
+}

@@ -1,0 +1,47 @@
+import { Box, Stack } from '@mantine/core';
+import { useState } from 'react';
+import { useNavigation, useRouteParams } from '../app/navigation/navigation';
+import { useTheme } from '../app/theme/theme-provider';
+import { PaymentHeader } from './payment-header';
+import { PaymentOption } from './payment-option';
+import { PaymentOptionsColumn } from './payment-options-column';
+import { PaymentPanel } from './payment-panel';
+import type { PaymentRouteParams } from './payment-route-params';
+import { useDisplayTotal } from './use-display-total';
+import { usePaymentCompletion } from './use-payment-completion';
+
+/** Takes the payment of a new order or of a stored phone order, then completes it. */
+export function PaymentScreen() {
+  const params = useRouteParams<PaymentRouteParams>();
+  const { totalTax, total } = params;
+  const { colors } = useTheme();
+  const navigation = useNavigation();
+  const [option, setOption] = useState<PaymentOption>(PaymentOption.Cash);
+  const { handlePaymentCompletion, isCompleting, isWaitingForClose } = usePaymentCompletion(params);
+  useDisplayTotal(totalTax, total, params);
+  // A stored order keeps its own exemption, so a card fee on it stays untaxed too.
+  const isTaxExempt = (params.currentOrderInfo ?? params.order).isTaxExempt ?? false;
+
+  return (
+    <Stack gap={0} h="100%" style={{ background: colors.background, color: colors.text }}>
+      <PaymentHeader
+        totalTax={totalTax}
+        total={total}
+        canGoBack={!isWaitingForClose && !isCompleting}
+        onBack={navigation.goBack}
+      />
+      <Box style={{ display: 'flex', flex: 1, minHeight: 0 }}>
+        {!isWaitingForClose && <PaymentOptionsColumn selected={option} onSelect={setOption} />}
+        <Box style={{ flex: 1, minWidth: 0 }}>
+          <PaymentPanel
+            option={option}
+            totalDue={total}
+            totalTax={totalTax}
+            isTaxExempt={isTaxExempt}
+            handlePaymentCompletion={handlePaymentCompletion}
+          />
+        </Box>
+      </Box>
+    </Stack>
+  );
+}
