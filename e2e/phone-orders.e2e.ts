@@ -1,48 +1,39 @@
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { OrderType, TransactionType, UserTypeEnum } from '../src/store/enums';
 import type { Customer } from '../src/store/tables/customers';
 import type { Invoice } from '../src/store/tables/invoices';
 import type { Order } from '../src/store/tables/orders';
 import type { PaymentTransaction } from '../src/store/tables/transactions';
-import { startEscPosPrinter, type EscPosPrinter } from '../test/devices/escpos-printer';
 import { account } from '../test/support/accounts';
 import { PaymentPage } from './pages/payment';
 import { callDb } from './support/host-db';
 import { CASHIER } from './support/menu-fixture';
-import { kindOf, openOperationsStation, type OperationsStation } from './support/operations-station';
+import { kindOf, registerStation } from './support/operations-station';
 
-let sim: EscPosPrinter;
-let station: OperationsStation;
-
-beforeAll(async () => {
-  sim = await startEscPosPrinter({ port: 0 });
-});
-afterAll(async () => {
-  await sim.close();
-});
-afterEach(async () => {
-  await station.till.close();
-});
+const shared = registerStation();
+const fail = (): never => {
+  throw new Error('No station is open');
+};
 
 /** Every stored order, by id from 1 until an id is missing. */
 async function orders(): Promise<Order[]> {
   const found: Order[] = [];
   for (let id = 1; ; id++) {
     try {
-      found.push((await callDb(station.till, 'getOrder', [id])) as Order);
+      found.push((await callDb(shared.station?.till ?? fail(), 'getOrder', [id])) as Order);
     } catch {
       return found;
     }
   }
 }
-const jobKinds = () => sim.jobs.map(kindOf);
+const jobKinds = () => shared.sim.jobs.map(kindOf);
 
 /** Saved phone orders, as the sidebar saves them, for the signed-in cashier's device. */
 async function seedPhoneOrders(count: number): Promise<Order[]> {
   const seeded: Order[] = [];
   for (let n = 1; n <= count; n++) {
     seeded.push(
-      (await callDb(station.till, 'createOrder', [
+      (await callDb(shared.station?.till ?? fail(), 'createOrder', [
         {
           deviceId: 'seed',
           userId: 1,
@@ -70,8 +61,8 @@ async function seedPhoneOrders(count: number): Promise<Order[]> {
 }
 
 test('a phone order: taken for a customer, saved with one kitchen ticket, billed and paid in cash from the pickup list', async () => {
-  const start = sim.jobs.length;
-  station = await openOperationsStation(sim);
+  const start = shared.sim.jobs.length;
+  const station = await shared.open();
   const { screen, panel, dialogs, till, menu } = station;
 
   await panel.addCustomer({ name: '  Ana Ruiz ', phone: ' 555-1234 ', toGo: true });
@@ -79,7 +70,7 @@ test('a phone order: taken for a customer, saved with one kitchen ticket, billed
   await screen.tile('Taco Pastor').click();
   await screen.sidebarButton('Complete Order').click();
   await dialogs.toast('Phone Order saved successfully.');
-  await sim.waitForJobs(start + 1);
+  await shared.sim.waitForJobs(start + 1);
   await screen.sidebar.getByText('No Current Order').waitFor();
 
   const customers = (await callDb(till, 'loadCustomers', [])) as Customer[];
@@ -101,7 +92,7 @@ test('a phone order: taken for a customer, saved with one kitchen ticket, billed
   expect(await row.getByRole('cell').nth(1).innerText()).toBe('Ana Ruiz (555-1234)');
   await row.getByRole('button', { name: 'Print Bill' }).click();
   await dialogs.toast('Bill printed successfully');
-  await sim.waitForJobs(start + 2);
+  await shared.sim.waitForJobs(start + 2);
 
   await row.getByRole('button', { name: 'Payment' }).click();
   const payment = new PaymentPage(till.page);
@@ -109,7 +100,7 @@ test('a phone order: taken for a customer, saved with one kitchen ticket, billed
   expect(await payment.headerTotals()).toEqual(['Total Tax: $0.25', 'Total: $2.75']);
   await payment.payCash('2.75');
   await dialogs.toast('Order Payment Successful.');
-  await sim.waitForJobs(start + 3);
+  await shared.sim.waitForJobs(start + 3);
   await screen.grid.waitFor();
 
   // The same row completed with its invoice; a receipt and no second kitchen ticket.
@@ -124,10 +115,10 @@ test('a phone order: taken for a customer, saved with one kitchen ticket, billed
 test('a cashier without the permission cancels through the passcode of a manager who holds it', async () => {
   const withRight = account('7001', UserTypeEnum.Manager, { allowOrderCancelation: 1 });
   const withoutRight = account('7002', UserTypeEnum.Manager);
-  station = await openOperationsStation(sim, [withRight, withoutRight]);
+  const station = await shared.open([withRight, withoutRight]);
   const { panel, dialogs, till } = station;
   const [order] = await seedPhoneOrders(1);
-  const start = sim.jobs.length;
+  const start = shared.sim.jobs.length;
 
   const passcode = () => till.page.getByRole('dialog').filter({ hasText: 'Cancel Order Authorization' }).last();
   const askCancel = async () => {
@@ -160,7 +151,7 @@ test('a cashier without the permission cancels through the passcode of a manager
   await typeCode(withRight.accessCode);
   await dialogs.toast('Order canceled successfully');
   await panel.pickupList.getByText('No incomplete phone orders found.').waitFor();
-  const [ticket] = (await sim.waitForJobs(start + 1)).slice(start);
+  const [ticket] = (await shared.sim.waitForJobs(start + 1)).slice(start);
   expect(ticket && kindOf(ticket)).toBe('cancel');
 
   const [cancelled] = await orders();
@@ -181,19 +172,19 @@ test('a cashier without the permission cancels through the passcode of a manager
 
 test('a cashier who may cancel does so at once; a ticket that cannot print is told after the success', async () => {
   const mayCancel = account('7003', UserTypeEnum.Cashier, { allowOrderCancelation: 1 });
-  station = await openOperationsStation(sim, [mayCancel], mayCancel);
+  const station = await shared.open([mayCancel], mayCancel);
   const { panel, dialogs } = station;
   await seedPhoneOrders(2);
 
   await panel.openPickupList();
-  await sim.refuse();
+  await shared.sim.refuse();
   try {
     await panel.pickupRow(2).getByRole('button', { name: 'Cancel' }).click();
     await dialogs.answer('Cancel Order', 'Yes');
     await dialogs.toast('Order canceled successfully');
     await dialogs.expectAlert('Error', 'Order canceled, but the cancel ticket could not be printed.');
   } finally {
-    await sim.resume();
+    await shared.sim.resume();
   }
   await dialogs.answer('Error', 'OK');
   expect(await panel.pickupRow(2).count()).toBe(0);

@@ -1,8 +1,9 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { PrinterConnectionType } from '../../src/store/enums';
 import type { Printer } from '../../src/store/tables/printers';
 import type { UserInput } from '../../src/store/tables/users';
 import type { PrintJob } from '../../test/devices/escpos-decoder';
-import type { EscPosPrinter } from '../../test/devices/escpos-printer';
+import { startEscPosPrinter, type EscPosPrinter } from '../../test/devices/escpos-printer';
 import { MERCHANT } from '../../test/support/printing-station';
 import { Dialogs } from '../pages/dialogs';
 import { LoginPage } from '../pages/login';
@@ -20,6 +21,8 @@ export interface OperationsStation {
   panel: OperationsPanelPage;
   dialogs: Dialogs;
   printerId: number;
+  /** Reloads the page, so the store loads what was stored since, and signs in again. */
+  reload(): Promise<void>;
 }
 
 export async function openOperationsStation(
@@ -43,11 +46,15 @@ export async function openOperationsStation(
     { defaultReceiptPrinterId: printer.id, defaultKitchenPrinterId: printer.id },
   ]);
   for (const user of [CASHIER, ...users]) await callDb(till, 'createUser', [user]);
-  await till.page.reload({ waitUntil: 'networkidle' });
-  await new LoginPage(till.page).signIn(signIn.accessCode);
   const screen = new OrderScreen(till.page);
-  await screen.grid.waitFor();
+  const reload = async () => {
+    await till.page.reload({ waitUntil: 'networkidle' });
+    await new LoginPage(till.page).signIn(signIn.accessCode);
+    await screen.grid.waitFor();
+  };
+  await reload();
   return {
+    reload,
     till,
     menu,
     screen,
@@ -64,4 +71,27 @@ export function kindOf(job: PrintJob): 'kitchen' | 'cancel' | 'bill' | 'other' {
   if (/\bBill\b/.test(text)) return 'bill';
   if (!text.includes('$')) return 'kitchen';
   return 'other';
+}
+
+/** One printer simulator for the test file; `open` opens a station on it, closed after the test. */
+export function registerStation() {
+  const shared = {
+    sim: undefined as unknown as EscPosPrinter,
+    station: undefined as OperationsStation | undefined,
+    async open(users: UserInput[] = [], signIn: UserInput = CASHIER): Promise<OperationsStation> {
+      shared.station = await openOperationsStation(shared.sim, users, signIn);
+      return shared.station;
+    },
+  };
+  beforeAll(async () => {
+    shared.sim = await startEscPosPrinter({ port: 0 });
+  });
+  afterAll(async () => {
+    await shared.sim.close();
+  });
+  afterEach(async () => {
+    await shared.station?.till.close();
+    shared.station = undefined;
+  });
+  return shared;
 }
