@@ -13,6 +13,13 @@ export class BackOffice {
     return this.page.getByRole('navigation', { name: 'Back office' }).getByRole('button', { name: label, exact: true });
   }
 
+  /** Opens a screen from the menu: the parent entry, then its leaf, and waits for the heading. */
+  async open(parent: string, leaf: string, heading: string): Promise<void> {
+    await this.entry(parent).click();
+    await this.entry(leaf).click();
+    await this.heading(heading).waitFor();
+  }
+
   get logoutDialog(): Locator {
     return this.page.getByRole('dialog', { name: 'Logout' });
   }

@@ -45,6 +45,7 @@ export class CatalogueList {
 export async function chooseMany(page: Page, dropdown: Locator, labels: readonly string[]): Promise<void> {
   await dropdown.click();
   for (const label of labels) await page.getByRole('option', { name: label, exact: true }).click();
-  // Leaving the field closes the list; Escape would close the dialog too.
-  await page.keyboard.press('Tab');
+  // A tap on the dialog's title closes the list; Escape would close the dialog too.
+  await page.getByRole('dialog').getByRole('heading').first().click();
+  await page.getByRole('listbox').waitFor({ state: 'hidden' });
 }

@@ -1,4 +1,9 @@
 import { PaymentScreen } from '../payment/payment-screen';
+import { BackupAndRestore } from '../backoffice/backup/backup-and-restore-screen';
+import { CreateUserScreen } from '../backoffice/employees/create-user-screen';
+import { MerchantInfoScreen } from '../backoffice/merchant/merchant-info-screen';
+import { SettingsScreen } from '../backoffice/settings/settings-screen';
+import { TaxManagementScreen } from '../backoffice/taxes/tax-management-screen';
 import { DiscountsScreen } from '../backoffice/discounts/discounts-screen';
 import { PoleDisplayConfigScreen } from '../hardware/pole-display-config/pole-display-config-screen';
 import { PrinterManagement } from '../hardware/printer-management/printer-management-screen';
@@ -8,6 +13,7 @@ import { MenuScreen } from '../ordering/menu-screen';
 import { FramedPlaceholderScreen } from './framed-placeholder-screen';
 import { LoginScreen } from './login/login-screen';
 import { CondimentGroups } from '../ordering/menu-editing/condiment-groups-screen';
+import { EditMenuScreen } from '../ordering/menu-editing/edit-menu-screen';
 import { ManageCondiments } from '../ordering/menu-editing/manage-condiments-screen';
 import type { RouteTable } from './navigation/screen-stack';
 
@@ -23,5 +29,11 @@ export const routes: RouteTable = {
   Payment: PaymentScreen,
   CondimentGroups,
   ManageCondiments,
+  Admin_editMenuScreen: EditMenuScreen,
+  Settings: SettingsScreen,
+  Admin_MerchantInfo: MerchantInfoScreen,
+  Admin_CreateUser: CreateUserScreen,
+  Admin_TaxManagementScreen: TaxManagementScreen,
+  BackupAndRestore,
   Admin_Discounts: DiscountsScreen,
 };

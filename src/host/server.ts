@@ -7,6 +7,7 @@ import { PackageManifest } from '../store/manifest';
 import type { HostConfig } from './config';
 import { createDatabaseBridge, type DatabaseBridge } from './db/bridge';
 import { readOrCreateDeviceId } from './device-id';
+import { registerDatabaseFileRoutes } from './routes/database-files';
 import { registerDbRoutes } from './routes/db';
 import { registerDeviceRoutes } from './routes/device';
 import { registerFileRoutes } from './routes/files';
@@ -63,8 +64,9 @@ export async function startHost(config: HostConfig, options: HostOptions = {}): 
   let port = config.port;
   registerRequestGuard(app, () => port);
   registerDbRoutes(app, bridge);
-  registerDeviceRoutes(app, deviceId);
+  registerDeviceRoutes(app, deviceId, bridge);
   registerFileRoutes(app, config.dataDir);
+  registerDatabaseFileRoutes(app, bridge, config.downloadsDir);
   const poleDisplay = createPoleDisplayBridge();
   registerPoleRoutes(app, poleDisplay);
   registerPrinterRoutes(app, printer);

@@ -1,7 +1,10 @@
 import type { FoodCondiment } from '../store/tables/food-condiments';
 import type { FoodItem } from '../store/tables/food-items';
 import type { FoodItemsGroup } from '../store/tables/food-items-groups';
-import type { MenuStages } from './menu-stages';
+import { ComponentFormModal } from './menu-editing/component-form-modal';
+import { FoodItemForm } from './menu-editing/food-item-form';
+import { FoodItemsGroupFormModal } from './menu-editing/food-items-group-form-modal';
+import { MenuStages } from './menu-stages';
 
 /** What the order screen hands the three menu editing forms of its admin view. */
 export interface MenuEditFormsProps {
@@ -22,11 +25,27 @@ export interface MenuEditFormsProps {
   };
 }
 
-/**
- * Where the group, item and condiment forms open over the order screen, each only while its stage
- * is shown. The forms are not built yet, so the admin view's buttons open nothing for now.
- */
-export function MenuEditForms(props: MenuEditFormsProps) {
-  void props;
-  return null;
+/** Where the group, item and condiment forms open over the order screen, each only while its stage is shown. */
+export function MenuEditForms({ stage, group, item, condiment }: MenuEditFormsProps) {
+  if (stage === MenuStages.Group) {
+    return <FoodItemsGroupFormModal visible={group.shown} initialData={group.initialData} onClose={group.onClose} />;
+  }
+  if (stage === MenuStages.Item) {
+    return (
+      <FoodItemForm
+        visible={item.shown}
+        initialData={item.initialData}
+        selectedFoodItemGroupId={item.selectedFoodItemGroupId}
+        onClose={item.onClose}
+      />
+    );
+  }
+  return (
+    <ComponentFormModal
+      isModalVisible={condiment.shown}
+      initialData={condiment.initialData}
+      setIsLoading={condiment.setIsLoading}
+      onClose={condiment.onClose}
+    />
+  );
 }

@@ -158,6 +158,11 @@ const en: Record<string, string> = {
   'TeamViewer QuickSupport not installed. Opening download page.':
     'TeamViewer QuickSupport not installed. Opening download page.',
   'Unable to open TeamViewer QuickSupport': 'Unable to open TeamViewer QuickSupport',
+  // Settings screen
+  'Device ID:': 'Device ID:',
+  'Switching to Light Mode...': 'Switching to Light Mode...',
+  'Switching to Dark Mode...': 'Switching to Dark Mode...',
+  'Changing Language...': 'Changing Language...',
   // Operations panel, phone orders, discounts and open items
   'Add Customer': 'Add Customer',
   'Order Type': 'Order Type',
@@ -331,6 +336,11 @@ const es: Record<string, string> = {
   'TeamViewer QuickSupport not installed. Opening download page.':
     'TeamViewer QuickSupport no está instalado. Abriendo la página de descarga.',
   'Unable to open TeamViewer QuickSupport': 'No se pudo abrir TeamViewer QuickSupport',
+  // Settings screen
+  'Device ID:': 'ID del dispositivo:',
+  'Switching to Light Mode...': 'Cambiando a modo claro...',
+  'Switching to Dark Mode...': 'Cambiando a modo oscuro...',
+  'Changing Language...': 'Cambiando idioma...',
   // Operations panel, phone orders, discounts and open items
   'Add Customer': 'Agregar cliente',
   'Order Type': 'Tipo de orden',

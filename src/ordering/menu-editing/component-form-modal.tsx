@@ -13,7 +13,7 @@ import {
 } from './condiment-fields';
 import { EditFormFooter } from './edit-form-footer';
 import { errorText } from './error-text';
-import { TextField } from './form-fields';
+import { TextField, TextFieldPair } from './form-fields';
 import { LevelOptionRow } from './level-option-row';
 import { useFilledOnOpening } from './use-filled-on-opening';
 import { useGuardedWrite } from './use-guarded-write';
@@ -113,23 +113,21 @@ export function ComponentFormModal({ isModalVisible, setIsLoading, onClose, init
     >
       <ScrollArea.Autosize mah="60vh" type="auto" offsetScrollbars>
         <Stack gap="md">
-          <Group grow preventGrowOverflow={false} align="flex-start">
-            <TextField
-              flex={2}
-              label="Condiment Name"
-              placeholder="Enter condiment name"
-              value={entries.name}
-              onChange={(name) => change({ name })}
-            />
-            <TextField
-              flex={1}
-              label="Cost ($)"
-              placeholder="Enter cost"
-              inputMode="decimal"
-              value={entries.cost}
-              onChange={(cost) => change({ cost })}
-            />
-          </Group>
+          <TextFieldPair
+            wide={{
+              label: 'Condiment Name',
+              placeholder: 'Enter condiment name',
+              value: entries.name,
+              onChange: (name) => change({ name }),
+            }}
+            narrow={{
+              label: 'Cost ($)',
+              placeholder: 'Enter cost',
+              inputMode: 'decimal',
+              value: entries.cost,
+              onChange: (cost) => change({ cost }),
+            }}
+          />
           <TextField
             label="Sort Order Number"
             placeholder="Enter sort order"

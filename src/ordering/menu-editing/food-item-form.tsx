@@ -10,7 +10,7 @@ import type { FoodItem } from '../../store/tables/food-items';
 import { condimentChoices, namedChoices } from './condiment-choice';
 import { EditFormFooter } from './edit-form-footer';
 import { foodItemEntries, foodItemFields, foodItemProblem, type FoodItemEntries } from './food-item-fields';
-import { ChoiceField, ManyChoiceField, TextField } from './form-fields';
+import { ChoiceField, ManyChoiceField, TextField, TextFieldPair } from './form-fields';
 import { useFilledOnOpening } from './use-filled-on-opening';
 import { useGuardedWrite } from './use-guarded-write';
 
@@ -98,23 +98,21 @@ export function FoodItemForm({ visible, onClose, selectedFoodItemGroupId, initia
     >
       <ScrollArea.Autosize mah="62vh" type="auto" offsetScrollbars>
         <Stack gap="md">
-          <Group grow preventGrowOverflow={false} align="flex-start">
-            <TextField
-              flex={2}
-              label="Name"
-              placeholder="Enter food item name"
-              value={entries.name}
-              onChange={(name) => change({ name })}
-            />
-            <TextField
-              flex={1}
-              label="Cost"
-              placeholder="0.00"
-              inputMode="numeric"
-              value={entries.cost}
-              onChange={(cost) => change({ cost })}
-            />
-          </Group>
+          <TextFieldPair
+            wide={{
+              label: 'Name',
+              placeholder: 'Enter food item name',
+              value: entries.name,
+              onChange: (name) => change({ name }),
+            }}
+            narrow={{
+              label: 'Cost',
+              placeholder: '0.00',
+              inputMode: 'numeric',
+              value: entries.cost,
+              onChange: (cost) => change({ cost }),
+            }}
+          />
           <Group grow preventGrowOverflow={false} align="flex-start">
             <ChoiceField
               flex={2}

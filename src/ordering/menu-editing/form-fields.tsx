@@ -1,4 +1,4 @@
-import { MultiSelect, Select, TextInput } from '@mantine/core';
+import { Group, MultiSelect, Select, TextInput } from '@mantine/core';
 import { useTheme } from '../../app/theme/theme-provider';
 
 export interface Choice {
@@ -77,5 +77,15 @@ export function ManyChoiceField({ label, placeholder, data, value, onChange }: C
       searchable
       maxDropdownHeight={240}
     />
+  );
+}
+
+/** Two text fields side by side, the first twice as wide: a name beside its cost or sort order. */
+export function TextFieldPair({ wide, narrow }: { wide: TextProps; narrow: TextProps }) {
+  return (
+    <Group grow preventGrowOverflow={false} align="flex-start">
+      <TextField {...wide} flex={2} />
+      <TextField {...narrow} flex={1} />
+    </Group>
   );
 }

@@ -1,0 +1,96 @@
+import { ScrollArea, Select, Stack, Switch, TextInput } from '@mantine/core';
+import { DialogActions } from '../../hardware/dialog-actions';
+import { ThemedModal } from '../../hardware/themed-modal';
+import type { LanguageEnum } from '../../store/enums';
+import { accessCodeInput, LANGUAGE_CHOICES, USER_TYPE_CHOICES, userTypeLabel, type UserForm } from './user-form';
+
+interface Props {
+  opened: boolean;
+  isEditing: boolean;
+  form: UserForm;
+  isSaving: boolean;
+  onChange: (changes: Partial<UserForm>) => void;
+  onSave: () => void;
+  onCancel: () => void;
+  onClose: () => void;
+}
+
+type Flag = 'isActive' | 'allowRefunds' | 'allowManualDiscounts' | 'allowOrderCancelation';
+
+const SWITCHES: readonly [Flag, string][] = [
+  ['isActive', 'Active'],
+  ['allowRefunds', 'Allow Refunds'],
+  ['allowManualDiscounts', 'Allow Manual Discounts'],
+  ['allowOrderCancelation', 'Allow Order Cancelation'],
+];
+
+const TYPE_DATA = USER_TYPE_CHOICES.map(({ label, value }) => ({ label, value: String(value) }));
+
+/** Creates or edits an employee account. */
+export function UserFormModal({ opened, isEditing, form, isSaving, onChange, onSave, onCancel, onClose }: Props) {
+  return (
+    <ThemedModal
+      opened={opened}
+      onClose={onClose}
+      size="lg"
+      scrollAreaComponent={ScrollArea.Autosize}
+      title={isEditing ? 'Edit User' : 'Create New User'}
+    >
+      <Stack gap="md">
+        <TextInput
+          label="First Name"
+          placeholder="First Name"
+          value={form.firstName}
+          onChange={(event) => onChange({ firstName: event.currentTarget.value })}
+        />
+        <TextInput
+          label="Last Name"
+          placeholder="Last Name"
+          value={form.lastName}
+          onChange={(event) => onChange({ lastName: event.currentTarget.value })}
+        />
+        <TextInput
+          label="Access Code"
+          placeholder="Access Code"
+          type="password"
+          inputMode="numeric"
+          autoComplete="off"
+          maxLength={6}
+          value={form.accessCode}
+          onChange={(event) => onChange({ accessCode: accessCodeInput(event.currentTarget.value) })}
+        />
+        {/* A type the form does not offer shows the placeholder and is kept on save. */}
+        <Select
+          label="User Type"
+          placeholder="Select Type"
+          data={TYPE_DATA}
+          allowDeselect={false}
+          value={userTypeLabel(form.userTypeId) ? String(form.userTypeId) : null}
+          onChange={(value) => value !== null && onChange({ userTypeId: Number(value) as UserForm['userTypeId'] })}
+        />
+        {SWITCHES.map(([field, label]) => (
+          <Switch
+            key={field}
+            label={label}
+            checked={form[field] === 1}
+            onChange={(event) => onChange({ [field]: event.currentTarget.checked ? 1 : 0 })}
+          />
+        ))}
+        <Select
+          label="Language"
+          placeholder="Select Language"
+          data={LANGUAGE_CHOICES.map(({ label, value }) => ({ label, value }))}
+          allowDeselect={false}
+          value={form.preferedLanguageCode ?? null}
+          onChange={(value) => value !== null && onChange({ preferedLanguageCode: value as LanguageEnum })}
+        />
+        <DialogActions
+          onCancel={onCancel}
+          isSaving={isSaving}
+          saveLabel={isEditing ? 'Update User' : 'Create User'}
+          onSave={onSave}
+        />
+      </Stack>
+    </ThemedModal>
+  );
+}

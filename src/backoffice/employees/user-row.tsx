@@ -1,0 +1,49 @@
+import { ActionIcon, Badge, Group, Paper, Stack, Text } from '@mantine/core';
+import { useTheme } from '../../app/theme/theme-provider';
+import { Icon } from '../../app/ui/icon';
+import { UserTypeEnum } from '../../store/enums';
+import type { User } from '../../store/tables/users';
+import { userTypeLabel } from './user-form';
+
+interface Props {
+  user: User;
+  onEdit: (user: User) => void;
+  onDelete: (user: User) => void;
+}
+
+/** One account of the list; its access code is never shown. */
+export function UserRow({ user, onEdit, onDelete }: Props) {
+  const { colors } = useTheme();
+  const name = `${user.firstName} ${user.lastName}`;
+  const glyph = user.userTypeId === UserTypeEnum.Admin ? 'user-tie' : user.isActive === 1 ? 'user' : 'user-slash';
+  const isActive = user.isActive === 1;
+  return (
+    <Paper role="listitem" aria-label={name} p="md" radius="md" bg={colors.gray[100]} shadow="xs">
+      <Group justify="space-between" wrap="nowrap">
+        <Group gap="md" wrap="nowrap">
+          <Icon name={glyph} color={colors.text} size={24} />
+          <Stack gap={2}>
+            <Text fw={700} c={colors.text}>
+              {name}
+            </Text>
+            <Text size="sm" c={colors.gray[600]}>
+              {`Type: ${userTypeLabel(user.userTypeId) ?? ''}`}
+            </Text>
+            <Text size="sm" c={colors.gray[600]}>
+              {`Refunds: ${user.allowRefunds === 1 ? 'Yes' : 'No'}`}
+            </Text>
+          </Stack>
+          <Badge color={isActive ? colors.success : colors.error}>{isActive ? 'Active' : 'Inactive'}</Badge>
+        </Group>
+        <Group gap="xs" wrap="nowrap">
+          <ActionIcon size="lg" variant="subtle" aria-label={`Edit ${name}`} onClick={() => onEdit(user)}>
+            <Icon name="pen-to-square" color={colors.warning} />
+          </ActionIcon>
+          <ActionIcon size="lg" variant="subtle" aria-label={`Delete ${name}`} onClick={() => onDelete(user)}>
+            <Icon name="trash" color={colors.error} />
+          </ActionIcon>
+        </Group>
+      </Group>
+    </Paper>
+  );
+}

@@ -1,0 +1,68 @@
+import { Button, ScrollArea, Stack } from '@mantine/core';
+import { SideNavLayout } from '../../app/side-nav/side-nav-layout';
+import { useTheme } from '../../app/theme/theme-provider';
+import { Icon } from '../../app/ui/icon';
+import { BusyOverlay } from '../../hardware/busy-overlay';
+import { useDatabase } from '../../store/database-provider';
+import { UserTypeEnum } from '../../store/enums';
+import { EmptyState } from '../empty-state';
+import { ScreenHeader } from '../screen-header';
+import { MerchantCards } from './merchant-cards';
+import { MerchantFormModal } from './merchant-form-modal';
+import { useMerchantForm } from './use-merchant-form';
+
+/** The station's merchant record; only the Superuser adds, edits or deletes it. */
+export function MerchantInfoScreen() {
+  const { currentUser, deviceId } = useDatabase();
+  const { colors } = useTheme();
+  const screen = useMerchantForm();
+  const isSuperuser = currentUser?.userTypeId === UserTypeEnum.Superuser;
+  const { merchant } = screen;
+  return (
+    <SideNavLayout>
+      <Stack h="100%" p="lg" gap="md" style={{ color: colors.text }}>
+        <ScreenHeader glyph="store" title="Merchant Information">
+          {isSuperuser && merchant && (
+            <>
+              <Button variant="default" leftSection={<Icon name="pen-to-square" />} onClick={screen.openForm}>
+                Edit
+              </Button>
+              <Button color="red" leftSection={<Icon name="trash" />} onClick={screen.handleDelete}>
+                Delete
+              </Button>
+            </>
+          )}
+        </ScreenHeader>
+        <ScrollArea flex={1} type="auto" offsetScrollbars>
+          {merchant ? (
+            <MerchantCards merchant={merchant} deviceId={deviceId} />
+          ) : (
+            <EmptyState
+              glyph="store"
+              title="No merchant information configured"
+              hint="Add merchant information to get started"
+            >
+              {isSuperuser && (
+                <Button leftSection={<Icon name="plus" />} onClick={screen.openForm}>
+                  Add Merchant Info
+                </Button>
+              )}
+            </EmptyState>
+          )}
+        </ScrollArea>
+      </Stack>
+      <MerchantFormModal
+        opened={screen.isFormOpen}
+        isEditing={merchant !== null}
+        form={screen.form}
+        pickedPath={screen.pickedPath}
+        isSaving={screen.isBusy}
+        onChange={screen.changeForm}
+        onPick={screen.handleImagePick}
+        onSave={screen.handleSave}
+        onClose={screen.closeForm}
+      />
+      <BusyOverlay visible={screen.isBusy} message="Processing..." />
+    </SideNavLayout>
+  );
+}

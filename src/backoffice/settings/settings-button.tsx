@@ -1,0 +1,35 @@
+import { Stack, Text, UnstyledButton } from '@mantine/core';
+import { useTheme } from '../../app/theme/theme-provider';
+import { Icon } from '../../app/ui/icon';
+
+interface Props {
+  glyph: string;
+  label: string;
+  /** A second, smaller line below the label. */
+  detail?: string;
+  onPress: () => void;
+}
+
+/** One of the settings screen's two large buttons. */
+export function SettingsButton({ glyph, label, detail, onPress }: Props) {
+  const { colors } = useTheme();
+  return (
+    <UnstyledButton
+      onClick={onPress}
+      p="xl"
+      style={{ flex: 1, borderRadius: 16, background: colors.card, color: colors.secondary, minHeight: 180 }}
+    >
+      <Stack align="center" gap="sm">
+        <Icon name={glyph} color={colors.secondary} size={40} />
+        <Text fw={700} size="lg" ta="center" c={colors.secondary}>
+          {label}
+        </Text>
+        {detail !== undefined && (
+          <Text fw={600} c={colors.secondary}>
+            {detail}
+          </Text>
+        )}
+      </Stack>
+    </UnstyledButton>
+  );
+}

@@ -1,0 +1,38 @@
+import { ActionIcon, Group, Paper, Text } from '@mantine/core';
+import { useTheme } from '../../app/theme/theme-provider';
+import { Icon } from '../../app/ui/icon';
+import type { Tax } from '../../store/tables/taxes';
+
+interface Props {
+  tax: Tax;
+  onEdit: (tax: Tax) => void;
+  onDelete: (tax: Tax) => void;
+}
+
+/** One tax rate of the list, its percentage as a plain number (8.25, 7.5, 8). */
+export function TaxRow({ tax, onEdit, onDelete }: Props) {
+  const { colors } = useTheme();
+  return (
+    <Paper role="listitem" aria-label={tax.name} p="md" radius="md" bg={colors.gray[100]} shadow="xs">
+      <Group justify="space-between" wrap="nowrap">
+        <Group gap="md" wrap="nowrap">
+          <Icon name="percent" color={colors.text} size={22} />
+          <div>
+            <Text fw={700} c={colors.text}>
+              {tax.name}
+            </Text>
+            <Text size="sm" c={colors.gray[600]}>{`${tax.taxPercent}% Tax Rate`}</Text>
+          </div>
+        </Group>
+        <Group gap="xs" wrap="nowrap">
+          <ActionIcon size="lg" variant="subtle" aria-label={`Edit ${tax.name}`} onClick={() => onEdit(tax)}>
+            <Icon name="pen-to-square" color={colors.warning} />
+          </ActionIcon>
+          <ActionIcon size="lg" variant="subtle" aria-label={`Delete ${tax.name}`} onClick={() => onDelete(tax)}>
+            <Icon name="trash" color={colors.error} />
+          </ActionIcon>
+        </Group>
+      </Group>
+    </Paper>
+  );
+}

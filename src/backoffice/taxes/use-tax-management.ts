@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { showAlert } from '../../app/ui/alert';
+import { useOnce } from '../../hardware/use-once';
+import { useDatabase } from '../../store/database-provider';
+import type { Tax } from '../../store/tables/taxes';
+import { readTaxForm, type TaxForm } from './tax-form';
+
+const EMPTY: TaxForm = { name: '', percent: '' };
+
+/** The tax screen's form, its save, and a deletion that first asks which items use the tax. */
+export function useTaxManagement() {
+  const { taxes, createTax, updateTax, deleteTax, getItemNamesByTaxId } = useDatabase();
+  const [form, setForm] = useState<TaxForm>(EMPTY);
+  const [editingId, setEditingId] = useState<number | null>(null);
+  const [isFormOpen, setIsFormOpen] = useState(false);
+  const [isBusy, setIsBusy] = useState(false);
+  const once = useOnce();
+
+  const openNew = () => {
+    setForm(EMPTY);
+    setEditingId(null);
+    setIsFormOpen(true);
+  };
+
+  const openEdit = (tax: Tax) => {
+    setForm({ name: tax.name, percent: String(tax.taxPercent) });
+    setEditingId(tax.id);
+    setIsFormOpen(true);
+  };
+
+  const handleSave = () => {
+    const read = readTaxForm(form);
+    if ('problem' in read) {
+      showAlert('Input Error', read.problem);
+      return;
+    }
+    void once('save', async () => {
+      setIsBusy(true);
+      try {
+        if (editingId === null) await createTax({ name: form.name, taxPercent: read.taxPercent });
+        else await updateTax(editingId, { name: form.name, taxPercent: read.taxPercent });
+        setForm(EMPTY);
+        setEditingId(null);
+        setIsFormOpen(false);
+      } catch (error) {
+        console.error('Error saving tax:', error);
+        showAlert('Error', 'Failed to save tax. Please try again.');
+      } finally {
+        setIsBusy(false);
+      }
+    });
+  };
+
+  // Only menu items are asked: orders keep the tax id they carry.
+  const deleteIfUnused = (tax: Tax) =>
+    void once('delete', async () => {
+      setIsBusy(true);
+      try {
+        const names = await getItemNamesByTaxId(tax.id);
+        if (names.length > 0) {
+          setIsBusy(false);
+          showAlert('Cannot Delete Tax because it has associated items!\nAssociated Item Names', names.join('\n'));
+          return;
+        }
+        await deleteTax(tax.id);
+      } catch (error) {
+        console.error('Error deleting tax:', error);
+        showAlert('Error', 'Failed to delete tax. Please try again.');
+      } finally {
+        setIsBusy(false);
+      }
+    });
+
+  const confirmDelete = (tax: Tax) =>
+    showAlert('Confirm Delete', `Are you sure you want to delete "${tax.name}"?`, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive', onPress: () => deleteIfUnused(tax) },
+    ]);
+
+  return {
+    taxes: taxes ?? [],
+    form,
+    isEditing: editingId !== null,
+    isFormOpen,
+    isBusy,
+    changeForm: (changes: Partial<TaxForm>) => setForm((current) => ({ ...current, ...changes })),
+    openNew,
+    openEdit,
+    closeForm: () => setIsFormOpen(false),
+    handleSave,
+    confirmDelete,
+  };
+}

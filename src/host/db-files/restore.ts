@@ -1,0 +1,82 @@
+import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import type { DatabaseBridge } from '../db/bridge';
+import { errorMessage } from '../reply';
+import { flushFileLater, flushFolder, removeIfPresent, removeSiblings } from './durable-files';
+import { reopenAfterFailure } from './reopen';
+import { checkRestorableDatabase } from './restorable-database';
+
+/**
+ * Writes an uploaded file, as it streams in, to a temporary file beside the live database; gives
+ * its path. Nothing of the live database is touched.
+ */
+export async function stageUpload(bridge: DatabaseBridge, upload: Readable): Promise<string> {
+  const folder = path.dirname(bridge.file);
+  fs.mkdirSync(folder, { recursive: true });
+  const staged = path.join(folder, `.restore-${randomUUID()}.partial`);
+  try {
+    await pipeline(upload, fs.createWriteStream(staged, { mode: 0o600, highWaterMark: 1024 * 1024 }));
+    return staged;
+  } catch (error) {
+    removeIfPresent(staged);
+    throw error;
+  }
+}
+
+/**
+ * Replaces the live database by a staged file once the file has passed its checks and is on the
+ * disk: the live database is closed, the staged file renamed over it in one step, the old file's
+ * -wal, -shm and -journal removed, and the database opened on the new file. The old file is kept
+ * under a second name until then, so a file the till cannot open puts the old one back. On any
+ * failure the staged file is removed, the live file is as it was, and the database is open again.
+ */
+export async function restoreDatabase(bridge: DatabaseBridge, staged: string): Promise<void> {
+  try {
+    // The flush runs off the main thread while the file is checked on it.
+    const flushed = flushFileLater(staged);
+    try {
+      checkRestorableDatabase(staged);
+    } finally {
+      await flushed.catch(() => undefined);
+    }
+    await flushed;
+    removeSiblings(staged);
+  } catch (error) {
+    removeIfPresent(staged);
+    removeSiblings(staged);
+    throw error;
+  }
+  swapIn(bridge, staged);
+}
+
+// Synchronous from the close to the reopening: no database call of the till runs in between.
+function swapIn(bridge: DatabaseBridge, staged: string): void {
+  const live = bridge.file;
+  const previous = `${live}.${randomUUID()}.previous`;
+  try {
+    bridge.close();
+    // Closing has written the old -wal into the file; what is left would be read into the new one.
+    removeSiblings(live);
+    if (fs.existsSync(live)) fs.linkSync(live, previous);
+    fs.renameSync(staged, live);
+    flushFolder(path.dirname(live));
+    try {
+      bridge.open();
+    } catch (error) {
+      removeSiblings(live);
+      if (fs.existsSync(previous)) fs.renameSync(previous, live);
+      else removeIfPresent(live);
+      flushFolder(path.dirname(live));
+      throw new Error(`The chosen database could not be opened: ${errorMessage(error)}`, { cause: error });
+    }
+  } catch (error) {
+    removeIfPresent(staged);
+    reopenAfterFailure(bridge, error);
+    throw error;
+  } finally {
+    removeIfPresent(previous);
+  }
+}

@@ -1,0 +1,51 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Readable } from 'node:stream';
+import { backupDatabase } from '../db-files/backup';
+import { resetDatabase } from '../db-files/reset';
+import { restoreDatabase, stageUpload } from '../db-files/restore';
+import type { DatabaseBridge } from '../db/bridge';
+import { errorMessage } from '../reply';
+
+// A restored database may be large; it is streamed to disk, never held in memory.
+const DATABASE_TYPE = 'application/vnd.sqlite3';
+const MAX_RESTORE_BYTES = 64 * 1024 * 1024 * 1024;
+
+/** Backup, restore and reset of the database file. A failure says whether the database is open. */
+export function registerDatabaseFileRoutes(app: FastifyInstance, bridge: DatabaseBridge, downloadsDir: string): void {
+  const refuse = (reply: FastifyReply, error: unknown) =>
+    reply.code(422).send({ error: errorMessage(error), databaseOpen: bridge.isOpen() });
+
+  app.post('/api/files/backup', async (_request, reply) => {
+    try {
+      return { path: await backupDatabase(bridge, downloadsDir) };
+    } catch (error) {
+      return refuse(reply, error);
+    }
+  });
+
+  app.post('/api/files/reset', async (_request, reply) => {
+    try {
+      resetDatabase(bridge);
+      return { ok: true };
+    } catch (error) {
+      return refuse(reply, error);
+    }
+  });
+
+  // The chosen file arrives as the request's body and is streamed to disk as it comes.
+  app.register(async (scope) => {
+    scope.addContentTypeParser(DATABASE_TYPE, { bodyLimit: MAX_RESTORE_BYTES }, (_request, body, done) =>
+      done(null, body),
+    );
+    scope.post('/api/files/restore', async (request, reply) => {
+      try {
+        if (request.headers['content-type'] !== DATABASE_TYPE) throw new Error('No file was sent');
+        const staged = await stageUpload(bridge, request.body as Readable);
+        await restoreDatabase(bridge, staged);
+        return { ok: true };
+      } catch (error) {
+        return refuse(reply, error);
+      }
+    });
+  });
+}
