@@ -47,9 +47,18 @@ export function PhoneOrderListModal({ visible, onClose, onContinuePayment }: Pro
 
   const cancellation = useOrderCancellation(loadOrders);
 
+  // One order goes to payment per showing: a second tap while the list closes would open it twice.
+  const isPaying = useRef(false);
   useEffect(() => {
-    if (visible) void loadOrders();
+    if (!visible) return;
+    isPaying.current = false;
+    void loadOrders();
   }, [visible, loadOrders]);
+  const continuePayment = (order: PhoneOrder) => {
+    if (isPaying.current) return;
+    isPaying.current = true;
+    onContinuePayment(order);
+  };
 
   const whileBusy = async (order: PhoneOrder, work: () => Promise<void>) => {
     if (busy.current !== null) return;
@@ -128,7 +137,7 @@ export function PhoneOrderListModal({ visible, onClose, onContinuePayment }: Pro
                     isBusy={busyId === order.id || cancellation.pending?.id === order.id}
                     onCancel={askCancel}
                     onPrintBill={(chosen) => void printBill(chosen)}
-                    onPayment={onContinuePayment}
+                    onPayment={continuePayment}
                   />
                 ))}
               </Table.Tbody>
