@@ -1,3 +1,4 @@
+import { PINPadScreen } from '../payment/pinpad-management/pinpad-management-screen';
 import { PaymentScreen } from '../payment/payment-screen';
 import { BackupAndRestore } from '../backoffice/backup/backup-and-restore-screen';
 import { CreateUserScreen } from '../backoffice/employees/create-user-screen';
@@ -26,6 +27,7 @@ export const routes: RouteTable = {
   PrinterManagement,
   ReceiptSetup: ReceiptSetupScreen,
   PoleDisplay: PoleDisplayConfigScreen,
+  PINPadManagement: PINPadScreen,
   Payment: PaymentScreen,
   CondimentGroups,
   ManageCondiments,

@@ -11,9 +11,11 @@ import { registerDatabaseFileRoutes } from './routes/database-files';
 import { registerDbRoutes } from './routes/db';
 import { registerDeviceRoutes } from './routes/device';
 import { registerFileRoutes } from './routes/files';
+import { registerPINPadRoutes } from './routes/pinpad';
 import { createRemoteSupport, type RemoteSupport } from './linking/remote-support';
 import { registerLinkingRoutes } from './routes/linking';
 import { registerPoleRoutes } from './routes/pole';
+import { createPINPadRelay } from './pinpad/pinpad-relay';
 import { createPoleDisplayBridge } from './pole/pole-display-bridge';
 import { registerPrinterRoutes } from './routes/printer';
 import { createThermalPrinter, type ThermalPrinterBridge } from './printer/thermal-printer';
@@ -70,6 +72,8 @@ export async function startHost(config: HostConfig, options: HostOptions = {}): 
   const poleDisplay = createPoleDisplayBridge();
   registerPoleRoutes(app, poleDisplay);
   registerPrinterRoutes(app, printer);
+  const pinPadRelay = createPINPadRelay();
+  registerPINPadRoutes(app, bridge, pinPadRelay);
   registerLinkingRoutes(app, options.remoteSupport ?? createRemoteSupport());
 
   if (options.uiDir && fs.existsSync(path.join(options.uiDir, 'index.html'))) {
@@ -89,6 +93,8 @@ export async function startHost(config: HostConfig, options: HostOptions = {}): 
     port,
     url: `http://127.0.0.1:${port}/`,
     async close() {
+      // A sale still waiting at a terminal would hold the close open.
+      pinPadRelay.close();
       await app.close();
       printer.close();
       bridge.close();

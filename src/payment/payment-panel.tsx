@@ -1,7 +1,7 @@
-import { CardPaymentSlot } from './card-payment-slot';
+import { CardPayment } from './card/card-payment';
 import { CashPayment } from './cash/cash-payment';
 import { ComingSoon } from './coming-soon';
-import { EbtPaymentSlot } from './ebt-payment-slot';
+import { EBTPayment } from './ebt/ebt-payment';
 import type { HandlePaymentCompletion } from './panel-props';
 import { PaymentOption } from './payment-option';
 
@@ -22,7 +22,7 @@ export function PaymentPanel({ option, totalDue, totalTax, isTaxExempt, handlePa
       return <CashPayment totalDue={totalDue} handlePaymentCompletion={handlePaymentCompletion} />;
     case PaymentOption.Card:
       return (
-        <CardPaymentSlot
+        <CardPayment
           totalDue={totalDue}
           totalTax={totalTax}
           handlePaymentCompletion={handlePaymentCompletion}
@@ -30,7 +30,7 @@ export function PaymentPanel({ option, totalDue, totalTax, isTaxExempt, handlePa
         />
       );
     case PaymentOption.EBT:
-      return <EbtPaymentSlot totalDue={totalDue} onCharge={doNothing} />;
+      return <EBTPayment totalDue={totalDue} onCharge={doNothing} />;
     default:
       return <ComingSoon text={`${option} Payment Coming Soon!`} />;
   }

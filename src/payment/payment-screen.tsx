@@ -2,6 +2,8 @@ import { Box, Stack } from '@mantine/core';
 import { useState } from 'react';
 import { useNavigation, useRouteParams } from '../app/navigation/navigation';
 import { useTheme } from '../app/theme/theme-provider';
+import { CardSaleGuardContext } from './card/card-sale-guard';
+import { usePendingSaleGuard } from './card/use-pending-sale-guard';
 import { PaymentHeader } from './payment-header';
 import { PaymentOption } from './payment-option';
 import { PaymentOptionsColumn } from './payment-options-column';
@@ -21,6 +23,8 @@ export function PaymentScreen() {
   useDisplayTotal(totalTax, total, params);
   // A stored order keeps its own exemption, so a card fee on it stays untaxed too.
   const isTaxExempt = (params.currentOrderInfo ?? params.order).isTaxExempt ?? false;
+  // A card sale waiting at the pad is not left silently: the cashier is asked, then it is cancelled.
+  const cardSale = usePendingSaleGuard();
 
   return (
     <Stack gap={0} h="100%" style={{ background: colors.background, color: colors.text }}>
@@ -28,20 +32,28 @@ export function PaymentScreen() {
         totalTax={totalTax}
         total={total}
         canGoBack={!isWaitingForClose && !isCompleting}
-        onBack={navigation.goBack}
+        onBack={() => cardSale.whenLeaving(navigation.goBack)}
       />
       <Box style={{ display: 'flex', flex: 1, minHeight: 0 }}>
-        {!isWaitingForClose && <PaymentOptionsColumn selected={option} onSelect={setOption} />}
-        <Box style={{ flex: 1, minWidth: 0 }}>
-          <PaymentPanel
-            option={option}
-            totalDue={total}
-            totalTax={totalTax}
-            isTaxExempt={isTaxExempt}
-            handlePaymentCompletion={handlePaymentCompletion}
+        {!isWaitingForClose && (
+          <PaymentOptionsColumn
+            selected={option}
+            onSelect={(next) => next !== option && cardSale.whenLeaving(() => setOption(next))}
           />
+        )}
+        <Box style={{ flex: 1, minWidth: 0 }}>
+          <CardSaleGuardContext.Provider value={cardSale.guard}>
+            <PaymentPanel
+              option={option}
+              totalDue={total}
+              totalTax={totalTax}
+              isTaxExempt={isTaxExempt}
+              handlePaymentCompletion={handlePaymentCompletion}
+            />
+          </CardSaleGuardContext.Provider>
         </Box>
       </Box>
+      {cardSale.dialog}
     </Stack>
   );
 }

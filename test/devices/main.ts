@@ -5,9 +5,11 @@ import { startEscPosPrinter } from './escpos-printer';
 import { startSerialPrinter } from './serial-printer';
 import type { PrintJob } from './escpos-decoder';
 import { startPoleDisplaySimulator } from './pole-display';
+import { startPINPadSimulator, type PadRequest } from './pinpad-simulator';
 
 interface Settings {
   printerPort: number;
+  pinPadPort: number;
 }
 
 interface RunningDevice {
@@ -22,6 +24,13 @@ interface Device {
 }
 
 const showJob = (name: string) => (job: PrintJob) => console.log(`\n${name} printed:\n${renderJob(job)}`);
+
+const showPadRequest = (request: PadRequest) => {
+  const lines = Object.entries(request.fields).filter(([name]) => /^Line\d+$/.test(name));
+  const shown = lines.length > 0 ? `: ${lines.map(([, text]) => text).join(' / ')}` : '';
+  const amount = request.fields.Purchase === undefined ? '' : ` of ${request.fields.Purchase}`;
+  console.log(`\nPIN pad received ${request.command}${amount} at ${request.path}${shown}`);
+};
 
 const DEVICES: Device[] = [
   {
@@ -47,17 +56,25 @@ const DEVICES: Device[] = [
       return { where: `serial port ${display.path}`, close: () => display.stop() };
     },
   },
+  {
+    name: 'PIN pad (card terminal, approves every command)',
+    async start({ pinPadPort }) {
+      const pad = await startPINPadSimulator({ port: pinPadPort, onRequest: showPadRequest });
+      return { where: `IP address 127.0.0.1, port ${pad.port}`, close: () => pad.close() };
+    },
+  },
 ];
 
 function readSettings(argv: readonly string[]): Settings {
-  const settings: Settings = { printerPort: 9100 };
+  const settings: Settings = { printerPort: 9100, pinPadPort: 9200 };
   for (let i = 0; i < argv.length; i++) {
     const [flag, inline] = (argv[i] ?? '').split('=');
     const value = inline ?? argv[++i];
-    if (flag !== '--printer-port' || !/^\d{1,5}$/.test(value ?? '')) {
-      throw new Error('Usage: npm run devices [-- --printer-port 9100]');
+    if ((flag !== '--printer-port' && flag !== '--pinpad-port') || !/^\d{1,5}$/.test(value ?? '')) {
+      throw new Error('Usage: npm run devices [-- --printer-port 9100] [--pinpad-port 9200]');
     }
-    settings.printerPort = Number(value);
+    if (flag === '--printer-port') settings.printerPort = Number(value);
+    else settings.pinPadPort = Number(value);
   }
   return settings;
 }

@@ -1,0 +1,35 @@
+/**
+ * The terminal's commands and the path each one is posted to. The relay reaches no other path:
+ * "" posts to the terminal's root, "/" after the port.
+ */
+export const PIN_PAD_COMMAND_PATHS = {
+  EMVParamDownload: '',
+  DisplayOnDevice: '',
+  EMVPadReset: '',
+  TransactionCancel: '',
+  ForwardAll: '',
+  BatchSummary: '/BatchSummary/',
+  BatchClose: '/BatchClose/',
+  EMVSale: '/EMVSale/',
+  EMVReturn: '/EMVReturn/',
+  EMVPreAuth: '/EMVPreAuth/',
+  EMVBalance: '/EMVBalance/',
+  VoidSaleByRecordNo: '/VoidSaleByRecordNo/',
+  VoidReturnByRecordNo: '/VoidReturnByRecordNo/',
+  ReturnByRecordNo: '/ReturnByRecordNo/',
+  AdjustByRecordNo: '/AdjustByRecordNo/',
+  PreAuthCaptureByRecordNo: '/PreAuthCaptureByRecordNo/',
+  IncrementalAuthByRecordNo: '/IncrementalAuthByRecordNo/',
+  PartialReversalByRecordNo: '/PartialReversalByRecordNo/',
+  LoyaltyEMVAdd: '/EMVLoyaltyAdd/',
+} as const;
+
+export type PINPadCommandName = keyof typeof PIN_PAD_COMMAND_PATHS;
+
+export const isPINPadCommand = (name: string): name is PINPadCommandName => Object.hasOwn(PIN_PAD_COMMAND_PATHS, name);
+
+/** What the relay hands back: the terminal's HTTP status and its body text, unchanged. */
+export interface PINPadRelayReply {
+  status: number;
+  body: string;
+}

@@ -1,0 +1,30 @@
+import { expect, test } from 'vitest';
+import type { Tax } from '../../store/tables/taxes';
+import { cardSurcharge, type SurchargeInputs } from './card-surcharge';
+
+const taxes = (...rates: number[]) => rates.map((taxPercent, i) => ({ id: i + 1, name: `T${i}`, taxPercent }) as Tax);
+const order = { taxes: taxes(0, 8.25), totalDue: 108.25, totalTax: 8.25, isTaxExempt: false };
+
+test.each<[string, SurchargeInputs, [number, number, number]]>([
+  ['a 3% pad', { ...order, pad: { surcharge: 3, isSurchargePercent: true } }, [3, 8.4975, 3.2475]],
+  ['a flat 0.5 pad', { ...order, pad: { surcharge: 0.5, isSurchargePercent: false } }, [0.5, 8.29125, 0.54125]],
+  [
+    'a tax-exempt order',
+    { ...order, totalDue: 100, totalTax: 0, isTaxExempt: true, pad: { surcharge: 3, isSurchargePercent: true } },
+    [3, 0, 3],
+  ],
+  ['a pad without fee', { ...order, pad: { surcharge: 0, isSurchargePercent: false } }, [0, 8.25, 0]],
+  ['no pad', { ...order, pad: undefined }, [0, 8.25, 0]],
+  // The order's items are taxed at 0% and 8.25% alike: the recomputed tax is capped.
+  [
+    'an order mostly under 0% tax, with a fee',
+    { ...order, totalDue: 102, totalTax: 2, pad: { surcharge: 3, isSurchargePercent: true } },
+    [3, 2.2475, 3.2475],
+  ],
+  ['an untaxed order without fee', { ...order, totalDue: 50, totalTax: 0, pad: undefined }, [0, 0, 0]],
+])('%s', (_case, inputs, [fee, surchargedTax, surcharge]) => {
+  const result = cardSurcharge(inputs);
+  expect(result.fee).toBeCloseTo(fee, 12);
+  expect(result.surchargedTax).toBeCloseTo(surchargedTax, 12);
+  expect(result.surcharge).toBeCloseTo(surcharge, 12);
+});

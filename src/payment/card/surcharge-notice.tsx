@@ -1,0 +1,36 @@
+import { Stack, Text } from '@mantine/core';
+import { useTheme } from '../../app/theme/theme-provider';
+import { formatMoney } from '../../lib/money';
+import type { PINPad } from '../../store/tables/pin-pads';
+
+interface Props {
+  pad: Pick<PINPad, 'surcharge' | 'isSurchargePercent'>;
+  totalDue: number;
+  surcharge: number;
+}
+
+/** The card fee as the pad states it, and what it adds to the total. */
+export function SurchargeNotice({ pad, totalDue, surcharge }: Props) {
+  const { colors } = useTheme();
+  const fee = pad.isSurchargePercent ? `${String(pad.surcharge)}%` : `$${String(pad.surcharge)}`;
+  return (
+    <Stack role="note" aria-label="Card fee" gap="md" maw={420}>
+      <Text>
+        Additional{' '}
+        <Text span fw={700} c={colors.card}>
+          {fee}
+        </Text>{' '}
+        Fee for Credit Card transactions.
+      </Text>
+      <Text>
+        {formatMoney(totalDue)} + <span style={{ color: colors.card }}>[</span>
+        {formatMoney(surcharge)}
+        <span style={{ color: colors.card }}>]</span> ={' '}
+        <Text span fw={700}>
+          {formatMoney(totalDue + surcharge)}
+        </Text>
+      </Text>
+      <Text>*Calculations differ for discounted orders!</Text>
+    </Stack>
+  );
+}

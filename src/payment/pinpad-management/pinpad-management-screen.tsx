@@ -1,0 +1,96 @@
+import { Button, Group, ScrollArea, Stack, Title } from '@mantine/core';
+import { useState } from 'react';
+import { SideNavLayout } from '../../app/side-nav/side-nav-layout';
+import { useTheme } from '../../app/theme/theme-provider';
+import { Icon } from '../../app/ui/icon';
+import { BusyOverlay } from '../../hardware/busy-overlay';
+import { useOnce } from '../../hardware/use-once';
+import { useDatabase } from '../../store/database-provider';
+import { DefaultPINPad } from './default-pinpad';
+import { PINPadDialog } from './pinpad-dialog';
+import { PINPadRow } from './pinpad-row';
+import { PINPadsEmpty } from './pinpads-empty';
+import { usePadCommands } from './use-pad-commands';
+import { useDefaultPINPad } from './use-default-pinpad';
+import { usePINPadForm } from './use-pinpad-form';
+
+/** The station's card terminals: the default pad, the pad records and each pad's own commands. */
+export function PINPadScreen() {
+  const { pinPads } = useDatabase();
+  const { colors } = useTheme();
+  const [isBusy, setIsBusy] = useState(false);
+  const once = useOnce();
+  const whileBusy = (work: () => Promise<void>) =>
+    void once('write', async () => {
+      setIsBusy(true);
+      try {
+        await work();
+      } finally {
+        setIsBusy(false);
+      }
+    });
+  const defaults = useDefaultPINPad();
+  const form = usePINPadForm(whileBusy);
+  const commands = usePadCommands(setIsBusy);
+
+  return (
+    <SideNavLayout>
+      <Stack h="100%" p="lg" gap="md" style={{ color: colors.text }}>
+        <Group gap="sm">
+          <Icon name="mobile-retro" color={colors.text} size={26} />
+          <Title order={2} c={colors.text}>
+            PINPad Management
+          </Title>
+        </Group>
+        <DefaultPINPad
+          pinPads={pinPads ?? []}
+          choice={defaults.choice}
+          isSaving={defaults.isSaving}
+          onChange={defaults.setChoice}
+          onSave={defaults.handleSaveDefaultPINPad}
+        />
+        <ScrollArea flex={1} type="auto" offsetScrollbars>
+          {pinPads && pinPads.length > 0 ? (
+            <Stack role="list" aria-label="PINPads" gap="sm">
+              {pinPads.map((pad) => (
+                <PINPadRow
+                  key={pad.id}
+                  pad={pad}
+                  isRunning={commands.isRunning}
+                  onTest={commands.testConnection}
+                  onParamDownload={commands.handleEMVParaDownload}
+                  onEdit={form.openEditModal}
+                  onDelete={form.handleDelete}
+                  onForwardAll={commands.handleForwardAll}
+                  onBatchSummary={commands.handleBatchSummary}
+                  onBatchClose={commands.handleBatchClose}
+                />
+              ))}
+            </Stack>
+          ) : (
+            <PINPadsEmpty />
+          )}
+        </ScrollArea>
+        <Button
+          size="lg"
+          leftSection={<Icon name="plus" color={colors.secondary} />}
+          onClick={form.openCreateModal}
+          styles={{ root: { background: colors.card, color: colors.secondary } }}
+        >
+          Add New PINPad
+        </Button>
+      </Stack>
+      <PINPadDialog
+        opened={form.isDialogOpen}
+        isEditing={form.isEditing}
+        values={form.form}
+        isSaving={isBusy}
+        onChange={form.changeForm}
+        onSave={form.handleSave}
+        onCancel={form.cancel}
+        onDismiss={form.dismiss}
+      />
+      <BusyOverlay visible={isBusy} message="Processing..." />
+    </SideNavLayout>
+  );
+}

@@ -1,0 +1,85 @@
+import { ActionIcon, Button, Group, Paper, Stack, Text } from '@mantine/core';
+import type { ReactNode } from 'react';
+import { useTheme } from '../../app/theme/theme-provider';
+import { Icon } from '../../app/ui/icon';
+import type { PINPad } from '../../store/tables/pin-pads';
+
+/** The row's commands; each acts on this row's pad. */
+export interface PINPadRowActions {
+  onTest: (pad: PINPad) => void;
+  onParamDownload: (pad: PINPad) => void;
+  onEdit: (pad: PINPad) => void;
+  onDelete: (pad: PINPad) => void;
+  onForwardAll: (pad: PINPad) => void;
+  onBatchSummary: (pad: PINPad) => void;
+  onBatchClose: (pad: PINPad) => void;
+}
+
+interface Props extends PINPadRowActions {
+  pad: PINPad;
+  isRunning: boolean;
+}
+
+/** "3%" for a percentage, "$3" for a flat fee; the number as it is stored. */
+export function surchargeText(pad: Pick<PINPad, 'surcharge' | 'isSurchargePercent'>): string {
+  const amount = String(pad.surcharge ?? 0);
+  return pad.isSurchargePercent ? `${amount}%` : `$${amount}`;
+}
+
+/** One PIN pad with its details and its buttons. */
+export function PINPadRow({ pad, isRunning, ...actions }: Props) {
+  const { colors } = useTheme();
+  const tips = pad.tipPercentSuggestions ?? [];
+  const detail = (children: ReactNode) => (
+    <Text size="sm" c={colors.gray[600]} style={{ whiteSpace: 'pre' }}>
+      {children}
+    </Text>
+  );
+  const small = (label: string, glyph: string, color: string, onPress: (pad: PINPad) => void) => (
+    <ActionIcon size="lg" variant="subtle" aria-label={label} disabled={isRunning} onClick={() => onPress(pad)}>
+      <Icon name={glyph} color={color} size={18} />
+    </ActionIcon>
+  );
+  const labelled = (label: string, glyph: string, onPress: (pad: PINPad) => void) => (
+    <Button
+      size="xs"
+      variant="light"
+      disabled={isRunning}
+      leftSection={<Icon name={glyph} />}
+      onClick={() => onPress(pad)}
+    >
+      {label}
+    </Button>
+  );
+  return (
+    <Paper role="listitem" aria-label={pad.name} p="md" radius="md" bg={colors.gray[100]} shadow="xs">
+      <Group wrap="nowrap" gap="md" align="flex-start">
+        <Icon name="mobile-retro" color={colors.card} size={28} />
+        <Stack gap={2} flex={1} style={{ minWidth: 0 }}>
+          <Text fw={600} c={colors.text} style={{ whiteSpace: 'pre' }} truncate>
+            {pad.name}
+          </Text>
+          {detail(`IP: ${pad.IP}:${pad.port}`)}
+          {detail(`Serial: ${pad.serialNumber}`)}
+          {detail(`Merchant ID: ${pad.merchantIdForPINPad}`)}
+          {detail(`Lane: ${pad.laneId} | Device: ${pad.secureDeviceId}`)}
+          {detail(`Surcharge: ${surchargeText(pad)}`)}
+          {tips.length > 0 && detail(`Tip Suggestions: ${tips.join('%, ')}%`)}
+        </Stack>
+        <Stack gap="xs" align="flex-end">
+          <Group gap={4} wrap="nowrap">
+            {small('Test Connection', 'vial-circle-check', colors.success, actions.onTest)}
+            {small('EMV Parameter Download', 'file-arrow-down', colors.card, actions.onParamDownload)}
+            {small('Edit', 'pen-to-square', colors.warning, actions.onEdit)}
+            {small('Delete', 'trash', colors.error, actions.onDelete)}
+          </Group>
+          <Group gap="xs" wrap="nowrap">
+            {labelled('Forward All', 'arrow-right', actions.onForwardAll)}
+            {labelled('Batch Summary', 'list', actions.onBatchSummary)}
+            {labelled('Batch Close', 'xmark', actions.onBatchClose)}
+          </Group>
+        </Stack>
+      </Group>
+    </Paper>
+  );
+}
