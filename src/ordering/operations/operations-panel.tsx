@@ -1,10 +1,9 @@
-import { Group, ScrollArea, Stack, Text } from '@mantine/core';
+import { Stack, Text } from '@mantine/core';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslator } from '../../app/i18n/translator';
 import { useNavigation } from '../../app/navigation/navigation';
 import { useTheme } from '../../app/theme/theme-provider';
 import { showAlert } from '../../app/ui/alert';
-import { Icon } from '../../app/ui/icon';
 import { showToast } from '../../app/ui/toast';
 import { useThermalPrinter } from '../../hardware/printing/use-thermal-printer';
 import { usePoleDisplay } from '../../hardware/use-pole-display';
@@ -12,12 +11,13 @@ import type { CurrentOrder, CurrentOrderOpenItem } from '../../store/pricing/ord
 import type { PhoneOrder } from '../../store/tables/orders';
 import { CustomerFormModal } from './customer-form/customer-form-modal';
 import { DiscountsModal } from './discounts/discounts-modal';
+import { useDiscountWatch } from './discounts/use-discount-watch';
 import { OpenItemModal } from './open-item/open-item-modal';
-import { OperationTileButton } from './operation-tile-button';
+import { OperationTiles } from './operation-tiles';
 import { openItemDisplayText, toggleTaxExempt, withCustomer, withEditedOpenItem, withOpenItem } from './order-changes';
 import type { OrderUpdate } from './order-update';
 import { PhoneOrderListModal } from './phone-pickup/phone-order-list-modal';
-import { OPERATION_TILES, PRINTING_TILES } from './tiles';
+import { useStableCallback } from '../use-stable-callback';
 
 interface Props {
   currentOrder: CurrentOrder | null;
@@ -49,6 +49,7 @@ export function OperationsPanel({ currentOrder, setCurrentOrder, openItemEditInd
   const [busyTiles, setBusyTiles] = useState<ReadonlySet<number>>(new Set());
   const running = useRef(new Set<number>());
   const isEditing = typeof openItemEditIndex === 'number';
+  useDiscountWatch(currentOrder, setCurrentOrder);
 
   const show = (dialog: Dialog, isShown: boolean) => setShown((current) => ({ ...current, [dialog]: isShown }));
 
@@ -94,7 +95,7 @@ export function OperationsPanel({ currentOrder, setCurrentOrder, openItemEditInd
     });
   };
 
-  const handleTile = (id: number) => {
+  const handleTile = useStableCallback((id: number) => {
     console.log('Operation', id, 'pressed');
     if (id === 1) show('customer', true);
     else if (id === 2) show('pickup', true);
@@ -111,14 +112,14 @@ export function OperationsPanel({ currentOrder, setCurrentOrder, openItemEditInd
         'Failed to print Shift End Report.',
       );
     else showToast({ type: 'info', message: translate('Coming soon! This feature is not yet implemented.') });
-  };
+  });
 
-  const handleCustomerCreated = (customerId: number, isToGo: boolean) => {
+  const handleCustomerCreated = useStableCallback((customerId: number, isToGo: boolean) => {
     console.log('Customer order created with ID: ' + customerId);
     setCurrentOrder((order) => withCustomer(order, customerId, isToGo));
-  };
+  });
 
-  const handleItemCreated = (item: CurrentOrderOpenItem) => {
+  const handleItemCreated = useStableCallback((item: CurrentOrderOpenItem) => {
     console.log('Open item data:', item);
     if (typeof openItemEditIndex === 'number') {
       const index = openItemEditIndex;
@@ -128,56 +129,37 @@ export function OperationsPanel({ currentOrder, setCurrentOrder, openItemEditInd
     setCurrentOrder((order) => withOpenItem(order, item));
     // The line stays whatever the display does.
     displayText(openItemDisplayText(item)).catch(() => undefined);
-  };
+  });
 
-  const closeOpenItem = () => {
+  const closeOpenItem = useStableCallback(() => {
     show('openItem', false);
     if (isEditing) setOpenItemEditIndexNull();
-  };
+  });
+  const closeCustomer = useStableCallback(() => show('customer', false));
+  const closePickup = useStableCallback(() => show('pickup', false));
+  const closeDiscounts = useStableCallback(() => show('discounts', false));
 
-  const handleContinuePayment = (order: PhoneOrder) => {
+  const handleContinuePayment = useStableCallback((order: PhoneOrder) => {
     show('pickup', false);
     console.log('Continue payment for order:', order);
     navigation.navigate('Payment', { order, totalTax: order.totalTax, total: order.totalCost });
-  };
+  });
 
   return (
     <Stack gap={4} p="xs">
       <Text fw={700} c={colors.text}>
         {translate('Operations')}
       </Text>
-      <Group gap={4} wrap="nowrap" align="center">
-        <Icon name="chevron-left" color={colors.gray[500]} />
-        <ScrollArea type="auto" flex={1} scrollbars="x" offsetScrollbars>
-          <Group role="toolbar" aria-label={translate('Operations')} gap="xs" wrap="nowrap">
-            {OPERATION_TILES.map((tile) => (
-              <OperationTileButton
-                key={tile.id}
-                title={translate(tile.title)}
-                picture={tile.picture}
-                isBusy={PRINTING_TILES.has(tile.id) && busyTiles.has(tile.id)}
-                onPress={() => handleTile(tile.id)}
-              />
-            ))}
-          </Group>
-        </ScrollArea>
-        <Icon name="chevron-right" color={colors.gray[500]} />
-      </Group>
-      <CustomerFormModal
-        visible={shown.customer}
-        onClose={() => show('customer', false)}
-        onCustomerCreated={handleCustomerCreated}
-      />
-      <PhoneOrderListModal
-        visible={shown.pickup}
-        onClose={() => show('pickup', false)}
-        onContinuePayment={handleContinuePayment}
-      />
+      <OperationTiles busyTiles={busyTiles} onPress={handleTile} />
+      <CustomerFormModal visible={shown.customer} onClose={closeCustomer} onCustomerCreated={handleCustomerCreated} />
+      <PhoneOrderListModal visible={shown.pickup} onClose={closePickup} onContinuePayment={handleContinuePayment} />
       <DiscountsModal
         visible={shown.discounts}
-        currentOrder={currentOrder}
+        currentOrder={shown.discounts ? currentOrder : null}
+        openAmount={currentOrder?.openDiscountAmount}
+        openPercent={currentOrder?.openDiscountPercent}
         setCurrentOrder={setCurrentOrder}
-        onClose={() => show('discounts', false)}
+        onClose={closeDiscounts}
       />
       <OpenItemModal
         visible={shown.openItem}

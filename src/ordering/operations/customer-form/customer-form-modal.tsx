@@ -1,5 +1,5 @@
 import { Button, Group, Stack, Text, TextInput, Textarea } from '@mantine/core';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { useTranslator } from '../../../app/i18n/translator';
 import { useTheme } from '../../../app/theme/theme-provider';
 import { Icon } from '../../../app/ui/icon';
@@ -30,7 +30,7 @@ const EMPTY: CustomerFields = { name: '', phone: '', email: '', note: '', birthd
  * Records the calling customer of a phone order and whether it is eaten in or taken away. The
  * fields outlive a closing; they empty only once a customer is stored, and the choice never does.
  */
-export function CustomerFormModal({ visible, onClose, onCustomerCreated }: Props) {
+export const CustomerFormModal = memo(function CustomerFormModal({ visible, onClose, onCustomerCreated }: Props) {
   const { createCustomer } = useDatabase();
   const { translate } = useTranslator();
   const { colors } = useTheme();
@@ -144,4 +144,4 @@ export function CustomerFormModal({ visible, onClose, onCustomerCreated }: Props
       />
     </OperationsModal>
   );
-}
+});

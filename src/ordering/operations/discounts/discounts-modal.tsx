@@ -1,5 +1,5 @@
 import { Button, Stack, Text } from '@mantine/core';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslator } from '../../../app/i18n/translator';
 import { useTheme } from '../../../app/theme/theme-provider';
 import { showAlert } from '../../../app/ui/alert';
@@ -9,17 +9,10 @@ import type { CurrentOrder } from '../../../store/pricing/order-model';
 import type { Discount } from '../../../store/tables/discounts';
 import { OperationsModal } from '../operations-modal';
 import type { OrderUpdate } from '../order-update';
-import {
-  applyDiscount,
-  clearIneligible,
-  eligibleDiscounts,
-  isApplied,
-  reachedItemsText,
-  removeDiscount,
-  type DiscountCatalogue,
-} from './discount-rules';
+import { applyDiscount, eligibleDiscounts, isApplied, reachedItemsText, removeDiscount } from './discount-rules';
 import { EligibleDiscountRow } from './eligible-discount-row';
 import { OpenDiscountRow } from './open-discount-row';
+import { useDiscountCatalogue } from './use-discount-watch';
 import {
   checkOpenAmount,
   checkOpenPercent,
@@ -31,7 +24,11 @@ import {
 
 interface Props {
   visible: boolean;
+  /** The order while the dialog is shown; none while hidden, so an order change does not redraw it. */
   currentOrder: CurrentOrder | null;
+  /** The order's open discount figures, also while hidden: the typed texts follow them. */
+  openAmount: number | undefined;
+  openPercent: number | undefined;
   setCurrentOrder: OrderUpdate;
   onClose: () => void;
 }
@@ -41,32 +38,22 @@ const onOrder = (change: (order: CurrentOrder) => CurrentOrder) => (order: Curre
   order ? change(order) : order;
 
 /**
- * The eligible predefined discounts and the open discount of the order. Lives with the operations
- * panel and, shown or hidden, takes off the discounts the order is no longer eligible for.
+ * The eligible predefined discounts and the open discount of the order. The watch over the order
+ * runs in the operations panel, which this dialog lives with (`useDiscountWatch`).
  */
-export function DiscountsModal({ visible, currentOrder, setCurrentOrder, onClose }: Props) {
-  const { discounts, foodItems, foodCondiments, taxes } = useDatabase();
+export const DiscountsModal = memo(function DiscountsModal(props: Props) {
+  const { visible, currentOrder, openAmount, openPercent, setCurrentOrder, onClose } = props;
+  const { discounts, foodItems } = useDatabase();
   const { translate } = useTranslator();
   const { colors } = useTheme();
-  const catalogue = useMemo<DiscountCatalogue>(
-    () => ({ foodItems, foodCondiments, taxes }),
-    [foodItems, foodCondiments, taxes],
-  );
-  const [amountText, setAmountText] = useState(() => figureText(currentOrder?.openDiscountAmount));
-  const [percentText, setPercentText] = useState(() => figureText(currentOrder?.openDiscountPercent));
+  const catalogue = useDiscountCatalogue();
+  const [amountText, setAmountText] = useState(() => figureText(openAmount));
+  const [percentText, setPercentText] = useState(() => figureText(openPercent));
 
-  const openAmount = currentOrder?.openDiscountAmount;
-  const openPercent = currentOrder?.openDiscountPercent;
   useEffect(() => {
     setAmountText(figureText(openAmount));
     setPercentText(figureText(openPercent));
   }, [openAmount, openPercent]);
-
-  // The watch: the order is replaced only when something had to go, else it would loop.
-  useEffect(() => {
-    if (!clearIneligible(currentOrder, discounts, catalogue)) return;
-    setCurrentOrder((order) => clearIneligible(order, discounts, catalogue) ?? order);
-  }, [currentOrder, discounts, catalogue, setCurrentOrder]);
 
   const eligible = useMemo(
     () => (visible ? eligibleDiscounts(discounts, currentOrder, catalogue) : []),
@@ -159,4 +146,4 @@ export function DiscountsModal({ visible, currentOrder, setCurrentOrder, onClose
       </Stack>
     </OperationsModal>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { Button, Group, Select, Stack, Text, TextInput, Textarea } from '@mantine/core';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { NumberQuickInputModal } from '../../../app/dialogs/number-quick-input-modal';
 import { useTranslator } from '../../../app/i18n/translator';
 import { useTheme } from '../../../app/theme/theme-provider';
@@ -19,7 +19,7 @@ interface Props {
 }
 
 /** Adds an ad-hoc item to the order, or edits one of its open items. */
-export function OpenItemModal({ visible, onClose, onItemCreated, initData }: Props) {
+export const OpenItemModal = memo(function OpenItemModal({ visible, onClose, onItemCreated, initData }: Props) {
   const { taxes } = useDatabase();
   const { translate } = useTranslator();
   const { colors, isDarkMode } = useTheme();
@@ -137,4 +137,4 @@ export function OpenItemModal({ visible, onClose, onItemCreated, initData }: Pro
       />
     </OperationsModal>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { Button, Center, Loader, ScrollArea, Stack, Table, Text } from '@mantine/core';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AdminPasscodeModal } from '../../../app/dialogs/admin-passcode-modal';
 import { useTranslator } from '../../../app/i18n/translator';
 import { useTheme } from '../../../app/theme/theme-provider';
@@ -21,7 +21,7 @@ interface Props {
 }
 
 /** The saved phone orders not yet paid or cancelled: cancel, print a bill, or go to payment. */
-export function PhoneOrderListModal({ visible, onClose, onContinuePayment }: Props) {
+export const PhoneOrderListModal = memo(function PhoneOrderListModal({ visible, onClose, onContinuePayment }: Props) {
   const { getIncompletePhoneOrders } = useDatabase();
   const { printOrderBill } = useThermalPrinter();
   const convert = useOrderInfoConverter();
@@ -160,4 +160,4 @@ export function PhoneOrderListModal({ visible, onClose, onContinuePayment }: Pro
       />
     </OperationsModal>
   );
-}
+});
