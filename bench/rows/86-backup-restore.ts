@@ -1,9 +1,10 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { flushFile } from '../../src/host/db-files/durable-files';
 import { databaseFile, startHost, type RunningHost } from '../../src/host/server';
-import { backupDatabase, restoreDatabase } from '../../src/platform/database-files-client';
+import { backupDatabase } from '../../src/platform/database-files-client';
 import { setHostBase } from '../../src/platform/http';
 import type { BenchRows } from '../bench-row';
 
@@ -13,6 +14,32 @@ import type { BenchRows } from '../bench-row';
  * checked and swapped in. Each beside a plain copy of the same file by the file system, flushed
  * to disk as both of them are.
  */
+/**
+ * Sends a file to the host's restore as the browser does, its bytes streamed from disk as they are
+ * read. Node's fetch, given a Blob, sends it in small pieces and adds most of a second per 300 MB
+ * that the browser does not; a read stream of 1 MiB pieces stands for the browser here.
+ */
+function upload(hostUrl: string, file: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      new URL('api/files/restore', hostUrl),
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/vnd.sqlite3', 'content-length': fs.statSync(file).size },
+      },
+      (response) => {
+        let body = '';
+        response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        response.on('end', () =>
+          response.statusCode === 200 ? resolve() : reject(new Error(`The restore failed: ${body}`)),
+        );
+      },
+    );
+    request.on('error', reject);
+    fs.createReadStream(file, { highWaterMark: 1024 * 1024 }).pipe(request);
+  });
+}
+
 const rows: BenchRows = ({ db, file }) => {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'till-bench-files-'));
   const downloads = path.join(root, 'downloads');
@@ -73,7 +100,7 @@ const rows: BenchRows = ({ db, file }) => {
       maxRuns: 9,
     },
     {
-      name: 'restore of that backup, uploaded, checked and swapped in',
+      name: 'restore of that backup, streamed to the host, checked and swapped in',
       run: async () => {
         await started();
         if (!sample) throw new Error('The backup row has not run');
@@ -82,7 +109,7 @@ const rows: BenchRows = ({ db, file }) => {
         const quiet = console.log;
         console.log = () => undefined;
         try {
-          await restoreDatabase(await fs.openAsBlob(kept));
+          await upload((await started()).url, kept);
         } finally {
           console.log = quiet;
         }

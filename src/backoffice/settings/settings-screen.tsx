@@ -6,6 +6,7 @@ import { useTheme } from '../../app/theme/theme-provider';
 import { Icon } from '../../app/ui/icon';
 import { BusyOverlay } from '../../hardware/busy-overlay';
 import { MAKER_WEB_ADDRESS, MAKER_WEB_DOMAIN } from '../../hardware/maker';
+import { useOnce } from '../../hardware/use-once';
 import { openUrl } from '../../platform/linking';
 import { useDatabase } from '../../store/database-provider';
 import { LanguageEnum } from '../../store/enums';
@@ -21,6 +22,7 @@ export function SettingsScreen() {
   const { translate, uiLanguage, setUiLanguage } = useTranslator();
   const navigation = useNavigation();
   const [busy, setBusy] = useState<BusyKind>('none');
+  const once = useOnce();
 
   const handleTheme = async () => {
     setBusy('theme');
@@ -32,19 +34,19 @@ export function SettingsScreen() {
   };
 
   // The interface switches only once the signed-in user's preference is stored.
-  const handleLanguage = async () => {
-    if (busy !== 'none') return;
-    setBusy('language');
-    try {
-      const target = uiLanguage === LanguageEnum.EN ? LanguageEnum.ES : LanguageEnum.EN;
-      await changePreferedLanguage(target);
-      await setUiLanguage(target);
-    } catch (error) {
-      console.error('Error changing language:', error);
-    } finally {
-      setBusy('none');
-    }
-  };
+  const handleLanguage = () =>
+    once('language', async () => {
+      setBusy('language');
+      try {
+        const target = uiLanguage === LanguageEnum.EN ? LanguageEnum.ES : LanguageEnum.EN;
+        await changePreferedLanguage(target);
+        await setUiLanguage(target);
+      } catch (error) {
+        console.error('Error changing language:', error);
+      } finally {
+        setBusy('none');
+      }
+    });
 
   const busyText =
     busy === 'language'
