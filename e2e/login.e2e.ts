@@ -15,10 +15,22 @@ afterEach(async () => {
 });
 
 async function open(options?: TillOptions): Promise<{ till: Till; login: LoginPage }> {
-  till = await openTill(options);
+  const opened = await openTill(options);
+  till = opened;
   // The screen does not wait for the store; a person does not type before the users are loaded.
-  await till.page.waitForLoadState('networkidle');
-  return { till, login: new LoginPage(till.page) };
+  // Network idleness alone can come before the app's first request on a busy machine, so the
+  // fifteen start-up loads are waited for as finished requests.
+  await opened.page.waitForLoadState('networkidle');
+  await expect
+    .poll(
+      () =>
+        opened.page.evaluate(
+          () => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('/api/db/call')).length,
+        ),
+      { timeout: 20000 },
+    )
+    .toBeGreaterThanOrEqual(15);
+  return { till: opened, login: new LoginPage(opened.page) };
 }
 
 const ICONS = path.resolve(import.meta.dirname, '../src/assets/icons');
