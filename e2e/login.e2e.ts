@@ -15,22 +15,17 @@ afterEach(async () => {
 });
 
 async function open(options?: TillOptions): Promise<{ till: Till; login: LoginPage }> {
-  const opened = await openTill(options);
-  till = opened;
+  till = await openTill(options);
   // The screen does not wait for the store; a person does not type before the users are loaded.
-  // Network idleness alone can come before the app's first request on a busy machine, so the
-  // fifteen start-up loads are waited for as finished requests.
-  await opened.page.waitForLoadState('networkidle');
-  await expect
-    .poll(
-      () =>
-        opened.page.evaluate(
-          () => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('/api/db/call')).length,
-        ),
-      { timeout: 20000 },
-    )
-    .toBeGreaterThanOrEqual(15);
-  return { till: opened, login: new LoginPage(opened.page) };
+  // A quiet network is no sign of that on a busy machine, where the page may not have asked yet.
+  const usersLoaded = till.page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/api/db/call') && /"name":"loadUsers"/.test(response.request().postData() ?? ''),
+  );
+  await till.page.reload();
+  await usersLoaded;
+  await till.page.waitForLoadState('networkidle');
+  return { till, login: new LoginPage(till.page) };
 }
 
 const ICONS = path.resolve(import.meta.dirname, '../src/assets/icons');
