@@ -80,6 +80,8 @@ describe('login screen', () => {
 
   test('the Superuser code, typed on a keyboard, signs in to Reports', async () => {
     const { till } = await open();
+    // Keys go to the page that has the focus, as they do for a person at the till.
+    await till.page.bringToFront();
     await till.page.keyboard.type(TEST_SUPERUSER_CODE);
     const backOffice = new BackOffice(till.page);
     await backOffice.heading('Reports').waitFor();
