@@ -4,6 +4,11 @@ import type { BenchFixture } from './fixture/year-of-orders';
 export interface Measured {
   name: string;
   run(): unknown;
+  /**
+   * The run resolves to its own figure in milliseconds, timed where the work happens (in the
+   * page), so the round trip that starts it does not count.
+   */
+  selfTimed?: boolean;
 }
 
 /** One line of the report: the work, beside the least work that gives the same answer. */

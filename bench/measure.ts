@@ -1,18 +1,18 @@
 /**
  * Median milliseconds of `run`, timed after one warm-up run, for up to `maxRuns` runs or about
  * `budgetMs`. A run that returns a promise is timed until it settles; `prepare` runs, untimed,
- * before each one.
+ * before each one. A self-timed run gives its own figure.
  */
 export async function medianMs(
   run: () => unknown,
-  options: { maxRuns?: number; budgetMs?: number; prepare?: () => unknown } = {},
+  options: { maxRuns?: number; budgetMs?: number; prepare?: () => unknown; selfTimed?: boolean } = {},
 ): Promise<number> {
   const maxRuns = options.maxRuns ?? 25;
   const budgetMs = options.budgetMs ?? 3000;
   const times: number[] = [];
   const timed = async () => {
     await options.prepare?.();
-    return time(run);
+    return options.selfTimed ? Number(await run()) : time(run);
   };
   const warm = await timed();
   if (maxRuns <= 1 || warm > budgetMs) return warm;

@@ -53,8 +53,12 @@ async function main(): Promise<void> {
     rows = (await loadRows()).flatMap((rowsOf) => rowsOf(fixture)).filter((row) => !only || row.name.includes(only));
     const lines: string[][] = [];
     for (const row of rows) {
-      const ms = await medianMs(() => row.run(), { maxRuns: row.maxRuns, prepare: row.prepare });
-      const floorMs = await medianMs(() => row.floor.run());
+      const ms = await medianMs(() => row.run(), {
+        maxRuns: row.maxRuns,
+        prepare: row.prepare,
+        selfTimed: row.selfTimed,
+      });
+      const floorMs = await medianMs(() => row.floor.run(), { selfTimed: row.floor.selfTimed });
       const verdict =
         row.targetMs === undefined ? '' : ms < row.targetMs ? `< ${row.targetMs} ok` : `< ${row.targetMs} MISSED`;
       lines.push([row.name, format(ms), row.floor.name, format(floorMs), `${(ms / floorMs).toFixed(1)}x`, verdict]);

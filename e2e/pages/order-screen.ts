@@ -54,6 +54,28 @@ export class OrderScreen {
     return this.page.getByRole('dialog').filter({ hasText: 'Select Item Quantity' });
   }
 
+  get noteDialog(): Locator {
+    return this.page.getByRole('dialog').filter({ has: this.page.getByRole('textbox', { name: 'Enter note...' }) });
+  }
+
+  /** Types the note of the dialog open and taps Done. */
+  async saveNote(text: string): Promise<void> {
+    await this.noteDialog.getByRole('textbox', { name: 'Enter note...' }).fill(text);
+    await this.noteDialog.getByRole('button', { name: 'Done', exact: true }).click();
+    await this.noteDialog.waitFor({ state: 'detached' });
+  }
+
+  /** The sidebar's confirmation dialog, by its title. */
+  confirmation(title: string): Locator {
+    return this.page.getByRole('dialog').filter({ has: this.page.getByText(title, { exact: true }) });
+  }
+
+  async answer(title: string, button: 'Yes' | 'No'): Promise<void> {
+    const dialog = this.confirmation(title);
+    await dialog.getByRole('button', { name: button, exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
   get sidebar(): Locator {
     return this.page.getByRole('complementary', { name: 'Order' });
   }
@@ -106,7 +128,7 @@ export class OrderScreen {
   }
 
   get orderType(): Locator {
-    return this.sidebar.getByRole('textbox', { name: 'Order Type' });
+    return this.sidebar.getByLabel('Order Type', { exact: true });
   }
 
   async pickOrderType(label: string): Promise<void> {

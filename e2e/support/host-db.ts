@@ -1,7 +1,12 @@
 import type { UserInput } from '../../src/store/tables/users';
 import type { Till } from './till';
 
-async function post(till: Till, route: string, body: unknown): Promise<unknown> {
+/** Anything that knows where its till host answers. */
+export interface AtHost {
+  host: { url: string };
+}
+
+async function post(till: AtHost, route: string, body: unknown): Promise<unknown> {
   const response = await fetch(`${till.host.url}${route}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -16,7 +21,7 @@ async function post(till: Till, route: string, body: unknown): Promise<unknown> 
  * Runs a table function on the till host's database, as a local tool would. The database is
  * opened first, as the page may not have opened it yet (opening again changes nothing).
  */
-export async function callDb(till: Till, name: string, args: unknown[]): Promise<unknown> {
+export async function callDb(till: AtHost, name: string, args: unknown[]): Promise<unknown> {
   await post(till, 'api/db/open', {});
   return post(till, 'api/db/call', { name, args });
 }

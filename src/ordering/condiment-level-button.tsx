@@ -1,7 +1,6 @@
-import { UnstyledButton } from '@mantine/core';
 import type { CSSProperties } from 'react';
-import { useTheme } from '../app/theme/theme-provider';
 import { Icon } from '../app/ui/icon';
+import classes from './menu-grid.module.css';
 
 interface Props {
   /** Shown as given: the caller translates it. */
@@ -12,32 +11,21 @@ interface Props {
   customStyles?: CSSProperties;
 }
 
-/** One level (No, Less, Extra, Only) on a condiment tile. */
+/** One level (No, Less, Extra, Only) on a condiment tile, in the theme's colours of its grid. */
 export function CondimentLevelButton({ labelKey, onPress, isSelected = false, customStyles }: Props) {
-  const { colors } = useTheme();
   return (
-    <UnstyledButton
+    <button
+      type="button"
+      className={`${classes.plain} ${classes.level}`}
+      aria-pressed={isSelected}
       onClick={(event) => {
         event.stopPropagation();
         onPress();
       }}
-      aria-pressed={isSelected}
-      style={{
-        flex: 1,
-        padding: '4px 6px',
-        borderRadius: 6,
-        border: `1px solid ${colors.condimentCard}`,
-        background: isSelected ? colors.condimentCardSelected : colors.background,
-        color: isSelected ? colors.card : colors.text,
-        fontWeight: isSelected ? 700 : 400,
-        fontSize: 13,
-        textAlign: 'center',
-        whiteSpace: 'nowrap',
-        ...customStyles,
-      }}
+      style={customStyles}
     >
-      {isSelected && <Icon name="square-check" color={colors.card} style={{ marginRight: 4 }} />}
+      {isSelected && <Icon name="square-check" color="var(--tile-card)" style={{ marginRight: 4 }} />}
       {labelKey}
-    </UnstyledButton>
+    </button>
   );
 }

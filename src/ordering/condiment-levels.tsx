@@ -2,6 +2,7 @@ import { useTranslator } from '../app/i18n/translator';
 import { CurrentOrderFoodCondimentQuantityLevels as Levels } from '../store/enums';
 import type { FoodCondiment } from '../store/tables/food-condiments';
 import { CondimentLevelButton } from './condiment-level-button';
+import classes from './menu-grid.module.css';
 
 interface Props {
   condiment: FoodCondiment;
@@ -9,6 +10,8 @@ interface Props {
   onLevel: (level: Levels) => void;
   onOnly: () => void;
 }
+
+const WHOLE_WIDTH = { width: '100%' };
 
 /** The level buttons of a condiment tile: No, Less and Extra in a row, Only across the width below. */
 export function CondimentLevels({ condiment, chosenLevel, onLevel, onOnly }: Props) {
@@ -19,14 +22,14 @@ export function CondimentLevels({ condiment, chosenLevel, onLevel, onOnly }: Pro
     <CondimentLevelButton labelKey={label} isSelected={chosenLevel === value} onPress={() => onLevel(value)} />
   );
   return (
-    <div style={{ position: 'relative', zIndex: 2, display: 'flex', flexDirection: 'column', gap: 4, padding: 6 }}>
-      <div style={{ display: 'flex', gap: 4 }}>
+    <div className={classes.levels}>
+      <div className={classes.levelRow}>
         {enableNoOption && level(Levels.No, translate('No'))}
         {enableLessOption && level(Levels.Less, translate('Less'))}
         {enableExtraOption && level(Levels.Extra, `${translate('Extra')} (+${condiment.extraCost ?? 0})`)}
       </div>
       {enableOnlyOption && (
-        <CondimentLevelButton labelKey={translate('Only')} onPress={onOnly} customStyles={{ width: '100%' }} />
+        <CondimentLevelButton labelKey={translate('Only')} onPress={onOnly} customStyles={WHOLE_WIDTH} />
       )}
     </div>
   );

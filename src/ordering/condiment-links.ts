@@ -21,3 +21,22 @@ export function planUnlink(item: FoodItem, condimentId: number, groups: readonly
 export function linkedCondimentIds(item: FoodItem, condimentId: number): number[] {
   return [...(item.condimentIds ?? []), condimentId];
 }
+
+export type UnlinkOutcome =
+  { kind: 'onlyThroughGroup' } | { kind: 'unlinked'; item: FoodItem; staysThroughGroup: boolean };
+
+/**
+ * Takes a condiment off the item's own list through the store. One that reaches the item only
+ * through a condiment group is left alone: there is nothing of the item's own to change.
+ */
+export async function unlinkCondiment(
+  store: { updateFoodItem(id: number, updates: Partial<FoodItem>): Promise<FoodItem> },
+  item: FoodItem,
+  condimentId: number,
+  groups: readonly FoodCondimentsGroup[],
+): Promise<UnlinkOutcome> {
+  const plan = planUnlink(item, condimentId, groups);
+  if (plan.condimentIds === null) return { kind: 'onlyThroughGroup' };
+  const updated = await store.updateFoodItem(item.id, { condimentIds: plan.condimentIds });
+  return { kind: 'unlinked', item: updated, staysThroughGroup: plan.staysThroughGroup };
+}

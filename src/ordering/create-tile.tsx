@@ -1,8 +1,7 @@
-import { UnstyledButton } from '@mantine/core';
 import { useTranslator } from '../app/i18n/translator';
-import { useTheme } from '../app/theme/theme-provider';
 import { IconType } from '../store/enums';
 import { iconAssets } from './icon-assets';
+import classes from './menu-grid.module.css';
 import type { MenuStages } from './menu-stages';
 import { MenuTileIcon } from './menu-tile-icon';
 
@@ -13,26 +12,12 @@ interface Props {
 
 /** The admin view's last tile: creates a record of the stage shown. */
 export function CreateTile({ stage, onPress }: Props) {
-  const { colors } = useTheme();
   const { translate } = useTranslator();
   const label = `${translate('Create New')} ${stage}`;
   return (
-    <UnstyledButton
-      aria-label={label}
-      onClick={onPress}
-      style={{
-        position: 'relative',
-        aspectRatio: '3 / 2',
-        borderRadius: 8,
-        border: `2px dashed ${colors.card}`,
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-      }}
-    >
+    <button type="button" aria-label={label} onClick={onPress} className={`${classes.plain} ${classes.create}`}>
       <MenuTileIcon iconType={IconType.AppAsset} icon={iconAssets.Add} />
-      <span style={{ position: 'relative', fontWeight: 700, color: colors.text, padding: 6 }}>{label}</span>
-    </UnstyledButton>
+      <span style={{ position: 'relative', fontWeight: 700, color: 'var(--tile-text)', padding: 6 }}>{label}</span>
+    </button>
   );
 }

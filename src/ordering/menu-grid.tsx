@@ -1,14 +1,15 @@
-import { ScrollArea } from '@mantine/core';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { ConfirmationModal } from '../app/dialogs/confirmation-modal';
 import { NumberQuickInputModal } from '../app/dialogs/number-quick-input-modal';
 import { useTranslator } from '../app/i18n/translator';
+import { useTheme } from '../app/theme/theme-provider';
 import type { CurrentOrderFoodCondimentQuantityLevels } from '../store/enums';
 import { CurrentOrderFoodCondimentQuantityLevels as Levels } from '../store/enums';
 import type { CurrentOrderFoodCondiment } from '../store/pricing/order-model';
 import { toggleCondiment } from './condiment-selection';
 import { CreateTile } from './create-tile';
 import { GridFooter } from './grid-footer';
+import classes from './menu-grid.module.css';
 import { MenuStages } from './menu-stages';
 import { MenuTileCard, type TileActions } from './menu-tile-card';
 import { sortTiles, type MenuTile } from './menu-tiles';
@@ -44,6 +45,19 @@ export function MenuGrid({
   onSecondaryAction,
 }: Props) {
   const { translate } = useTranslator();
+  const { colors } = useTheme();
+  const palette = useMemo(
+    () =>
+      ({
+        '--tile-card': colors.card,
+        '--tile-on-card': colors.secondary,
+        '--tile-condiment': colors.condimentCard,
+        '--tile-condiment-selected': colors.condimentCardSelected,
+        '--tile-background': colors.background,
+        '--tile-text': colors.text,
+      }) as CSSProperties,
+    [colors],
+  );
   const [given, setGiven] = useState(selectedItems);
   const [selection, setSelection] = useState(selectedItems);
   const [only, setOnly] = useState({ shown: false, id: 0, name: '' });
@@ -86,12 +100,8 @@ export function MenuGrid({
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <ScrollArea style={{ flex: 1 }} type="auto">
-        <div
-          data-testid="menu-grid"
-          data-stage={stage}
-          style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 10, padding: 10 }}
-        >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div data-testid="menu-grid" data-stage={stage} className={classes.grid} style={palette}>
           {tiles.map((tile) => (
             <MenuTileCard
               key={tile.id}
@@ -104,7 +114,7 @@ export function MenuGrid({
           ))}
           {isAdminView && <CreateTile stage={stage} onPress={() => onEditOrAdd(undefined, false)} />}
         </div>
-      </ScrollArea>
+      </div>
       <GridFooter
         stage={stage}
         showDone={isMultiSelect && selection.length > 0}

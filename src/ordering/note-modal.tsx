@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Button, Group, Modal, Textarea, UnstyledButton } from '@mantine/core';
 import { useTranslator } from '../app/i18n/translator';
 import { useTheme } from '../app/theme/theme-provider';
@@ -15,7 +16,7 @@ interface Props {
 const RED = '#E53935';
 
 /** Adds, edits or deletes the note of one order line. */
-export function NoteModal({ visible, text, onChangeText, onSave, onCancel }: Props) {
+export const NoteModal = memo(function NoteModal({ visible, text, onChangeText, onSave, onCancel }: Props) {
   const { colors } = useTheme();
   const { translate } = useTranslator();
   return (
@@ -71,4 +72,4 @@ export function NoteModal({ visible, text, onChangeText, onSave, onCancel }: Pro
       </Group>
     </Modal>
   );
-}
+});

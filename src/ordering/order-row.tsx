@@ -1,8 +1,7 @@
-import { Group, Text, UnstyledButton } from '@mantine/core';
 import { memo } from 'react';
 import { useTranslator } from '../app/i18n/translator';
-import { useTheme } from '../app/theme/theme-provider';
 import { formatMoney } from '../lib/money';
+import classes from './order-row.module.css';
 import { condimentRowText, type OrderRowView } from './order-rows';
 import { SwipeRow } from './swipe-row';
 
@@ -22,16 +21,14 @@ const RED = '#E53935';
 
 /** One line of the order, with its condiments, discount and note; slides open on its note and remove actions. */
 export const OrderRow = memo(function OrderRow({ view, actions }: Props) {
-  const { colors } = useTheme();
   const { translate } = useTranslator();
   const hasNote = view.note !== '';
   return (
     <SwipeRow
-      background={colors.background}
       leftAction={{
         label: translate(hasNote ? 'Edit Note' : 'Add Note'),
         glyph: hasNote ? 'pen-to-square' : 'notes-medical',
-        color: colors.text,
+        color: 'var(--row-text)',
         onPress: () => actions.onNote(view.index, view.note),
       }}
       rightAction={{
@@ -44,57 +41,60 @@ export const OrderRow = memo(function OrderRow({ view, actions }: Props) {
       <div
         role="listitem"
         aria-label={view.name}
+        tabIndex={0}
         data-line-index={view.index}
+        className={classes.row}
         onClick={() => actions.onPress(view.index)}
-        style={{
-          padding: '8px 10px',
-          borderBottom: `1px solid ${colors.border}`,
-          color: colors.text,
-          cursor: 'pointer',
+        onKeyDown={(event) => {
+          if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
+            event.preventDefault();
+            actions.onPress(view.index);
+          }
         }}
       >
-        <Group wrap="nowrap" align="flex-start" gap={8}>
-          <Text fw={600} lineClamp={2} style={{ flex: 1 }}>
+        <div className={classes.line}>
+          <span className={classes.name}>
             {view.isOpenItem ? (
               <>
-                <span style={{ color: colors.card }}>[</span>
+                <span className={classes.bracket}>[</span>
                 {view.name}
-                <span style={{ color: colors.card }}>]</span>
+                <span className={classes.bracket}>]</span>
               </>
             ) : (
               view.name
             )}
-          </Text>
-          <UnstyledButton
+          </span>
+          <button
+            type="button"
             aria-label={`Quantity ${view.quantity}`}
+            className={classes.quantity}
             onClick={(event) => {
               event.stopPropagation();
               actions.onQuantity(view.index);
             }}
-            style={{ padding: '2px 8px', borderRadius: 6, background: colors.card, color: colors.secondary }}
           >
             x {view.quantity}
-          </UnstyledButton>
-          <div style={{ textAlign: 'right', minWidth: 70 }}>
-            <Text fw={600}>{formatMoney(view.cost * view.quantity)}</Text>
-            <Text size="xs">@ {formatMoney(view.cost)}</Text>
+          </button>
+          <div className={classes.amounts}>
+            <div className={classes.amount}>{formatMoney(view.cost * view.quantity)}</div>
+            <div className={classes.unit}>@ {formatMoney(view.cost)}</div>
           </div>
-        </Group>
+        </div>
         {view.condiments.map((condiment, at) => (
-          <Group key={at} justify="space-between" wrap="nowrap" pl="md">
-            <Text size="sm">{condimentRowText(condiment, translate)}</Text>
-            <Text size="sm">{condiment.amount !== 0 ? formatMoney(condiment.amount) : ''}</Text>
-          </Group>
+          <div key={at} className={classes.sub}>
+            <span>{condimentRowText(condiment, translate)}</span>
+            <span>{condiment.amount !== 0 ? formatMoney(condiment.amount) : ''}</span>
+          </div>
         ))}
         {view.discountText !== null && (
-          <Text size="sm" fs="italic" c={RED}>
+          <div className={classes.discount}>
             {translate('Discount')}:{view.discountText}
-          </Text>
+          </div>
         )}
         {hasNote && (
-          <Text size="sm" fs="italic">
+          <div className={classes.note}>
             {translate('NOTE')}: {view.note}
-          </Text>
+          </div>
         )}
       </div>
     </SwipeRow>

@@ -1,5 +1,5 @@
-import { Button, Group, ScrollArea, Text, Title } from '@mantine/core';
-import { useMemo, useRef, useState } from 'react';
+import { Button, Group, Text, Title } from '@mantine/core';
+import { memo, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { ConfirmationModal } from '../app/dialogs/confirmation-modal';
 import { NumberQuickInputModal } from '../app/dialogs/number-quick-input-modal';
 import { useTranslator } from '../app/i18n/translator';
@@ -10,6 +10,7 @@ import { showToast } from '../app/ui/toast';
 import { usePoleDisplay } from '../hardware/use-pole-display';
 import { toTwoDecimals } from '../lib/money';
 import { useDatabase } from '../store/database-provider';
+import type { OrderType } from '../store/enums';
 import type { CurrentOrder } from '../store/pricing/order-model';
 import { useCurrentOrderInfo } from '../store/pricing/use-current-order-info';
 import { isPhoneOrderType } from './checkout';
@@ -35,6 +36,10 @@ interface Props {
 }
 
 const REMOVE_FAILED = 'Error: Unable to remove item.';
+
+// The dialogs are drawn again only when their own inputs change, not with every new line.
+const QuantityDialog = memo(NumberQuickInputModal);
+const Confirmation = memo(ConfirmationModal);
 
 /** The order being taken: its type, lines and totals, the cancel and main buttons, and the cashier's footer. */
 export function OrderSidebar({ currentOrder, setCurrentOrder, cancelOrder, onOrderComplete, onOrderItemPress }: Props) {
@@ -92,12 +97,12 @@ export function OrderSidebar({ currentOrder, setCurrentOrder, cancelOrder, onOrd
     [onOrderItemPressStable, removeOrderLine],
   );
 
-  const saveNote = (text: string) => {
+  const saveNote = useStableCallback((text: string) => {
     if (currentOrder && note.line !== null) setCurrentOrder(changeLine(currentOrder, note.line, { note: text }));
     setNote({ shown: false, line: null, text: '' });
-  };
+  });
 
-  const chooseQuantity = (quantity: number) => {
+  const chooseQuantity = useStableCallback((quantity: number) => {
     const row = quantityLine === null ? undefined : rows[quantityLine];
     if (currentOrder && quantityLine !== null) {
       setCurrentOrder(changeLine(currentOrder, quantityLine, { quantity }));
@@ -108,7 +113,16 @@ export function OrderSidebar({ currentOrder, setCurrentOrder, cancelOrder, onOrd
       }
     }
     setQuantityLine(null);
-  };
+  });
+  const closeQuantity = useStableCallback(() => setQuantityLine(null));
+  const changeNoteText = useStableCallback((text: string) => setNote((current) => ({ ...current, text })));
+  const cancelNote = useStableCallback(() => setNote((current) => ({ ...current, shown: false })));
+  const showUserMenu = useStableCallback(() => setIsUserMenuShown(true));
+  const hideUserMenu = useStableCallback(() => setIsUserMenuShown(false));
+  const openSettings = useStableCallback(() => navigation.navigate('Settings'));
+  const changeOrderType = useStableCallback(
+    (type: OrderType) => currentOrder && setCurrentOrder({ ...currentOrder, orderTypeId: type }),
+  );
 
   const askCancel = () =>
     confirmation.show({
@@ -123,6 +137,20 @@ export function OrderSidebar({ currentOrder, setCurrentOrder, cancelOrder, onOrd
       },
     });
 
+  const rowPalette = useMemo(
+    () =>
+      ({
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        '--row-background': colors.background,
+        '--row-text': colors.text,
+        '--row-border': colors.border,
+        '--row-card': colors.card,
+        '--row-on-card': colors.secondary,
+      }) as CSSProperties,
+    [colors],
+  );
   const hasLines = lineCount(currentOrder) > 0;
   const isPhone = isPhoneOrderType(currentOrder?.orderTypeId);
   return (
@@ -144,7 +172,7 @@ export function OrderSidebar({ currentOrder, setCurrentOrder, cancelOrder, onOrd
           <OrderTypeSelect
             value={orderType.shown}
             arePhoneEntriesEnabled={orderType.arePhoneEntriesEnabled}
-            onChange={(type) => setCurrentOrder({ ...currentOrder, orderTypeId: type })}
+            onChange={changeOrderType}
           />
         )}
       </Group>
@@ -153,13 +181,11 @@ export function OrderSidebar({ currentOrder, setCurrentOrder, cancelOrder, onOrd
           {translate('No Current Order')}
         </Text>
       ) : (
-        <ScrollArea style={{ flex: 1 }} type="auto">
-          <div role="list" aria-label="Order lines">
-            {rows.map((view) => (
-              <OrderRow key={view.index} view={view} actions={rowActions} />
-            ))}
-          </div>
-        </ScrollArea>
+        <div role="list" aria-label="Order lines" style={rowPalette}>
+          {rows.map((view) => (
+            <OrderRow key={view.index} view={view} actions={rowActions} />
+          ))}
+        </div>
       )}
       {hasLines && currentOrder && info && (
         <>
@@ -188,22 +214,18 @@ export function OrderSidebar({ currentOrder, setCurrentOrder, cancelOrder, onOrd
       <SidebarFooter
         firstName={currentUser?.firstName ?? ''}
         stationNumber={merchant?.stationNumber ?? ''}
-        onUser={() => setIsUserMenuShown(true)}
-        onSettings={() => navigation.navigate('Settings')}
+        onUser={showUserMenu}
+        onSettings={openSettings}
       />
-      <UserMenu visible={isUserMenuShown} onClose={() => setIsUserMenuShown(false)} navigation={navigation} />
-      <ConfirmationModal {...confirmation.props} />
-      <NumberQuickInputModal
-        isOpen={quantityLine !== null}
-        onSelect={chooseQuantity}
-        onClose={() => setQuantityLine(null)}
-      />
+      <UserMenu visible={isUserMenuShown} onClose={hideUserMenu} navigation={navigation} />
+      <Confirmation {...confirmation.props} />
+      <QuantityDialog isOpen={quantityLine !== null} onSelect={chooseQuantity} onClose={closeQuantity} />
       <NoteModal
         visible={note.shown}
         text={note.text}
-        onChangeText={(text) => setNote((current) => ({ ...current, text }))}
+        onChangeText={changeNoteText}
         onSave={saveNote}
-        onCancel={() => setNote((current) => ({ ...current, shown: false }))}
+        onCancel={cancelNote}
       />
     </aside>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Group, Text } from '@mantine/core';
 import type { ReactNode } from 'react';
 import { useTranslator } from '../app/i18n/translator';
@@ -39,7 +40,7 @@ function TotalRow({
 }
 
 /** The order's figures, all from its priced order. */
-export function OrderTotals({ order, info }: Props) {
+export const OrderTotals = memo(function OrderTotals({ order, info }: Props) {
   const { colors } = useTheme();
   const { translate } = useTranslator();
   const hasOpenDiscount = Boolean(order.openDiscountAmount) || Boolean(order.openDiscountPercent);
@@ -59,4 +60,4 @@ export function OrderTotals({ order, info }: Props) {
       <TotalRow label={`${translate('Total')}:`} value={formatMoney(info.totalAmount)} bold />
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Select } from '@mantine/core';
 import { useTranslator } from '../app/i18n/translator';
 import { useTheme } from '../app/theme/theme-provider';
@@ -21,7 +22,7 @@ interface Props {
 }
 
 /** The order type drop-down of the sidebar's heading. */
-export function OrderTypeSelect({ value, arePhoneEntriesEnabled, onChange }: Props) {
+export const OrderTypeSelect = memo(function OrderTypeSelect({ value, arePhoneEntriesEnabled, onChange }: Props) {
   const { colors, isDarkMode } = useTheme();
   const { translate } = useTranslator();
   const data = STANDARD_ORDER_TYPES.map((type) => ({
@@ -49,4 +50,4 @@ export function OrderTypeSelect({ value, arePhoneEntriesEnabled, onChange }: Pro
       }}
     />
   );
-}
+});

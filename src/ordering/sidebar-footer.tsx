@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Group, Text, UnstyledButton } from '@mantine/core';
 import { useTheme } from '../app/theme/theme-provider';
 import { Icon } from '../app/ui/icon';
@@ -10,7 +11,7 @@ interface Props {
 }
 
 /** The signed-in cashier and the station, with the user menu and the settings button. */
-export function SidebarFooter({ firstName, stationNumber, onUser, onSettings }: Props) {
+export const SidebarFooter = memo(function SidebarFooter({ firstName, stationNumber, onUser, onSettings }: Props) {
   const { colors } = useTheme();
   return (
     <Group justify="space-between" wrap="nowrap" p="sm" style={{ borderTop: `1px solid ${colors.border}` }}>
@@ -34,4 +35,4 @@ export function SidebarFooter({ firstName, stationNumber, onUser, onSettings }: 
       </UnstyledButton>
     </Group>
   );
-}
+});

@@ -1,6 +1,6 @@
-import { UnstyledButton } from '@mantine/core';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { Icon } from '../app/ui/icon';
+import classes from './order-row.module.css';
 
 /** How far a row slides, and how far it must be dragged to stay open. */
 export const SWIPE_DISTANCE = 75;
@@ -17,7 +17,6 @@ interface Props {
   leftAction: SwipeAction;
   /** Uncovered by sliding the row to the left. */
   rightAction: SwipeAction;
-  background: string;
   children: ReactNode;
 }
 
@@ -33,7 +32,7 @@ const clamp = (value: number) => Math.max(-SWIPE_DISTANCE * 1.5, Math.min(SWIPE_
  * A row that a pointer drag of at least 75 px slides open on one of its two actions. The actions
  * are buttons beneath the row, reachable by the keyboard too: focusing one uncovers it.
  */
-export function SwipeRow({ leftAction, rightAction, background, children }: Props) {
+export function SwipeRow({ leftAction, rightAction, children }: Props) {
   const [offset, setOffset] = useState(0);
   const [dragX, setDragX] = useState<number | null>(null);
   const drag = useRef<Drag | null>(null);
@@ -64,39 +63,29 @@ export function SwipeRow({ leftAction, rightAction, background, children }: Prop
   };
 
   const action = ({ label, glyph, color, onPress }: SwipeAction, side: 'left' | 'right') => (
-    <UnstyledButton
+    <button
+      type="button"
+      className={classes.action}
+      style={{ [side]: 0, color }}
       onFocus={() => setOffset(side === 'left' ? SWIPE_DISTANCE : -SWIPE_DISTANCE)}
       onClick={() => {
         setOffset(0);
         onPress();
       }}
-      style={{
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
-        [side]: 0,
-        width: SWIPE_DISTANCE,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-        color,
-        fontSize: 12,
-      }}
     >
       <Icon name={glyph} color={color} size={18} />
       {label}
-    </UnstyledButton>
+    </button>
   );
 
-  const shift = dragX ?? offset;
   return (
-    <div style={{ position: 'relative', overflow: 'hidden' }}>
+    <div className={classes.swipe}>
       {action(leftAction, 'left')}
       {action(rightAction, 'right')}
       <div
+        className={classes.slide}
         data-swipe-offset={offset}
+        data-dragging={dragX !== null || undefined}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -111,13 +100,7 @@ export function SwipeRow({ leftAction, rightAction, background, children }: Prop
             event.stopPropagation();
           }
         }}
-        style={{
-          position: 'relative',
-          background,
-          transform: `translateX(${shift}px)`,
-          transition: dragX === null ? 'transform 150ms ease-out' : undefined,
-          touchAction: 'pan-y',
-        }}
+        style={{ transform: `translateX(${dragX ?? offset}px)` }}
       >
         {children}
       </div>

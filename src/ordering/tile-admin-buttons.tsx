@@ -1,6 +1,5 @@
-import { UnstyledButton } from '@mantine/core';
-import type { CSSProperties } from 'react';
 import { Icon } from '../app/ui/icon';
+import classes from './menu-grid.module.css';
 
 interface Props {
   /** Names the buttons for assistive technology. */
@@ -10,34 +9,39 @@ interface Props {
   onEdit: () => void;
 }
 
-const CORNER: CSSProperties = { position: 'absolute', top: 6, zIndex: 2, padding: 4, lineHeight: 1 };
+function CornerButton({
+  label,
+  glyph,
+  side,
+  onPress,
+}: {
+  label: string;
+  glyph: string;
+  side: 'left' | 'right';
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className={`${classes.plain} ${classes.corner}`}
+      style={{ [side]: 6 }}
+      onClick={(event) => {
+        event.stopPropagation();
+        onPress();
+      }}
+    >
+      <Icon name={glyph} color="#FFFFFF" size={20} />
+    </button>
+  );
+}
 
 /** The admin view's buttons on a tile: copy or unlink at the top left, edit at the top right. */
 export function TileAdminButtons({ name, left, onEdit }: Props) {
   return (
     <>
-      {left && (
-        <UnstyledButton
-          aria-label={`${left.label} ${name}`}
-          style={{ ...CORNER, left: 6 }}
-          onClick={(event) => {
-            event.stopPropagation();
-            left.onPress();
-          }}
-        >
-          <Icon name={left.glyph} color="#FFFFFF" size={20} />
-        </UnstyledButton>
-      )}
-      <UnstyledButton
-        aria-label={`Edit ${name}`}
-        style={{ ...CORNER, right: 6 }}
-        onClick={(event) => {
-          event.stopPropagation();
-          onEdit();
-        }}
-      >
-        <Icon name="pen-to-square" color="#FFFFFF" size={20} />
-      </UnstyledButton>
+      {left && <CornerButton label={`${left.label} ${name}`} glyph={left.glyph} side="left" onPress={left.onPress} />}
+      <CornerButton label={`Edit ${name}`} glyph="pen-to-square" side="right" onPress={onEdit} />
     </>
   );
 }

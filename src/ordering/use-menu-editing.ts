@@ -5,7 +5,7 @@ import { useDatabase } from '../store/database-provider';
 import type { FoodCondiment } from '../store/tables/food-condiments';
 import type { FoodItem } from '../store/tables/food-items';
 import type { FoodItemsGroup } from '../store/tables/food-items-groups';
-import { linkedCondimentIds, planUnlink } from './condiment-links';
+import { linkedCondimentIds, unlinkCondiment } from './condiment-links';
 import type { MenuEditFormsProps } from './menu-edit-forms';
 import { MenuStages } from './menu-stages';
 
@@ -46,26 +46,25 @@ export function useMenuEditing({
     }
   };
 
-  const unlinkCondiment = async (condimentId: number) => {
+  const handleUnlink = async (condimentId: number) => {
     console.log('Secondary action triggered for item:', condimentId);
     if (!currentItem) {
       console.error('No food item selected for condiment removal');
       showToast({ type: 'danger', message: 'No food item selected for condiment removal!' });
       return;
     }
-    const plan = planUnlink(currentItem, condimentId, foodCondimentsGroups ?? []);
-    if (plan.condimentIds === null) {
-      // Offered only through a condiment group: the item's own list has nothing to drop.
-      showToast({
-        type: 'warning',
-        message: 'This condiment comes with a condiment group of the item; remove it from that group instead.',
-      });
-      return;
-    }
     try {
-      setCurrentItem(await updateFoodItem(currentItem.id, { condimentIds: plan.condimentIds }));
+      const outcome = await unlinkCondiment({ updateFoodItem }, currentItem, condimentId, foodCondimentsGroups ?? []);
+      if (outcome.kind === 'onlyThroughGroup') {
+        showToast({
+          type: 'warning',
+          message: 'This condiment comes with a condiment group of the item; remove it from that group instead.',
+        });
+        return;
+      }
+      setCurrentItem(outcome.item);
       showToast(
-        plan.staysThroughGroup
+        outcome.staysThroughGroup
           ? {
               type: 'warning',
               message: 'Condiment unassigned from the food item, but it stays offered through a condiment group.',
@@ -131,5 +130,10 @@ export function useMenuEditing({
     },
   };
 
-  return { forms, openForm, unlinkCondiment, clearCondimentFormRecord: () => setCondimentFormRecord(null) };
+  return {
+    forms,
+    openForm,
+    unlinkCondiment: handleUnlink,
+    clearCondimentFormRecord: () => setCondimentFormRecord(null),
+  };
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 interface Request {
   title: string;
@@ -14,10 +14,9 @@ const HIDDEN: Request & { visible: boolean } = { visible: false, title: '', mess
 /** The sidebar's one confirmation dialog, shown for the cancellation and for a ticket that did not print. */
 export function useSidebarConfirmation() {
   const [request, setRequest] = useState(HIDDEN);
-  const hide = () => setRequest((current) => ({ ...current, visible: false }));
-  return {
-    show: (next: Request) => setRequest({ ...next, visible: true }),
-    props: {
+  const props = useMemo(() => {
+    const hide = () => setRequest((current) => ({ ...current, visible: false }));
+    return {
       visible: request.visible,
       title: request.title,
       message: request.message,
@@ -28,6 +27,7 @@ export function useSidebarConfirmation() {
         hide();
         request.onConfirm?.();
       },
-    },
-  };
+    };
+  }, [request]);
+  return { show: (next: Request) => setRequest({ ...next, visible: true }), props };
 }

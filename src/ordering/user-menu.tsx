@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Modal, Stack, UnstyledButton } from '@mantine/core';
 import { useTranslator } from '../app/i18n/translator';
 import type { Navigation } from '../app/navigation/navigation';
@@ -12,7 +13,7 @@ interface Props {
 }
 
 /** The pop-up of the sidebar's user button: sign-out and remote support. */
-export function UserMenu({ visible, onClose, navigation }: Props) {
+export const UserMenu = memo(function UserMenu({ visible, onClose, navigation }: Props) {
   const { colors } = useTheme();
   const { translate } = useTranslator();
   const entry = (glyph: string, label: string, onPress: () => void) => (
@@ -48,4 +49,4 @@ export function UserMenu({ visible, onClose, navigation }: Props) {
       </Stack>
     </Modal>
   );
-}
+});

@@ -20,7 +20,7 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<s
   });
 }
 
-/** The desktop's URL handlers, asked through xdg-utils; nothing from outside reaches the commands. */
+/** The desktop's URL handlers, asked through xdg-utils and GIO; nothing from outside reaches the commands. */
 export function createRemoteSupport(env: NodeJS.ProcessEnv = process.env): RemoteSupport {
   return {
     async canOpen() {
@@ -33,7 +33,8 @@ export function createRemoteSupport(env: NodeJS.ProcessEnv = process.env): Remot
     },
     async open() {
       try {
-        await run('xdg-open', [ADDRESS], env);
+        // gio resolves the scheme through the same desktop files; xdg-open's generic mode takes it for a file name.
+        await run('gio', ['open', ADDRESS], env);
       } catch (error) {
         throw new Error(`The remote-support app could not be opened: ${(error as Error).message}`, { cause: error });
       }
