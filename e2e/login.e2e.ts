@@ -80,8 +80,10 @@ describe('login screen', () => {
 
   test('the Superuser code, typed on a keyboard, signs in to Reports', async () => {
     const { till } = await open();
-    // Keys go to the page that has the focus, as they do for a person at the till.
-    await till.page.bringToFront();
+    // Typed at once, the code must find the users loaded: on a busy machine the idle network is no sign of it.
+    const usersLoaded = till.page.waitForResponse((r) => r.request().postData()?.includes('"loadUsers"') ?? false);
+    await till.page.reload();
+    await usersLoaded;
     await till.page.keyboard.type(TEST_SUPERUSER_CODE);
     const backOffice = new BackOffice(till.page);
     await backOffice.heading('Reports').waitFor();
