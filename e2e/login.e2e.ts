@@ -79,11 +79,13 @@ describe('login screen', () => {
   });
 
   test('the Superuser code, typed on a keyboard, signs in to Reports', async () => {
-    const { till } = await open();
-    // Typed at once, the code must find the users loaded: on a busy machine the idle network is no sign of it.
+    const { till, login } = await open();
+    // Typed at once, the code must find the pad drawn and the users loaded: on a busy machine the
+    // idle network is no sign of either.
     const usersLoaded = till.page.waitForResponse((r) => r.request().postData()?.includes('"loadUsers"') ?? false);
     await till.page.reload();
     await usersLoaded;
+    await login.caption.waitFor();
     await till.page.keyboard.type(TEST_SUPERUSER_CODE);
     const backOffice = new BackOffice(till.page);
     await backOffice.heading('Reports').waitFor();
