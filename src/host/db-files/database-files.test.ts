@@ -139,9 +139,9 @@ describe('restore', () => {
       'it has no users table',
     ],
     [
-      'a database the till cannot start on',
+      'a database whose accounts lack a column the till uses',
       () => fs.readFileSync(makeDatabase((db) => db.exec('CREATE TABLE users (id INTEGER PRIMARY KEY, note TEXT)'))),
-      'could not be opened',
+      'table users has no column firstName',
     ],
   ];
   test.each(damaged)(
@@ -154,7 +154,7 @@ describe('restore', () => {
         message: expect.stringContaining(message),
         isDatabaseOpen: true,
       });
-      if (!message.includes('opened')) expect(fs.readFileSync(live).equals(liveBytes)).toBe(true);
+      expect(fs.readFileSync(live).equals(liveBytes)).toBe(true);
       expect(fs.readdirSync(path.dirname(live)).filter((f) => !f.startsWith('KavroDiDB_'))).toEqual([]);
       await sell(ops, 2);
       expect(await totals(ops)).toEqual([1, 2]);

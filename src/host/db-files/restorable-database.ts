@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
+import { checkTableColumns } from '../../store/tables/table-columns';
 
 const SQLITE_HEADER = Buffer.from('SQLite format 3\0', 'latin1');
 
@@ -7,8 +8,8 @@ const NOT_A_DATABASE = 'The chosen file is not a database of this till';
 
 /**
  * Makes sure a file can replace the till's database: a SQLite file whose quick check passes and
- * that holds the accounts (the other tables are created at start where missing, so older backups
- * restore). Throws a message for the user otherwise; the file is only read.
+ * that holds the accounts, and whose tables have every column the till uses (the other tables are
+ * created at start where missing, so older backups restore). Throws a message for the user otherwise; the file is only read.
  */
 export function checkRestorableDatabase(file: string): void {
   const header = Buffer.alloc(SQLITE_HEADER.length);
@@ -38,6 +39,7 @@ export function checkRestorableDatabase(file: string): void {
     if (verdict !== 'ok') throw new Error(`The chosen database is damaged: ${verdict}`);
     const users = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'users'").get();
     if (!users) throw new Error(`${NOT_A_DATABASE} (it has no users table)`);
+    checkTableColumns(db);
   } finally {
     db.close();
   }
