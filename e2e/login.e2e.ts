@@ -83,7 +83,7 @@ describe('login screen', () => {
     await till.page.keyboard.type(TEST_SUPERUSER_CODE);
     const backOffice = new BackOffice(till.page);
     await backOffice.heading('Reports').waitFor();
-    expect(await till.page.getByText('Signed in as Superuser').isVisible()).toBe(true);
+    expect(await till.page.getByText('Superuser', { exact: true }).first().isVisible()).toBe(true);
   });
 
   test('a wrong code shows why, and the pad returns empty', async () => {
@@ -106,7 +106,10 @@ describe('login screen', () => {
     await login.signIn(TEST_SUPERUSER_CODE);
     const backOffice = new BackOffice(till.page);
     await backOffice.heading('Reports').waitFor();
-    expect(await till.page.getByRole('button', { name: 'Cerrar sesión' }).isVisible()).toBe(true);
+    // The order history's title is among the translated texts.
+    await backOffice.entry('Software Management').click();
+    await backOffice.entry('Order History').click();
+    await till.page.getByRole('heading', { name: 'Historial de órdenes', exact: true }).waitFor();
   });
 
   test('the theme follows the system scheme, at start and when it changes', async () => {

@@ -16,6 +16,10 @@ export interface Till {
 export interface TillOptions {
   colorScheme?: 'light' | 'dark';
   dataDir?: string;
+  /** The browser's time zone (the host's is the test process's). */
+  timezoneId?: string;
+  /** A fixed time the page's clock reads; timers still run. */
+  now?: Date;
 }
 
 /** A till host with its own data folder, and a 1280x800 Chromium page open on it. */
@@ -36,8 +40,10 @@ export async function openTill(options: TillOptions = {}): Promise<Till> {
     viewport: { width: 1280, height: 800 },
     colorScheme: options.colorScheme ?? 'light',
     locale: 'en-US',
+    timezoneId: options.timezoneId,
   });
   const page = await context.newPage();
+  if (options.now) await page.clock.setFixedTime(options.now);
   page.on('pageerror', (error) => console.error('page error:', error));
   await page.goto(host.url);
   return {

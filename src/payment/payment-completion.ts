@@ -88,7 +88,7 @@ async function completeNewOrder(
 
   // The kitchen hears of a paid order even when the receipt printer is down.
   let printFailed = false;
-  const attempt = async (print: () => Promise<void>) => {
+  const attempt = async (print: () => Promise<unknown>) => {
     try {
       await print();
     } catch (error) {

@@ -203,30 +203,16 @@ describe('the shift end report', () => {
     expect(calls.map((call) => call.name).filter((name) => name !== 'connectIP')).toEqual([]);
   });
 
-  test('whose figures cannot be built leaves the head on the paper, uncut, and fails with the store\u2019s message', async () => {
+  test('whose figures cannot be built fails with the store\u2019s message and sends no paper', async () => {
+    const { bridge, calls } = recordingBridge();
     const signedIn = station.store.get().currentUser;
     station.store.update(() => ({ currentUser: null }));
     try {
-      await expect(station.service().printShiftEndReport()).rejects.toThrow(/^Database is not initialized$/);
+      await expect(station.service({}, bridge).printShiftEndReport()).rejects.toThrow(/^Database is not initialized$/);
     } finally {
       station.store.update(() => ({ currentUser: signedIn }));
     }
-    const connectionId = station.store.get().printers?.find((p) => p.id === station.printerId)?.connectionId ?? '';
-    const job = await station.printed(() => station.service().disconnectPrinter(station.printerId, connectionId));
-    expect(job.cut).toBe(false);
-    expect(job.texts).toEqual([
-      '',
-      'Shift End Report',
-      '',
-      'Burger Palace',
-      '12 Main Street',
-      '',
-      '',
-      '',
-      spread('08/31/2025 03:07 PM', 'Emp:  ()'),
-      '',
-      '',
-    ]);
+    expect(calls.map((call) => call.name).filter((name) => name !== 'connectIP')).toEqual([]);
   });
 });
 

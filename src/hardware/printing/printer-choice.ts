@@ -42,6 +42,8 @@ export interface ChoiceOptions {
   ownData?: (state: PrintingStore) => string | undefined;
   /** Logged in place of the group's text when connecting fails. */
   reconnectLog?: string;
+  /** Told why a kitchen ticket returns quietly, without printing. */
+  onQuiet?: (message: string) => void;
 }
 
 /**
@@ -59,7 +61,10 @@ export async function choosePrinter(
   const quiet = group === 'kitchen';
   const refuse = (message: string): undefined => {
     console.error(message);
-    if (quiet) return undefined;
+    if (quiet) {
+      options.onQuiet?.(message);
+      return undefined;
+    }
     throw new Error(message);
   };
 

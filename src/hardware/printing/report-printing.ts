@@ -9,7 +9,6 @@ import {
 } from './period-report-layouts';
 import { choosePrinter, type ChosenPrinter } from './printer-choice';
 import type { PrintingStore } from './printing-store';
-import type { Printout } from './printout';
 import type { ReportContext } from './report-heading';
 import { layoutShiftEndFigures, layoutShiftEndHead, type OtherEmployee } from './shift-end-layout';
 import { sendPrintout } from './send-printout';
@@ -41,9 +40,8 @@ export function createReportPrinting(store: () => PrintingStore, bridge: Thermal
 
   return {
     /**
-     * The head (titles, heading, the end-of-day date) is laid out before the figures are fetched;
-     * a builder that fails leaves the head on the paper, uncut. Without figures, or an end-of-day
-     * report without a date, nothing prints.
+     * The figures are built before anything is sent, so a builder that fails leaves no paper.
+     * Without figures, or an end-of-day report without a date, nothing prints.
      */
     async printShiftEndReport(isEndOfDay = false, date?: Date, userId?: number): Promise<void> {
       const chosen = await chooseReportPrinter(true);
@@ -53,20 +51,12 @@ export function createReportPrinting(store: () => PrintingStore, bridge: Thermal
         throw new Error(NO_SHIFT_END_DATA);
       }
       const context = reportContext(chosen);
-      const layoutHead = (printout: Printout) =>
-        layoutShiftEndHead(printout, { isEndOfDay, date: date ?? context.printedAt }, context);
-
       let report: ShiftEndReport | undefined;
-      try {
-        if (isEndOfDay) {
-          report = await store().createEndOfDayReport(date);
-        } else {
-          console.log('Creating ShiftEnd for ', userId, date);
-          report = await store().createShiftEndReport(userId, date);
-        }
-      } catch (error) {
-        await sendPrintout(chosen, layoutHead);
-        throw error;
+      if (isEndOfDay) {
+        report = await store().createEndOfDayReport(date);
+      } else {
+        console.log('Creating ShiftEnd for ', userId, date);
+        report = await store().createShiftEndReport(userId, date);
       }
       if (!report) {
         console.error(NO_SHIFT_END_DATA);
@@ -83,7 +73,7 @@ export function createReportPrinting(store: () => PrintingStore, bridge: Thermal
             }
           : undefined;
       await sendPrintout(chosen, (printout) => {
-        layoutHead(printout);
+        layoutShiftEndHead(printout, { isEndOfDay, date: date ?? context.printedAt }, context);
         layoutShiftEndFigures(printout, figuresOf, about);
       });
     },

@@ -37,7 +37,7 @@ beforeEach(async () => {
 const connectionIdOf = (station: PrintingStation) =>
   station.store.get().printers?.find((p) => p.id === station.printerId)?.connectionId;
 
-type Member = (service: ThermalPrinterService) => Promise<void>;
+type Member = (service: ThermalPrinterService) => Promise<unknown>;
 const members: Record<string, Member> = {
   bill: (s) => s.printOrderBill(burger, 41, 7, 'Ann'),
   receipt: (s) => s.printReceipt(burger, stored, 41, 7, TransactionType.Cash, 10, 0.65),
@@ -94,10 +94,21 @@ describe('the checks before a printout', () => {
       const service = station.service(lack(station.view()), withoutBridge ? 'none' : bridge);
       const run = members[member]?.(service);
       if (message) await expect(run).rejects.toThrow(new RegExp(`^${message.replace(/[()]/g, '\\$&')}$`));
+      else if (member === 'kitchen') await expect(run).resolves.toMatchObject({ printed: false });
       else await expect(run).resolves.toBeUndefined();
       expect(calls).toEqual([]);
     },
   );
+
+  test.each<[string, (view: PrintingStore) => Partial<PrintingStore>, string, boolean?]>([
+    ['the bridge', none, 'ThermalPrinter native module not found', true],
+    ['a kitchen printer', setting({ defaultKitchenPrinterId: 0 }), 'No default kitchen printer set in appSetting'],
+    ['the merchant', () => ({ merchant: null }), 'Merchant info not loaded'],
+    ['the menu items', () => ({ foodItems: null }), 'Food items not loaded'],
+  ])('a kitchen ticket without %s says it did not print, and why', async (_lacking, lack, reason, withoutBridge) => {
+    const service = station.service(lack(station.view()), withoutBridge ? 'none' : recordingBridge().bridge);
+    expect(await service.printKitchenOrder(burger, 41, 7)).toEqual({ printed: false, reason });
+  });
 
   test('a bill without its order info fails so, before any bridge call', async () => {
     const { bridge, calls } = recordingBridge();

@@ -37,7 +37,12 @@ export interface ThermalPrinterService {
     change?: number,
     paymentResponseJSON?: string | null,
   ): Promise<void>;
-  printKitchenOrder(orderInfo: CurrentOrderInfo, refId: number | string, orderNumber: number | string): Promise<void>;
+  /** Resolves, also when nothing printed: whether the ticket went out, and why not. */
+  printKitchenOrder(
+    orderInfo: CurrentOrderInfo,
+    refId: number | string,
+    orderNumber: number | string,
+  ): Promise<KitchenPrint>;
   printOrderCancelKitchenTicket(orderNumber: number | string, refId: number | string): Promise<void>;
   printShiftEndReport(isEndOfDay?: boolean, date?: Date, userId?: number): Promise<void>;
   printPaymentStatisticsReport(fromDate: Date, toDate: Date): Promise<void>;
@@ -55,6 +60,9 @@ async function failingWith(message: string, work: () => Promise<void>): Promise<
     throw new Error(message);
   }
 }
+
+/** Whether a kitchen ticket went out; when it did not, the check that stopped it. */
+export type KitchenPrint = { printed: true } | { printed: false; reason: string };
 
 const PRINT_RECEIPT_ERROR = 'Error printing receipt';
 const PRINT_KITCHEN_ERROR = 'Error printing kitchen order';
@@ -135,14 +143,19 @@ export function createThermalPrinterService(
     },
 
     async printKitchenOrder(orderInfo, refId, orderNumber) {
-      const chosen = await choosePrinter('kitchen', store, bridge, kitchenChecks);
-      if (!chosen) return;
+      let reason = '';
+      const chosen = await choosePrinter('kitchen', store, bridge, {
+        ...kitchenChecks,
+        onQuiet: (message) => (reason = message),
+      });
+      if (!chosen) return { printed: false, reason };
       const catalogue = { foodItems: chosen.state.foodItems ?? [], foodCondiments: chosen.state.foodCondiments };
       await failingWith(PRINT_KITCHEN_ERROR, () =>
         sendPrintout(chosen, (printout) =>
           layoutKitchenTicket(printout, { orderInfo, refId, orderNumber }, catalogue, new Date()),
         ),
       );
+      return { printed: true };
     },
 
     async printOrderCancelKitchenTicket(orderNumber, refId) {

@@ -11,10 +11,21 @@ export interface LocalMonth {
   lastDay: Date;
 }
 
+/**
+ * A local date and time from its parts, the month and day overflowing as with `new Date`; years
+ * below 100 stay themselves (the Date constructor reads 5 as 1905).
+ */
+export function localDate(year: number, monthIndex: number, day: number, hours = 0, minutes = 0, seconds = 0, ms = 0) {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, monthIndex, day);
+  date.setHours(hours, minutes, seconds, ms);
+  return date;
+}
+
 export function localMonth(year: number, monthIndex: number): LocalMonth {
-  const firstDay = new Date(year, monthIndex, 1);
-  const label = `${firstDay.getFullYear()}-${String(firstDay.getMonth() + 1).padStart(2, '0')}`;
-  return { label, firstDay, lastDay: new Date(year, monthIndex + 1, 0) };
+  const firstDay = localDate(year, monthIndex, 1);
+  const label = `${String(firstDay.getFullYear()).padStart(4, '0')}-${String(firstDay.getMonth() + 1).padStart(2, '0')}`;
+  return { label, firstDay, lastDay: localDate(year, monthIndex + 1, 0) };
 }
 
 /** The months from the month of `from` to the month of `to`, both whole; none when `from`'s lies later. */
@@ -43,5 +54,5 @@ export function getQuarterFromDate(date: Date | number): number {
 export function getQuarterDateRange(year: number, quarter: number): { start: Date; end: Date } {
   checkQuarter(quarter);
   const first = (quarter - 1) * 3;
-  return { start: new Date(year, first, 1), end: new Date(year, first + 3, 0, 23, 59, 59, 999) };
+  return { start: localDate(year, first, 1), end: localDate(year, first + 3, 0, 23, 59, 59, 999) };
 }

@@ -440,6 +440,16 @@ describe('quarterly tax', () => {
     expect(getQuarterDateRange(2025, 1)).toEqual({ start: at(1, 1), end: at(3, 31, 23, 59, 59, 999) });
     expect(getQuarterDateRange(2025, 4)).toEqual({ start: at(10, 1), end: at(12, 31, 23, 59, 59, 999) });
   });
+
+  test('a year below 100 stays itself, in the bounds and in the month labels', () => {
+    const { start, end } = getQuarterDateRange(42, 2);
+    expect([start.getFullYear(), start.getMonth(), end.getFullYear(), end.getDate()]).toEqual([42, 3, 42, 30]);
+    expect(quarterlyTaxStatistic(trade.db, 42, 2).months.map((month) => month.month)).toEqual([
+      '0042-04',
+      '0042-05',
+      '0042-06',
+    ]);
+  });
 });
 
 describe('sales by group or item', () => {

@@ -13,6 +13,7 @@ import {
   type FilteredOrder,
   type OrderFilters,
 } from './order-query';
+import { getOrderHistory } from './order-history';
 import { createOrder, deleteOrder, type OrderInput } from './orders';
 import { createTransaction, deleteTransaction } from './transactions';
 
@@ -247,6 +248,44 @@ describe('order query', () => {
       const tipped = full.filter((row) => row.gratuity > 0);
       expect(tipped.length).toBeGreaterThan(0);
       expect(getFilteredOrderFigures(store.db, filters, every, { tippedOnly: true })).toEqual(figuresOf(tipped, every));
+      const f = filters;
+      const history = getOrderHistory(
+        store.db,
+        f.userId,
+        f.orderTypeId,
+        f.startDate,
+        f.endDate,
+        f.deviceId,
+        f.transactionTypeId,
+        f.includeCanceled,
+      );
+      expect(history).toEqual(
+        full.map(
+          ({
+            id,
+            orderNumber,
+            orderTypeId,
+            userId,
+            deviceId,
+            createdAt,
+            totalCost,
+            gratuity,
+            invoiceIds,
+            transactionType,
+          }) => ({
+            id,
+            orderNumber,
+            orderTypeId,
+            userId,
+            deviceId,
+            createdAt,
+            totalCost,
+            gratuity,
+            invoiceIds,
+            transactionType,
+          }),
+        ),
+      );
     });
 
     test.each([false, true])('sums from the covering index (with lines: %s)', (withLines) => {

@@ -62,7 +62,7 @@ export interface OrderFilters {
 }
 
 /** What the order query reads of each order, and through which index. */
-interface QueryShape {
+export interface QueryShape {
   columns: string;
   index: string;
   /** A further condition on the order's own columns. */
@@ -140,7 +140,7 @@ export function filteredOrdersQuery(
 }
 
 /** Whether some transaction's invoiceId is stored as text (or a blob): one seek on the invoiceId index. */
-function hasTextInvoiceIds(db: Db): boolean {
+export function hasTextInvoiceIds(db: Db): boolean {
   const seek = "SELECT 1 FROM transactions INDEXED BY transactions_invoiceId WHERE invoiceId >= '' LIMIT 1";
   return preparedOnce(db, seek).get() !== undefined;
 }
@@ -155,7 +155,7 @@ export function distinctTypes(json: string): (TransactionType | null)[] {
 }
 
 /** An invoice list that does not parse reads as none here, so one bad row cannot fail a whole history. */
-function invoiceIdsOrNone(text: unknown): number[] | null {
+export function invoiceIdsOrNone(text: unknown): number[] | null {
   try {
     return fromJsonList(text);
   } catch {

@@ -105,6 +105,7 @@ import {
   updateInvoice,
 } from './invoices';
 import { cancelOrder } from './order-cancellation';
+import { getOrderHistory } from './order-history';
 import { getFilteredOrders } from './order-query';
 import {
   createOrder,
@@ -237,6 +238,18 @@ export const tableFunctions = {
       z.boolean().optional(),
     ],
     getFilteredOrders,
+  ),
+  getOrderHistory: tableFunction(
+    [
+      num.optional(),
+      z.string().optional(),
+      time.optional(),
+      time.optional(),
+      z.string().optional(),
+      z.string().optional(),
+      z.boolean().optional(),
+    ],
+    getOrderHistory,
   ),
   updateOrder: tableFunction([num, updatesOf(orderSchema).optional()], updateOrder),
   deleteOrder: tableFunction([num], deleteOrder),

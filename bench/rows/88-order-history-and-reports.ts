@@ -1,0 +1,175 @@
+import { getShiftEndReport } from '../../src/store/reports/shift-end-report';
+import { getGratuityReport } from '../../src/store/reports/gratuity-report';
+import { getQuarterFromDate } from '../../src/store/reports/local-calendar';
+import { paymentStatistic } from '../../src/store/reports/payment-statistics';
+import { quarterlyTaxStatistic } from '../../src/store/reports/quarterly-tax';
+import { salesByGroup } from '../../src/store/reports/sales-by-group';
+import { getFoodItemsGroups } from '../../src/store/tables/food-items-groups';
+import { loadFoodItems } from '../../src/store/tables/food-items';
+import { getOrderHistory } from '../../src/store/tables/order-history';
+import { getTaxes } from '../../src/store/tables/taxes';
+import type { Db } from '../../src/store/tables/sql';
+import { pickDay } from '../../e2e/pages/date-picker';
+import type { BenchRow, BenchRows } from '../bench-row';
+import { msUntilPainted, startScreenRig, type ScreenRig } from '../fixture/screen-rig';
+
+// The order history over one month and each report dialog, in Chromium against the host on the
+// year's database, from the tap to the rows or figures painted; each beside its query alone. The
+// page's clock stands on the last day of the fixture's month, so the dialogs open on that month,
+// quarter and day.
+
+const quiet = <T>(work: () => T): T => {
+  const log = console.log;
+  console.log = () => undefined;
+  try {
+    return work();
+  } finally {
+    console.log = log;
+  }
+};
+
+/** A rough median of a few runs, to set a target relative to the query's own time. */
+function roughMs(run: () => unknown): number {
+  const times: number[] = [];
+  for (let n = 0; n < 5; n++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  return times.sort((a, b) => a - b)[2] ?? 0;
+}
+
+interface Dialog {
+  card: string;
+  title: string;
+  /** What shows once the figures are painted. */
+  painted: string;
+  query: (db: Db) => unknown;
+}
+
+const rows: BenchRows = ({ db, file, deviceIds, userIds, month }) => {
+  const device = deviceIds[0] ?? '';
+  const day = month.end;
+  const pageTime = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12);
+  let rig: Promise<ScreenRig> | undefined;
+  const ready = () =>
+    (rig ??= (async () => {
+      const started = await startScreenRig(file, device, pageTime);
+      await started.page.getByRole('heading', { name: 'Reports', exact: true }).waitFor();
+      return started;
+    })());
+  let inHistory: Promise<void> | undefined;
+  const history = () =>
+    (inHistory ??= (async () => {
+      const { page } = await ready();
+      const menu = page.getByRole('navigation', { name: 'Back office' });
+      await menu.getByRole('button', { name: 'Software Management', exact: true }).click();
+      await menu.getByRole('button', { name: 'Order History', exact: true }).click();
+      await pickDay(page, 'Select Start Date', 1);
+    })());
+  let inReports: Promise<void> | undefined;
+  const reports = () =>
+    (inReports ??= (async () => {
+      const { page } = await ready();
+      if (inHistory) await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByRole('heading', { name: 'Reports', exact: true }).waitFor();
+    })());
+
+  const busy = `document.querySelector('[aria-label="Loading orders..."]')`;
+  const historyRow: BenchRow = {
+    name: 'order history, one month: Refresh to first rows painted (Chromium)',
+    run: async () => {
+      await history();
+      const { page } = await ready();
+      return msUntilPainted(
+        page,
+        `window.benchSawBusy = false; [...document.querySelectorAll('button')].find((b) => b.textContent === 'Refresh').click();`,
+        `(window.benchSawBusy = window.benchSawBusy || !!${busy}) && !${busy} && document.querySelectorAll('[aria-label="Orders"] [role="listitem"]').length > 0`,
+      );
+    },
+    floor: {
+      name: 'getOrderHistory, one month, on the host',
+      run: () => getOrderHistory(db, undefined, undefined, month.start, month.end, device, undefined, true),
+    },
+    targetMs: 300,
+    maxRuns: 15,
+  };
+
+  const year = day.getFullYear();
+  const quarter = getQuarterFromDate(day);
+  const dialogs: Dialog[] = [
+    {
+      card: 'Payment Statistics',
+      title: 'Payment Statistics Report',
+      painted: '.recharts-bar-rectangle',
+      query: (handle) => paymentStatistic(handle, month.start, month.end),
+    },
+    {
+      card: 'Quarterly Tax',
+      title: 'Quarterly Tax Report',
+      painted: '.recharts-area-curve',
+      query: (handle) => quarterlyTaxStatistic(handle, year, quarter),
+    },
+    {
+      card: 'Sales By Group / Items',
+      title: 'Sales By Group / Item Report',
+      painted: '.recharts-pie-sector',
+      query: (handle) =>
+        salesByGroup(
+          handle,
+          month.start,
+          month.end,
+          loadFoodItems(handle, true),
+          getFoodItemsGroups(handle, true),
+          getTaxes(handle),
+          false,
+        ),
+    },
+    {
+      card: 'End of Day',
+      title: 'End of Day Report',
+      painted: '[role="row"]',
+      query: (handle) => getShiftEndReport(handle, undefined, day),
+    },
+    {
+      card: 'Employee Gratuity',
+      title: 'Employee Gratuity Report',
+      painted: '[aria-label="Gratuity"] [role="listitem"]',
+      query: (handle) => quiet(() => getGratuityReport(handle, day, day)),
+    },
+    {
+      card: 'Shift End (Admin)',
+      title: 'Shift End (Admin) Report Modal',
+      painted: '[aria-label="Users"] [role="listitem"]',
+      query: (handle) => userIds.map((userId) => getShiftEndReport(handle, userId, day)),
+    },
+  ];
+  const dialogRows = dialogs.map((dialog): BenchRow => ({
+    name: `${dialog.card} dialog: open to figures painted (Chromium)`,
+    prepare: async () => {
+      await reports();
+      const { page } = await ready();
+      const open = page.getByRole('dialog', { name: dialog.title, exact: true });
+      if (await open.isVisible()) {
+        await open.getByRole('button', { name: 'Close', exact: true }).click();
+        await open.waitFor({ state: 'detached' });
+      }
+    },
+    run: async () => {
+      const { page } = await ready();
+      const shown = `document.querySelector('[role="dialog"][aria-modal="true"] ${dialog.painted}')`;
+      return msUntilPainted(
+        page,
+        `document.querySelector('[aria-label="${dialog.card}"]').click();`,
+        `!!${shown} && !document.body.textContent.includes('Loading')`,
+      );
+    },
+    floor: { name: 'its report function on the host', run: () => dialog.query(db) },
+    targetMs: roughMs(() => dialog.query(db)) + 100,
+    maxRuns: 15,
+  }));
+  let closing: Promise<void> | undefined;
+  const close = () => (closing ??= rig ? rig.then((started) => started.close()) : Promise.resolve());
+  return [historyRow, ...dialogRows].map((row) => ({ ...row, close }));
+};
+export default rows;

@@ -1,0 +1,122 @@
+import { AreaChart } from '@mantine/charts';
+import { useState } from 'react';
+import { useTheme } from '../../app/theme/theme-provider';
+import { useThermalPrinter } from '../../hardware/printing/use-thermal-printer';
+import { useDatabase } from '../../store/database-provider';
+import { getQuarterFromDate } from '../../store/reports/local-calendar';
+import type { QuarterlyTaxStatistics } from '../../store/reports/report-types';
+import { monthLabel } from '../shared/calendar-day';
+import { ChartState } from '../shared/chart-state';
+import type { ReportDialogProps } from '../shared/report-dialog-props';
+import { ReportModal } from '../shared/report-modal';
+import { useLatestLoad } from '../shared/use-latest-load';
+import { useReportPrint } from '../shared/use-report-print';
+import { useWhenShown } from '../shared/use-when-shown';
+import { QuarterPicker } from './quarter-picker';
+
+interface Point {
+  month: string;
+  tax: number;
+  gross: number;
+}
+
+const pointsOf = (stats: QuarterlyTaxStatistics): Point[] =>
+  stats.months.map((month) => ({
+    month: monthLabel(month.month),
+    tax: Math.round(month.tax),
+    gross: Math.round(month.gross),
+  }));
+
+/** The axis top: 1.1 times the largest point, and still above zero for a quarter without sales. */
+export function axisTop(points: readonly Point[]): number {
+  const largest = Math.max(0, ...points.flatMap((point) => [point.tax, point.gross]));
+  return largest > 0 ? largest * 1.1 : 10;
+}
+
+/** Tax and gross sales of a quarter's months, charted and printed. */
+export function QuarterlyTaxModal({ visible, onClose }: ReportDialogProps) {
+  const { colors } = useTheme();
+  const { createQuarterlyTaxReport } = useDatabase();
+  const printer = useThermalPrinter();
+  const [year, setYear] = useState(() => new Date().getFullYear());
+  const [quarter, setQuarter] = useState(1);
+  const [points, setPoints] = useState<Point[]>([]);
+  const loads = useLatestLoad();
+  const printing = useReportPrint(onClose);
+
+  const show = (nextYear: number, nextQuarter: number) => {
+    setYear(nextYear);
+    setQuarter(nextQuarter);
+    void loads.run(
+      () => createQuarterlyTaxReport(nextYear, nextQuarter),
+      (stats) => setPoints(pointsOf(stats)),
+      (error) => {
+        console.error('Error refreshing quarterly chart data:', error);
+        setPoints([]);
+      },
+    );
+  };
+  useWhenShown(visible, () => show(year, getQuarterFromDate(new Date())));
+
+  const handlePrintQuarterlyTaxReport = () =>
+    void printing.print(
+      {
+        done: 'Quarterly Tax Report printed successfully.',
+        log: 'Error printing quarterly tax report:',
+        failed: 'Failed to print quarterly tax report. Please try again.',
+        indent: 7,
+      },
+      () => printer.printQuarterlyTaxReport(year, quarter),
+    );
+
+  return (
+    <ReportModal
+      visible={visible}
+      onClose={onClose}
+      title="Quarterly Tax Report"
+      isPrinting={printing.isPrinting}
+      onPrint={handlePrintQuarterlyTaxReport}
+      printIcon="file-invoice-dollar"
+    >
+      <QuarterPicker
+        year={year}
+        quarter={quarter}
+        onYear={(next) => show(next, quarter)}
+        onQuarter={(next) => show(year, next)}
+      />
+      <ChartState
+        isLoading={loads.isLoading}
+        hasData={points.length > 0}
+        emptyGlyph="chart-line"
+        emptyText="No data available for the selected quarter"
+      >
+        <AreaChart
+          w={320}
+          h={220}
+          data={points}
+          dataKey="month"
+          aria-label="Quarterly tax chart"
+          series={[
+            { name: 'tax', label: 'Tax Amount', color: colors.card },
+            { name: 'gross', label: 'Gross Sales Amount', color: 'green' },
+          ]}
+          curveType="monotone"
+          strokeWidth={3}
+          fillOpacity={0.3}
+          dotProps={{ r: 6 }}
+          withPointLabels
+          withLegend
+          legendProps={{ verticalAlign: 'top' }}
+          withTooltip={false}
+          gridAxis="y"
+          strokeDasharray="5 5"
+          tickLine="none"
+          valueFormatter={(value) => `$${value}`}
+          yAxisProps={{ domain: [0, axisTop(points)], tickCount: 5 }}
+          xAxisProps={{ padding: { left: 40, right: 40 } }}
+          areaProps={{ isAnimationActive: false }}
+        />
+      </ChartState>
+    </ReportModal>
+  );
+}

@@ -1,0 +1,90 @@
+import { Button, Checkbox, Group, Paper, Stack, Text } from '@mantine/core';
+
+import { useTheme } from '../../app/theme/theme-provider';
+import { Icon } from '../../app/ui/icon';
+import { toTwoDecimals } from '../../lib/money';
+import { TransactionType } from '../../store/enums';
+import type { OrderHistoryRow } from '../../store/tables/order-history';
+import type { User } from '../../store/tables/users';
+import type { HistoryAction } from './use-reprint';
+
+interface Props {
+  row: OrderHistoryRow;
+  employee: User | undefined;
+  isSuperuser: boolean;
+  isSelected: boolean;
+  isRunning: (action: HistoryAction) => boolean;
+  onToggle: (orderId: number) => void;
+  onAction: (row: OrderHistoryRow, action: HistoryAction) => void;
+}
+
+const PAYMENT_GLYPHS: Partial<Record<string, [string, string]>> = {
+  [TransactionType.Cash]: ['money-bill-1-wave', 'green'],
+  [TransactionType.CanceledOrder]: ['xmark', 'red'],
+};
+
+/** One stored order: who, when, where, the total and how it was paid, with its reprint buttons. */
+export function OrderCard({ row, employee, isSuperuser, isSelected, isRunning, onToggle, onAction }: Props) {
+  const { colors } = useTheme();
+  const [glyph, glyphColor] = PAYMENT_GLYPHS[row.transactionType ?? ''] ?? ['credit-card', 'blue'];
+  const hasTip = row.transactionType === TransactionType.CreditOrDebit && (row.gratuity ?? 0) > 0;
+  const action = (name: HistoryAction, label: string, icon: string, style?: object) => (
+    <Button
+      size="xs"
+      variant={style ? 'filled' : 'default'}
+      leftSection={<Icon name={icon} />}
+      loading={isRunning(name)}
+      onClick={() => onAction(row, name)}
+      styles={style ? { root: style } : undefined}
+    >
+      {label}
+    </Button>
+  );
+  return (
+    <Paper
+      p="sm"
+      radius="md"
+      withBorder
+      h="100%"
+      aria-label={`Order ${row.id}`}
+      style={{ background: colors.secondary, borderColor: colors.border, color: colors.text }}
+    >
+      <Stack gap={4}>
+        <Group justify="space-between" wrap="nowrap">
+          <Group gap="xs" wrap="nowrap">
+            {isSuperuser && (
+              <Checkbox
+                aria-label={`Select order ${row.id}`}
+                checked={isSelected}
+                color={colors.card}
+                onChange={() => onToggle(row.id)}
+              />
+            )}
+            <Text fw={700} c={colors.card}>{`Order Id: ${row.id} (#${row.orderNumber})`}</Text>
+          </Group>
+          <Text fs="italic">{row.orderTypeId}</Text>
+        </Group>
+        <Group justify="space-between" wrap="nowrap">
+          <Text size="sm">{`Employee: ${employee?.firstName ?? ''} ${employee?.lastName ?? ''} (id: ${employee?.id ?? ''})`}</Text>
+          <Text size="sm">{`Date: ${new Date(row.createdAt).toLocaleString()}`}</Text>
+        </Group>
+        <Group justify="space-between" wrap="nowrap">
+          <Text size="sm">{`Device Id: ${row.deviceId}`}</Text>
+          <Group gap={4} wrap="nowrap">
+            <Text size="sm" fw={600}>{`Total: $${toTwoDecimals(row.totalCost ?? 0)} `}</Text>
+            {hasTip && <Text size="sm" c="green">{`+ Tip $${toTwoDecimals(row.gratuity ?? 0)} `}</Text>}
+            <Icon name={glyph} size={18} color={glyphColor} />
+            <Text size="sm">{` ${row.transactionType ?? ''}`}</Text>
+          </Group>
+        </Group>
+        {row.transactionType !== TransactionType.CanceledOrder && (
+          <Group gap="xs">
+            {action('kitchen', 'Reprint Kitchen Ticket', 'kitchen-set')}
+            {action('receipt', 'Reprint Receipt', 'receipt')}
+            {isSuperuser && action('delete', 'Delete', 'trash-can', { background: colors.error, color: '#FFFFFF' })}
+          </Group>
+        )}
+      </Stack>
+    </Paper>
+  );
+}

@@ -1,0 +1,64 @@
+import { Group, ScrollArea, Stack, Text, Title } from '@mantine/core';
+import { useTheme } from '../../app/theme/theme-provider';
+import { formatMoney, toTwoDecimals } from '../../lib/money';
+import type { ShiftEndReport } from '../../store/reports/report-types';
+
+type Row = [label: string, figure: (report: ShiftEndReport) => string, isLead?: boolean];
+
+const SECTIONS: readonly [string, readonly Row[]][] = [
+  [
+    'Sales Summary',
+    [
+      ['Gross Sales:', (r) => formatMoney(r.grossSales), true],
+      ['Taxable Sales:', (r) => formatMoney(r.taxableSales)],
+      ['Non-Taxable Sales:', (r) => formatMoney(r.nonTaxableSales)],
+      ['Tax Rate:', (r) => `${toTwoDecimals(r.taxRate)}%`],
+      ['Total Tax:', (r) => formatMoney(r.totalTax)],
+    ],
+  ],
+  [
+    'Payment Methods',
+    [
+      ['Cash Sales:', (r) => formatMoney(r.cashSales)],
+      ['Card Sales:', (r) => formatMoney(r.cardSales)],
+      ['Fee:', (r) => formatMoney(r.surchargeAmount)],
+    ],
+  ],
+  [
+    'Order Statistics',
+    [
+      ['Completed Orders:', (r) => String(r.completedOrders)],
+      ['Total Tips:', (r) => formatMoney(r.tipsAmount)],
+      ['Average Sale:', (r) => formatMoney(r.averageSale)],
+      ['Discount Amount:', (r) => formatMoney(r.discountAmount)],
+    ],
+  ],
+];
+
+/** The three sections of a day's figures, label left and figure right, in a list that scrolls. */
+export function ShiftEndFigures({ report }: { report: ShiftEndReport }) {
+  const { colors } = useTheme();
+  return (
+    <ScrollArea.Autosize mah={360} type="auto">
+      <Stack gap="md">
+        {SECTIONS.map(([section, rows]) => (
+          <Stack key={section} gap={4} role="group" aria-label={section}>
+            <Title order={5} c={colors.text}>
+              {section}
+            </Title>
+            {rows.map(([label, figure, isLead]) => (
+              <Group key={label} justify="space-between" role="row">
+                <Text fw={isLead ? 700 : 400} c={isLead ? colors.card : colors.text}>
+                  {label}
+                </Text>
+                <Text fw={isLead ? 700 : 400} c={isLead ? colors.card : colors.text}>
+                  {figure(report)}
+                </Text>
+              </Group>
+            ))}
+          </Stack>
+        ))}
+      </Stack>
+    </ScrollArea.Autosize>
+  );
+}
