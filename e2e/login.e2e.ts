@@ -79,7 +79,9 @@ describe('login screen', () => {
   });
 
   test('the Superuser code, typed on a keyboard, signs in to Reports', async () => {
-    const { till } = await open();
+    const { till, login } = await open();
+    // Keys reach the pad once it is drawn; a slow start must not swallow them.
+    await login.caption.waitFor();
     await till.page.keyboard.type(TEST_SUPERUSER_CODE);
     const backOffice = new BackOffice(till.page);
     await backOffice.heading('Reports').waitFor();
