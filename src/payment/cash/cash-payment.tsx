@@ -17,7 +17,8 @@ export function CashPayment({ totalDue, handlePaymentCompletion }: CashPanelProp
   const cash = useCashTender(totalDue, dueCents, handlePaymentCompletion);
   const { entry, isCompleted, isBusy } = cash;
   return (
-    <Group align="flex-start" justify="center" gap={40} p="xl" c={colors.text}>
+    // Once completed, the change stands mid-panel, clear of the toasts at the top.
+    <Group align={isCompleted ? 'center' : 'flex-start'} justify="center" gap={40} p="xl" h="100%" c={colors.text}>
       {!isCompleted && (
         <>
           <Stack gap="md" align="center">
