@@ -80,7 +80,7 @@ describe('login screen', () => {
 
   test('the Superuser code, typed on a keyboard, signs in to Reports', async () => {
     const { till, login } = await open();
-    // Keys reach the pad once it is drawn; a slow start must not swallow them.
+    // Keys reach the pad once it is drawn; on a busy machine the page may still be starting.
     await login.caption.waitFor();
     await till.page.keyboard.type(TEST_SUPERUSER_CODE);
     const backOffice = new BackOffice(till.page);

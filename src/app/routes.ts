@@ -5,6 +5,7 @@ import { CreateUserScreen } from '../backoffice/employees/create-user-screen';
 import { MerchantInfoScreen } from '../backoffice/merchant/merchant-info-screen';
 import { SettingsScreen } from '../backoffice/settings/settings-screen';
 import { TaxManagementScreen } from '../backoffice/taxes/tax-management-screen';
+import { DiscountsScreen } from '../backoffice/discounts/discounts-screen';
 import { PoleDisplayConfigScreen } from '../hardware/pole-display-config/pole-display-config-screen';
 import { PrinterManagement } from '../hardware/printer-management/printer-management-screen';
 import { PrinterTypesScreen } from '../hardware/printer-types/printer-types-screen';
@@ -38,4 +39,5 @@ export const routes: RouteTable = {
   Admin_CreateUser: CreateUserScreen,
   Admin_TaxManagementScreen: TaxManagementScreen,
   BackupAndRestore,
+  Admin_Discounts: DiscountsScreen,
 };

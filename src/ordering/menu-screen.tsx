@@ -110,7 +110,7 @@ export function MenuScreen() {
         {isCashier ? (
           <OperationsSlot
             currentOrder={currentOrder}
-            setCurrentOrder={taking.replaceOrder}
+            setCurrentOrder={taking.updateOrder}
             openItemEditIndex={openItemEditIndex(currentOrder, editedLine)}
             setOpenItemEditIndexNull={() => taking.setEditedLine(null)}
           />

@@ -144,6 +144,8 @@ export function useOrderTaking(isAdmin: boolean) {
   return {
     currentOrder,
     replaceOrder,
+    /** Replaces the order by what an update makes of the order current when it applies. */
+    updateOrder: setOrder,
     itemSearchText,
     setItemSearchText,
     menuStage,

@@ -163,6 +163,18 @@ const en: Record<string, string> = {
   'Switching to Light Mode...': 'Switching to Light Mode...',
   'Switching to Dark Mode...': 'Switching to Dark Mode...',
   'Changing Language...': 'Changing Language...',
+  // Operations panel, phone orders, discounts and open items
+  'Add Customer': 'Add Customer',
+  'Order Type': 'Order Type',
+  'Select Date': 'Select Date',
+  'Select Tax': 'Select Tax',
+  'Cancel Order Authorization': 'Cancel Order Authorization',
+  'Please enter Admin or Manager passcode to cancel this order.':
+    'Please enter Admin or Manager passcode to cancel this order.',
+  'No order selected for cancellation.': 'No order selected for cancellation.',
+  'Order canceled, but the cancel ticket could not be printed.':
+    'Order canceled, but the cancel ticket could not be printed.',
+  'Unable to retrieve order information for printing.': 'Unable to retrieve order information for printing.',
 };
 
 const es: Record<string, string> = {
@@ -329,6 +341,18 @@ const es: Record<string, string> = {
   'Switching to Light Mode...': 'Cambiando a modo claro...',
   'Switching to Dark Mode...': 'Cambiando a modo oscuro...',
   'Changing Language...': 'Cambiando idioma...',
+  // Operations panel, phone orders, discounts and open items
+  'Add Customer': 'Agregar cliente',
+  'Order Type': 'Tipo de orden',
+  'Select Date': 'Seleccionar fecha',
+  'Select Tax': 'Seleccionar impuesto',
+  'Cancel Order Authorization': 'Autorización para cancelar la orden',
+  'Please enter Admin or Manager passcode to cancel this order.':
+    'Ingrese el código de un administrador o gerente para cancelar esta orden.',
+  'No order selected for cancellation.': 'No hay ninguna orden seleccionada para cancelar.',
+  'Order canceled, but the cancel ticket could not be printed.':
+    'Orden cancelada, pero no se pudo imprimir el ticket de cancelación.',
+  'Unable to retrieve order information for printing.': 'No se pudo obtener la información de la orden para imprimir.',
 };
 
 export const resources = {

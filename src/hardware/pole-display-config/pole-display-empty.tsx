@@ -1,5 +1,6 @@
-import { Button, Stack, Text } from '@mantine/core';
+import { Button } from '@mantine/core';
 import { useTheme } from '../../app/theme/theme-provider';
+import { EmptyState } from '../../app/ui/empty-state';
 import { Icon } from '../../app/ui/icon';
 
 interface Props {
@@ -12,12 +13,11 @@ interface Props {
 export function PoleDisplayEmpty({ canAdd, onAdd }: Props) {
   const { colors } = useTheme();
   return (
-    <Stack align="center" gap="sm" py="xl">
-      <Icon name="display" color={colors.gray[500]} size={64} />
-      <Text fw={600} size="lg" c={colors.text}>
-        No Pole Display Available
-      </Text>
-      <Text c={colors.gray[600]}>Add and configure your pole display to show customer information</Text>
+    <EmptyState
+      icon="display"
+      title="No Pole Display Available"
+      hint="Add and configure your pole display to show customer information"
+    >
       {canAdd && (
         <Button
           mt="md"
@@ -29,6 +29,6 @@ export function PoleDisplayEmpty({ canAdd, onAdd }: Props) {
           Add Pole Display
         </Button>
       )}
-    </Stack>
+    </EmptyState>
   );
 }

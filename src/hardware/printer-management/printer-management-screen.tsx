@@ -1,7 +1,8 @@
-import { Button, Group, ScrollArea, Stack, Text, Title } from '@mantine/core';
+import { Button, Group, ScrollArea, Stack, Text } from '@mantine/core';
 import { SideNavLayout } from '../../app/side-nav/side-nav-layout';
 import { useTheme } from '../../app/theme/theme-provider';
 import { Icon } from '../../app/ui/icon';
+import { ScreenTitle } from '../../app/ui/screen-title';
 import { useDatabase } from '../../store/database-provider';
 import type { Printer } from '../../store/tables/printers';
 import { BusyOverlay } from '../busy-overlay';
@@ -32,12 +33,7 @@ export function PrinterManagement() {
   return (
     <SideNavLayout>
       <Stack h="100%" p="lg" gap="md" style={{ color: colors.text }}>
-        <Group gap="sm">
-          <Icon name="print" color={colors.text} size={26} />
-          <Title order={2} c={colors.text}>
-            Printer Management
-          </Title>
-        </Group>
+        <ScreenTitle icon="print" title="Printer Management" />
         <DefaultPrinters
           printers={printers ?? []}
           kitchenId={defaults.kitchenId}

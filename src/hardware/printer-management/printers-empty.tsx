@@ -1,17 +1,6 @@
-import { Stack, Text } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
+import { EmptyState } from '../../app/ui/empty-state';
 
 /** Shown while there is no printer, or the printers are not loaded yet. */
 export function PrintersEmpty() {
-  const { colors } = useTheme();
-  return (
-    <Stack align="center" gap="sm" py="xl">
-      <Icon name="print" color={colors.gray[500]} size={64} />
-      <Text fw={600} size="lg" c={colors.text}>
-        No printers configured yet
-      </Text>
-      <Text c={colors.gray[600]}>Add your first printer to get started</Text>
-    </Stack>
-  );
+  return <EmptyState icon="print" title="No printers configured yet" hint="Add your first printer to get started" />;
 }

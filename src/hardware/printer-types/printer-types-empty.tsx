@@ -1,17 +1,12 @@
-import { Stack, Text } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
+import { EmptyState } from '../../app/ui/empty-state';
 
 /** Shown while there is no printer type, or the types are not loaded yet. */
 export function PrinterTypesEmpty() {
-  const { colors } = useTheme();
   return (
-    <Stack align="center" gap="sm" py="xl">
-      <Icon name="print" color={colors.gray[500]} size={64} />
-      <Text fw={600} size="lg" c={colors.text}>
-        No printer types configured yet
-      </Text>
-      <Text c={colors.gray[600]}>Create your first printer type to get started</Text>
-    </Stack>
+    <EmptyState
+      icon="print"
+      title="No printer types configured yet"
+      hint="Create your first printer type to get started"
+    />
   );
 }

@@ -1,9 +1,11 @@
-import { Button, Group, ScrollArea, Stack, Title } from '@mantine/core';
-import { useRef, useState } from 'react';
+import { Button, ScrollArea, Stack } from '@mantine/core';
+import { useState } from 'react';
 import { SideNavLayout } from '../../app/side-nav/side-nav-layout';
 import { useTheme } from '../../app/theme/theme-provider';
 import { showAlert } from '../../app/ui/alert';
 import { Icon } from '../../app/ui/icon';
+import { ScreenTitle } from '../../app/ui/screen-title';
+import { useBusyWrite } from '../../app/ui/use-busy-write';
 import { useDatabase } from '../../store/database-provider';
 import type { PrinterType } from '../../store/tables/printer-types';
 import { BusyOverlay } from '../busy-overlay';
@@ -19,9 +21,7 @@ export function PrinterTypesScreen() {
   const [name, setName] = useState('');
   const [isEditing, setIsEditing] = useState(false);
   const [editingId, setEditingId] = useState<number | null>(null);
-  const [isBusy, setIsBusy] = useState(false);
-  // The state above lags a render behind a second tap; this does not.
-  const isWriting = useRef(false);
+  const { isBusy, write } = useBusyWrite();
 
   const handleClear = () => {
     setName('');
@@ -44,25 +44,6 @@ export function PrinterTypesScreen() {
   const handleCancel = () => {
     setIsDialogOpen(false);
     handleClear();
-  };
-
-  /** Runs one write at a time behind the busy overlay; false when it failed. */
-  const write = async (work: () => Promise<void>, failure: string): Promise<boolean> => {
-    if (isWriting.current) return false;
-    isWriting.current = true;
-    setIsBusy(true);
-    try {
-      await work();
-      return true;
-    } catch (error) {
-      // The store's own text is logged; the user reads the screen's message.
-      console.error(failure, error);
-      showAlert('Error', failure);
-      return false;
-    } finally {
-      isWriting.current = false;
-      setIsBusy(false);
-    }
   };
 
   const handleSavePrinterType = async () => {
@@ -93,12 +74,7 @@ export function PrinterTypesScreen() {
   return (
     <SideNavLayout>
       <Stack h="100%" p="lg" gap="md" style={{ color: colors.text }}>
-        <Group gap="sm">
-          <Icon name="print" color={colors.text} size={26} />
-          <Title order={2} c={colors.text}>
-            Printer Types Management
-          </Title>
-        </Group>
+        <ScreenTitle icon="print" title="Printer Types Management" />
         <ScrollArea flex={1} type="auto" offsetScrollbars>
           {printerTypes && printerTypes.length > 0 ? (
             <Stack role="list" aria-label="Printer types" gap="sm">

@@ -55,6 +55,8 @@ const INDEXES: readonly string[] = [
   // year of orders is summed without reading the priced lines stored in each row.
   'CREATE INDEX IF NOT EXISTS orders_figures ON orders (createdAt, orderNumber, id, isDeleted, userId, invoiceIds, ' +
     'totalCost, totalTax, isTaxExempt, gratuity, surchargeWithLookup, discountAmount, isCompleted)',
+  // The phone pickup list: only orders saved unpaid are not completed, newest first.
+  'CREATE INDEX IF NOT EXISTS orders_open ON orders (isCompleted, createdAt)',
 ];
 
 /**

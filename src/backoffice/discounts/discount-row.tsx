@@ -1,0 +1,42 @@
+import { ActionIcon, Group, Paper, Stack, Text } from '@mantine/core';
+import { useTheme } from '../../app/theme/theme-provider';
+import { Icon } from '../../app/ui/icon';
+import { ForType } from '../../store/enums';
+import type { Discount } from '../../store/tables/discounts';
+import { valueLine } from './discount-form';
+
+interface Props {
+  discount: Discount;
+  onEdit: (discount: Discount) => void;
+  onDelete: (discount: Discount) => void;
+}
+
+/** One discount in the list: its name, value, kind and state, with edit and delete. */
+export function DiscountRow({ discount, onEdit, onDelete }: Props) {
+  const { colors } = useTheme();
+  const kind = discount.forTypeId === ForType.Items ? 'Item Discount' : 'Order Discount';
+  return (
+    <Paper role="listitem" aria-label={discount.name} p="md" radius="md" bg={colors.gray[100]} shadow="xs">
+      <Group wrap="nowrap" gap="md">
+        <Icon name="tags" color={colors.text} size={22} />
+        <Stack gap={2} flex={1} style={{ minWidth: 0 }}>
+          <Text fw={600} c={colors.text} style={{ whiteSpace: 'pre' }} truncate>
+            {discount.name}
+          </Text>
+          <Text size="sm" c={colors.text}>
+            {valueLine(discount)}
+          </Text>
+          <Text size="sm" c={colors.gray[600]}>
+            {`${kind}•${discount.isEnable ? ' Active' : ' Inactive'}`}
+          </Text>
+        </Stack>
+        <ActionIcon size="lg" variant="subtle" aria-label="Edit" onClick={() => onEdit(discount)}>
+          <Icon name="pen-to-square" color={colors.warning} size={18} />
+        </ActionIcon>
+        <ActionIcon size="lg" variant="subtle" aria-label="Delete" onClick={() => onDelete(discount)}>
+          <Icon name="trash" color={colors.error} size={18} />
+        </ActionIcon>
+      </Group>
+    </Paper>
+  );
+}

@@ -1,0 +1,60 @@
+import { Button, Group, Text, TextInput } from '@mantine/core';
+import { useTheme } from '../../../app/theme/theme-provider';
+import { Icon } from '../../../app/ui/icon';
+
+interface Props {
+  label: string;
+  placeholder: string;
+  /** "$" before the field, or "%" after it. */
+  sign: '$' | '%';
+  text: string;
+  onTextChange: (text: string) => void;
+  /** Whether the order carries this open discount; then the button removes it. */
+  isSet: boolean;
+  applyLabel: string;
+  removeLabel: string;
+  onApply: () => void;
+  onRemove: () => void;
+}
+
+/** The open discount amount or percentage: its field and its Apply or Remove. */
+export function OpenDiscountRow(props: Props) {
+  const { label, placeholder, sign, text, onTextChange, isSet, applyLabel, removeLabel, onApply, onRemove } = props;
+  const { colors } = useTheme();
+  const signText = (
+    <Text fw={700} c={colors.text}>
+      {sign}
+    </Text>
+  );
+  return (
+    <Group gap="sm" wrap="nowrap">
+      <Text fw={600} c={colors.text} w={170}>
+        {label}
+      </Text>
+      {sign === '$' && signText}
+      <TextInput
+        flex={1}
+        aria-label={label}
+        inputMode="decimal"
+        placeholder={placeholder}
+        value={text}
+        onChange={(event) => onTextChange(event.currentTarget.value)}
+      />
+      {sign === '%' && signText}
+      {isSet ? (
+        <Button
+          color="red"
+          leftSection={<Icon name="xmark" />}
+          onClick={onRemove}
+          aria-label={`${removeLabel} ${label}`}
+        >
+          {removeLabel}
+        </Button>
+      ) : (
+        <Button leftSection={<Icon name="angles-right" />} onClick={onApply} aria-label={`${applyLabel} ${label}`}>
+          {applyLabel}
+        </Button>
+      )}
+    </Group>
+  );
+}

@@ -1,0 +1,38 @@
+import { Group, ScrollArea } from '@mantine/core';
+import { memo } from 'react';
+import { useTranslator } from '../../app/i18n/translator';
+import { useTheme } from '../../app/theme/theme-provider';
+import { Icon } from '../../app/ui/icon';
+import { OperationTileButton } from './operation-tile-button';
+import { OPERATION_TILES, PRINTING_TILES } from './tiles';
+
+interface Props {
+  /** The printing tiles whose work runs. */
+  busyTiles: ReadonlySet<number>;
+  onPress: (id: number) => void;
+}
+
+/** The row of tiles, scrolling sideways between its two chevrons; drawn again only when a tile's state changes. */
+export const OperationTiles = memo(function OperationTiles({ busyTiles, onPress }: Props) {
+  const { translate } = useTranslator();
+  const { colors } = useTheme();
+  return (
+    <Group gap={4} wrap="nowrap" align="center">
+      <Icon name="chevron-left" color={colors.gray[500]} />
+      <ScrollArea type="auto" flex={1} scrollbars="x" offsetScrollbars>
+        <Group role="toolbar" aria-label={translate('Operations')} gap="xs" wrap="nowrap">
+          {OPERATION_TILES.map((tile) => (
+            <OperationTileButton
+              key={tile.id}
+              title={translate(tile.title)}
+              picture={tile.picture}
+              isBusy={PRINTING_TILES.has(tile.id) && busyTiles.has(tile.id)}
+              onPress={() => onPress(tile.id)}
+            />
+          ))}
+        </Group>
+      </ScrollArea>
+      <Icon name="chevron-right" color={colors.gray[500]} />
+    </Group>
+  );
+});

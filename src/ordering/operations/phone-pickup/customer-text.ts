@@ -1,0 +1,7 @@
+import type { PhoneOrder } from '../../../store/tables/orders';
+
+/** The customer column: the name, with the phone in parentheses when there is one; "-" without. */
+export function customerText(order: PhoneOrder): string {
+  if (!order.customerName) return '-';
+  return order.customerPhone ? `${order.customerName} (${order.customerPhone})` : order.customerName;
+}
