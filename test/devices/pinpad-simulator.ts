@@ -2,7 +2,7 @@ import http, { type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { XMLBuilder, XMLParser, XMLValidator } from 'fast-xml-parser';
 
-/** How the pad answers a command, set per command by its `TranCode`. */
+/** How the pad answers a command, set per command by its path's name or, at "/", its `TranCode`. */
 export type PadBehaviour =
   /** "000000" with the command's usual fields, and these fields over them. */
   | { kind: 'approve'; fields?: Record<string, string> }
@@ -19,7 +19,7 @@ export interface PadRequest {
   path: string;
   headers: IncomingHttpHeaders;
   body: string;
-  /** `TranCode`, or the path's name when the body holds none. */
+  /** The path's name ("EMVSale" for /EMVSale/), or at "/" the request's `TranCode`. */
   command: string;
   /** The block under `TStream`: "Admin" or "Transaction". */
   block: string;
@@ -93,7 +93,8 @@ function parseRequest(path: string, headers: IncomingHttpHeaders, body: string):
       outline = readNodes((blockNode[block] as Ordered | undefined) ?? [], fields);
     }
   }
-  const command = fields.TranCode ?? path.replace(/\//g, '');
+  // A command has its own path, or is posted to the root and named by its TranCode.
+  const command = path === '/' ? (fields.TranCode ?? '') : path.replace(/\//g, '');
   return { path, headers, body, command, block, outline, fields };
 }
 
@@ -102,7 +103,12 @@ const money = (text: string | undefined) => Number(text ?? 0) || 0;
 /** The fields a terminal answers a command with when it approves it. */
 function approvedFields(request: PadRequest, approvedSales: readonly PadRequest[]): Record<string, string> {
   const { fields } = request;
-  const base = { CmdStatus: 'Approved', DSIXReturnCode: '000000', TextResponse: 'APPROVED', TranCode: request.command };
+  const base = {
+    CmdStatus: 'Approved',
+    DSIXReturnCode: '000000',
+    TextResponse: 'APPROVED',
+    TranCode: fields.TranCode ?? request.command,
+  };
   if (request.command === 'EMVSale') {
     const purchase = money(fields.Purchase);
     const surcharge = money(fields.SurchargeWithLookup);

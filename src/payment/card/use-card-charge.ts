@@ -197,8 +197,6 @@ export function useCardCharge() {
     });
   };
 
-  const handlePreAuth = () => undefined;
-
   return {
     isWaiting,
     isDialogShown,
@@ -206,6 +204,5 @@ export function useCardCharge() {
     hideDialog: () => setIsDialogShown(false),
     handleCharge,
     handleTransactionCancel,
-    handlePreAuth,
   };
 }

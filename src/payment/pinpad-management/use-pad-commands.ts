@@ -28,6 +28,7 @@ export function usePadCommands(setBusy: (isBusy: boolean) => void) {
     running.current = true;
     setIsRunning(true);
     setBusy(true);
+    console.log('Connected PINPad -->', pad);
     void work(createPINPadClient(settingsOf(pad))).finally(() => {
       running.current = false;
       setIsRunning(false);

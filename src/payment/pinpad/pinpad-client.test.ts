@@ -384,7 +384,7 @@ const CASES: [
   [
     'LoyaltyEMVAdd',
     (c) => c.LoyaltyEMVAdd(),
-    'EMVAdd',
+    'EMVLoyaltyAdd',
     'Transaction',
     '/EMVLoyaltyAdd/',
     [
@@ -462,7 +462,7 @@ describe('each command through the host to the pad', () => {
       AcctNo: undefined,
       Purchase: '0.00',
     });
-    expect(await pick((c) => c.LoyaltyEMVAdd(), 'EMVAdd', ['SequenceNo', 'SecureDevice', 'Frequency'])).toEqual({
+    expect(await pick((c) => c.LoyaltyEMVAdd(), 'EMVLoyaltyAdd', ['SequenceNo', 'SecureDevice', 'Frequency'])).toEqual({
       SequenceNo: '0010018160',
       SecureDevice: 'SD-9',
       Frequency: 'OneTime',
