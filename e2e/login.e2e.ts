@@ -17,6 +17,13 @@ afterEach(async () => {
 async function open(options?: TillOptions): Promise<{ till: Till; login: LoginPage }> {
   till = await openTill(options);
   // The screen does not wait for the store; a person does not type before the users are loaded.
+  // A quiet network is no sign of that on a busy machine, where the page may not have asked yet.
+  const usersLoaded = till.page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/api/db/call') && /"name":"loadUsers"/.test(response.request().postData() ?? ''),
+  );
+  await till.page.reload();
+  await usersLoaded;
   await till.page.waitForLoadState('networkidle');
   return { till, login: new LoginPage(till.page) };
 }
