@@ -10,8 +10,7 @@ import { PoleDisplayConfigScreen } from '../hardware/pole-display-config/pole-di
 import { PrinterManagement } from '../hardware/printer-management/printer-management-screen';
 import { PrinterTypesScreen } from '../hardware/printer-types/printer-types-screen';
 import { ReceiptSetupScreen } from '../hardware/receipt-setup/receipt-setup-screen';
-import { OrderHistory } from '../reports/order-history/order-history-screen';
-import { ReportsScreen } from '../reports/reports-screen';
+import { OrderHistoryRoute, ReportsRoute } from '../reports/report-routes';
 import { MenuScreen } from '../ordering/menu-screen';
 import { LoginScreen } from './login/login-screen';
 import { CondimentGroups } from '../ordering/menu-editing/condiment-groups-screen';
@@ -23,8 +22,8 @@ import type { RouteTable } from './navigation/screen-stack';
 export const routes: RouteTable = {
   Login: LoginScreen,
   Menu: MenuScreen,
-  Reports: ReportsScreen,
-  OrderHistory,
+  Reports: ReportsRoute,
+  OrderHistory: OrderHistoryRoute,
   PrinterTypes: PrinterTypesScreen,
   PrinterManagement,
   ReceiptSetup: ReceiptSetupScreen,
