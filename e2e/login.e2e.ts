@@ -87,7 +87,11 @@ describe('login screen', () => {
 
   test('the Superuser code, typed on a keyboard, signs in to Reports', async () => {
     const { till, login } = await open();
-    // Keys reach the pad once it is drawn; on a busy machine the page may still be starting.
+    // Typed at once, the code must find the pad drawn and the users loaded: on a busy machine the
+    // idle network is no sign of either.
+    const usersLoaded = till.page.waitForResponse((r) => r.request().postData()?.includes('"loadUsers"') ?? false);
+    await till.page.reload();
+    await usersLoaded;
     await login.caption.waitFor();
     await till.page.keyboard.type(TEST_SUPERUSER_CODE);
     const backOffice = new BackOffice(till.page);
