@@ -5,12 +5,25 @@ import { TransactionType } from '../src/store/enums';
 // a payment transaction that is not a cancellation), each once under its first transaction type,
 // through the same indexes.
 
-/** The counted orders of [?, ?] with `type`, the first type of their live-or-deleted transactions. */
-export function countedOrders(columns: string, extraCondition = ''): string {
-  return `counted AS (
-    SELECT ${columns}, (SELECT MIN(t.transactionTypeId)
+const LIVE_TYPE = `t.transactionTypeId IS NOT '${TransactionType.CanceledOrder}'`;
+
+/** A list of one invoice id written as "[12]", told apart by its text, as the order query does. */
+const ONE_ID = `(o.invoiceIds GLOB '[[][1-9]*]' AND substr(o.invoiceIds, 2, length(o.invoiceIds) - 2) NOT GLOB '*[^0-9]*')`;
+
+/**
+ * The counted orders of [?, ?] with `type`, the first type of their live-or-deleted transactions.
+ * MATERIALIZED: folded into the outer query, SQLite would run the type lookup once per use of it.
+ * With `oneIdAsText`, a list of one id is read from its text without JSON.
+ */
+export function countedOrders(columns: string, extraCondition = '', oneIdAsText = false): string {
+  const byJson = `(SELECT MIN(t.transactionTypeId)
         FROM json_each(o.invoiceIds) AS j CROSS JOIN transactions AS t INDEXED BY transactions_invoiceId
-        WHERE t.invoiceId = j.value AND t.transactionTypeId IS NOT '${TransactionType.CanceledOrder}') AS type
+        WHERE t.invoiceId = j.value AND ${LIVE_TYPE})`;
+  const byText = `(SELECT MIN(t.transactionTypeId) FROM transactions AS t INDEXED BY transactions_invoiceId
+        WHERE t.invoiceId = CAST(substr(o.invoiceIds, 2, length(o.invoiceIds) - 2) AS INTEGER) AND ${LIVE_TYPE})`;
+  const type = oneIdAsText ? `CASE WHEN ${ONE_ID} THEN ${byText} ELSE ${byJson} END` : byJson;
+  return `counted AS MATERIALIZED (
+    SELECT ${columns}, ${type} AS type
       FROM orders AS o INDEXED BY orders_figures
       WHERE o.createdAt >= ? AND o.createdAt <= ? AND o.isDeleted = 0 AND o.isCompleted = 1 AND json_valid(o.invoiceIds)${extraCondition}
   )`;
@@ -49,10 +62,10 @@ export const PAYMENT_FLOOR = (
     TOTAL(CASE WHEN type <> 'Cash' THEN surchargeWithLookup END) AS surcharge
   FROM counted WHERE type IS NOT NULL GROUP BY month ORDER BY month`;
 
-/** Per month: gross, taxable, tax and exempt. */
+/** Per month: gross, taxable, tax and exempt; a one-invoice list read as text. */
 export const QUARTERLY_TAX_FLOOR = (
   months: readonly FloorMonth[],
-) => `WITH ${countedOrders('o.createdAt, o.totalCost, o.gratuity, o.totalTax, o.isTaxExempt')}
+) => `WITH ${countedOrders('o.createdAt, o.totalCost, o.gratuity, o.totalTax, o.isTaxExempt', '', true)}
   SELECT ${monthOf(months)} AS month,
     TOTAL(totalCost + gratuity) AS gross,
     TOTAL(CASE WHEN NOT isTaxExempt THEN totalCost + gratuity - totalTax END) AS taxable,
@@ -75,6 +88,10 @@ export const SALES_FLOOR = (
     TOTAL(net - CASE WHEN netSubtotal = 0 THEN 0 ELSE discount * net / netSubtotal END + CASE WHEN isTaxExempt THEN 0 ELSE tax END) AS totalAmount
   FROM shared AS s JOIN foodItems AS i ON i.id = s.itemId JOIN foodItemsGroup AS g ON g.id = i.foodItemGroupId
   GROUP BY ${byGroup ? 'g.id' : 'i.id'} ORDER BY totalAmount DESC`;
+
+/** The stored lines of the counted orders, as the host reads them to sum them itself. */
+export const SALES_LINES = `WITH ${countedOrders('o.isTaxExempt, IFNULL(o.discountAmount, 0) AS discount, o.foodItemsJSON')}
+  SELECT isTaxExempt, discount, foodItemsJSON FROM counted WHERE type IS NOT NULL`;
 
 /** Card tips per user, live card transactions only. */
 export const GRATUITY_FLOOR = `SELECT o.userId, TOTAL(o.gratuity) AS amount

@@ -96,7 +96,7 @@ test('an Admin builds a menu from an empty database, and a Cashier sells from it
     ['Tacos', -3, 'userStorage'],
   ]);
   expect(groups[0]?.icon).toBe('Alambres');
-  expect(path.dirname(groups[1]?.icon ?? '')).toBe(path.join(till.host.dataDir, 'pictures'));
+  expect(path.dirname(groups[1]?.icon ?? '')).toBe('pictures');
   expect(await screen.tileNames()).toEqual(['Tacos', 'Drinks']);
   expect(await tilePicture('Drinks').getAttribute('src')).toBe(drinksSrc);
   await expect.poll(() => tilePicture('Tacos').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(90);

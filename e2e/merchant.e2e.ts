@@ -58,7 +58,8 @@ test('the Superuser adds the merchant with a picked picture, and the login scree
   await chooser.setFiles(pictureFile);
   await form().getByRole('img', { name: 'Login screen image preview' }).waitFor();
   const picked = await field('Image Path (Optional)').inputValue();
-  expect(path.dirname(picked)).toBe(path.join(fs.realpathSync(till.host.dataDir), 'pictures'));
+  // Stored in the data folder, named from it.
+  expect(path.dirname(picked)).toBe('pictures');
   await form().getByRole('button', { name: 'Create' }).click();
   await form().waitFor({ state: 'detached' });
 

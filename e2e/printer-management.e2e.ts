@@ -10,6 +10,8 @@ import { PrinterManagementPage } from './pages/printer-management';
 import { callDb, closeDb } from './support/host-db';
 import { openTill, type Till } from './support/till';
 
+const LONG_TYPE = `Thermal receipt printer ${'of the front counter '.repeat(8)}80 mm`;
+
 let sim: EscPosPrinter;
 let till: Till;
 let screen: PrinterManagementPage;
@@ -26,6 +28,7 @@ afterAll(async () => {
 beforeEach(async () => {
   till = await openTill();
   await callDb(till, 'createPrinterType', [{ name: 'Thermal' }]);
+  await callDb(till, 'createPrinterType', [{ name: LONG_TYPE }]);
   await till.page.reload({ waitUntil: 'networkidle' });
   await new LoginPage(till.page).signIn(TEST_SUPERUSER_CODE);
   await new BackOffice(till.page).heading('Reports').waitFor();
@@ -78,6 +81,14 @@ test('an IP printer at the simulator: stored, made both defaults, connected, tes
     defaultKitchenPrinterId: stored?.id,
     defaultReceiptPrinterId: stored?.id,
   });
+  // Choosing the chosen printer again keeps it: the lists cannot be cleared back to none.
+  await screen.saveDefaults('Front', 'Front');
+  await dialogs.expectAlert('Success', 'Default printers updated');
+  await dialogs.answer('Success', 'OK');
+  expect(await storedSetting()).toMatchObject({
+    defaultKitchenPrinterId: stored?.id,
+    defaultReceiptPrinterId: stored?.id,
+  });
 
   const connectionsBefore = sim.connections;
   await screen.rowButton('Front', 'Connect').click();
@@ -122,6 +133,21 @@ test('an IP printer at the simulator: stored, made both defaults, connected, tes
   await expect.poll(() => screen.status.textContent()).toBe('Disconnected from printer: Front');
   expect(await screen.isConnected('Front')).toBe(false);
   await expect.poll(() => sim.openConnections).toBe(0);
+});
+
+test('a long printer type name is cut with an ellipsis in the dialog’s list', async () => {
+  await screen.startCreate();
+  await till.page.getByRole('combobox', { name: 'Printer Type', exact: true }).click();
+  const option = till.page.getByRole('option', { name: LONG_TYPE, exact: true });
+  const cut = await option.evaluate((element) => {
+    const text = element.querySelector('p') ?? element;
+    return {
+      ellipsis: getComputedStyle(text).textOverflow === 'ellipsis',
+      overflows: text.scrollWidth > text.clientWidth,
+      oneLine: text.getBoundingClientRect().height < 30,
+    };
+  });
+  expect(cut).toEqual({ ellipsis: true, overflows: true, oneLine: true });
 });
 
 test('input errors give their alerts, keep the dialog and store nothing; a double tap stores one printer', async () => {

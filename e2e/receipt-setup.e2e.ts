@@ -41,8 +41,12 @@ afterEach(async () => {
 });
 
 /** A till showing the receipt setup to the Superuser; with `withPrinter`, a merchant and a default receipt printer at the simulator. */
-async function openScreen(withPrinter: boolean): Promise<void> {
-  till = await openTill();
+async function openScreen(
+  withPrinter: boolean,
+  options: { colorScheme?: 'light' | 'dark'; receiptSetup?: Partial<ReceiptSetup> } = {},
+): Promise<void> {
+  till = await openTill({ colorScheme: options.colorScheme });
+  if (options.receiptSetup) await callDb(till, 'updateReceiptSetup', [options.receiptSetup]);
   if (withPrinter) {
     await callDb(till, 'createMerchant', [
       { id: 'm1', name: 'Corner Deli', address: '12 Main St', stationNumber: '1', loginScreenImagePath: '' },
@@ -79,10 +83,10 @@ test('saved with a picked logo, then a test receipt of the sample order printed 
   expect(await screen.dialog.getByText('Tap to select logo', { exact: true }).isVisible()).toBe(true);
   await screen.pickLogo(logoFile);
   expect(await screen.showsPicture(screen.dialog, 'Logo preview')).toBe(true);
-  // The host keeps the picture in its data folder and the form takes the stored path.
+  // The host keeps the picture in its data folder and the form takes the stored path, named from that folder.
   const logoPath = await screen.field('Logo Image Path (alrternate to above image picker)').inputValue();
-  expect(logoPath.startsWith(till.host.dataDir)).toBe(true);
-  expect(fs.readFileSync(logoPath)).toEqual(fs.readFileSync(logoFile));
+  expect(logoPath).toMatch(/^pictures\//);
+  expect(fs.readFileSync(path.join(till.host.dataDir, logoPath))).toEqual(fs.readFileSync(logoFile));
   await screen.barcodeSwitch.click({ force: true });
   await screen.field('QR Code Value').fill('https://deli.test/menu');
   await screen.field('End Message').fill('Thank you!');
@@ -114,7 +118,8 @@ test('saved with a picked logo, then a test receipt of the sample order printed 
   if (!receipt) throw new Error('no receipt');
   expect(receipt.cut).toBe(true);
   expect(receipt.items[0]?.kind).toBe('drawer');
-  expect(receipt.items.find((item) => item.kind === 'image')).toMatchObject({ kind: 'image' });
+  // The logo at its own size: 64 dots.
+  expect(receipt.items.find((item) => item.kind === 'image')).toEqual({ kind: 'image', width: 64, height: 64 });
   expect(receipt.items.filter((item) => item.kind === 'barcode' || item.kind === 'qr')).toMatchObject([
     { kind: 'barcode', data: '012345678912' },
     { kind: 'qr', data: 'https://deli.test/menu' },
@@ -163,4 +168,41 @@ test('a test receipt without a default printer, and a failed save, report their 
   expect(await screen.field('End Message').inputValue()).toBe('Kept');
   expect((await stored()).endMessage).toBe('');
   expect(sim.jobs).toHaveLength(jobsBefore);
+});
+
+test('in dark mode the stored layout stays readable; a test receipt whose logo is gone says so and prints without it', async () => {
+  const address = `https://deli.test/${'menu'.repeat(60)}`;
+  await openScreen(true, {
+    colorScheme: 'dark',
+    receiptSetup: { logoImagePath: 'pictures/gone.png', endMessage: address, addOrderBarcode: false },
+  });
+  const card = screen.section('End Message');
+  expect(await card.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  expect(await card.innerText()).toContain('https://deli.test/menu');
+
+  const track = async () =>
+    screen.section('Order Barcode').evaluate((element) => {
+      const found = element.querySelector('.mantine-Switch-track');
+      if (!found) throw new Error('no switch track');
+      const style = getComputedStyle(found);
+      return { background: style.backgroundColor, opacity: Number(style.opacity) };
+    });
+  const off = await track();
+  await callDb(till, 'updateReceiptSetup', [{ addOrderBarcode: true }]);
+  await till.page.reload({ waitUntil: 'networkidle' });
+  await new LoginPage(till.page).signIn(TEST_SUPERUSER_CODE);
+  await new BackOffice(till.page).heading('Reports').waitFor();
+  await screen.open();
+  const on = await track();
+  expect(on.background).not.toBe(off.background);
+  expect([on.opacity, off.opacity]).toEqual([1, 1]);
+
+  const jobsBefore = sim.jobs.length;
+  await screen.button('Test Print').click();
+  await dialogs.expectAlert('Test print incomplete', 'The logo was not printed: the file does not exist');
+  await dialogs.answer('Test print incomplete', 'OK');
+  const [receipt] = (await sim.waitForJobs(jobsBefore + 1)).slice(jobsBefore);
+  expect(receipt?.cut).toBe(true);
+  expect(receipt?.items.some((item) => item.kind === 'image')).toBe(false);
+  expect(receipt?.texts).toContain('Corner Deli');
 });

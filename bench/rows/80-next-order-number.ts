@@ -1,13 +1,14 @@
 import { getNextOrderNumber } from '../../src/store/tables/orders';
+import { now, startOfLocalDay } from '../../src/store/tables/sql';
 import type { BenchRows } from '../bench-row';
 
 const rows: BenchRows = ({ db }) => {
-  const pointRead = db.prepare('SELECT orderNumber FROM orders WHERE id = ?');
+  const sameQuery = db.prepare('SELECT MAX(orderNumber) as maxOrderNumber FROM orders WHERE createdAt >= ?');
   return [
     {
       name: 'getNextOrderNumber',
       run: () => getNextOrderNumber(db),
-      floor: { name: 'one order read by id', run: () => pointRead.get(1) },
+      floor: { name: 'the same MAX query, prepared once', run: () => sameQuery.get(startOfLocalDay(now())) },
       targetMs: 1,
     },
   ];

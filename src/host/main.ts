@@ -1,13 +1,19 @@
 import path from 'node:path';
-import { parseHostConfig } from './config';
-import { startHost } from './server';
-import { SUPERUSER_CODE_FILE } from './superuser-code';
+import { parseHostConfig, usage } from './config';
+import { needsSuperuser } from './db/bridge';
+import { databaseFile, startHost } from './server';
+import { keptCode, SUPERUSER_CODE_FILE } from './superuser-code';
 import fs from 'node:fs';
 
 async function main(): Promise<void> {
+  const argv = process.argv.slice(2);
+  if (argv.includes('--help') || argv.includes('-h')) {
+    console.log(usage());
+    return;
+  }
   let config;
   try {
-    config = parseHostConfig(process.argv.slice(2), process.env);
+    config = parseHostConfig(argv, process.env);
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     process.exit(2);
@@ -15,10 +21,12 @@ async function main(): Promise<void> {
   const uiDir = path.resolve(import.meta.dirname, '../../dist/ui');
   const host = await startHost(config, { uiDir });
   const codeFile = path.join(config.dataDir, SUPERUSER_CODE_FILE);
+  // On a first start the code is made now, so its file can be named before anyone opens the page.
+  if (config.superuserCode === undefined && needsSuperuser(databaseFile(config.dataDir))) keptCode(config.dataDir);
+  console.log(`Till running: open ${host.url}`);
   if (config.superuserCode === undefined && fs.existsSync(codeFile)) {
     console.log(`Superuser access code is kept in ${codeFile}`);
   }
-  console.log(`Till running: open ${host.url}`);
   const stop = () => {
     void host.close().then(() => process.exit(0));
   };

@@ -43,9 +43,21 @@ export function databaseFile(dataDir: string): string {
   return path.join(dataDir, 'databases', PackageManifest.database);
 }
 
+/** The data folder holds the database and the code file: other local users may not even list it. */
+function makeOwnerOnlyFolder(dir: string): void {
+  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  try {
+    fs.chmodSync(dir, 0o700);
+  } catch (error) {
+    console.warn(
+      `The data folder could not be made private: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+}
+
 /** Starts the till host on 127.0.0.1. */
 export async function startHost(config: HostConfig, options: HostOptions = {}): Promise<RunningHost> {
-  fs.mkdirSync(config.dataDir, { recursive: true });
+  makeOwnerOnlyFolder(config.dataDir);
   let deviceId: string | undefined;
   try {
     deviceId = readOrCreateDeviceId(config.dataDir);

@@ -30,8 +30,8 @@ describe('the printer simulator decoder', () => {
     const [whole] = decode(bytes, bytes.length);
     expect(whole?.items).toEqual([
       expect.objectContaining({ text: 'Burger Palace', align: 'center', width: 2, height: 2 }),
-      // Pictures are printed across the paper.
-      { kind: 'image', width: 576, height: 144 },
+      // Pictures are printed at their own size.
+      { kind: 'image', width: 64, height: 16 },
       expect.objectContaining({ text: '═'.repeat(48), width: 1, height: 1 }),
       { kind: 'barcode', symbology: 73, data: '012345678912' },
       { kind: 'qr', data: 'https://example.com', errorLevel: 'Q', size: 6 },

@@ -66,6 +66,21 @@ interface Style {
 
 const plain = (): Style => ({ width: 1, height: 1, bold: false, underline: false, reverse: false });
 
+/** What a printer keeps from one connection to the next, until it is reset or switched off. */
+export interface PrinterSettings {
+  style: Style;
+  align: Align;
+}
+
+export const switchedOn = (): PrinterSettings => ({ style: plain(), align: 'left' });
+
+export interface DecoderOptions {
+  /** The settings the printer holds; shared by the connections of one printer. */
+  settings?: PrinterSettings;
+  /** A real-time status request (DLE EOT n) arrived. */
+  onStatusRequest?: (n: number) => void;
+}
+
 /** Reads an ESC/POS byte stream, as it arrives in pieces, into print jobs. */
 export class EscPosDecoder {
   private pending = Buffer.alloc(0);
@@ -73,8 +88,7 @@ export class EscPosDecoder {
   private items: PrintItem[] = [];
   private spans: TextSpan[] = [];
   private lineAlign: Align | undefined;
-  private style = plain();
-  private align: Align = 'left';
+  private readonly settings: PrinterSettings;
   private qr: { data: string; errorLevel: (typeof QR_LEVELS)[number]; size: number } = {
     data: '',
     errorLevel: 'M',
@@ -84,8 +98,30 @@ export class EscPosDecoder {
   /** The last command was a piece of a picture: a next piece continues it. */
   private inImage = false;
   private continuesImage = false;
+  private statusRequest = false;
 
-  constructor(private readonly onJob: (job: PrintJob) => void) {}
+  constructor(
+    private readonly onJob: (job: PrintJob) => void,
+    private readonly options: DecoderOptions = {},
+  ) {
+    this.settings = options.settings ?? switchedOn();
+  }
+
+  private get style(): Style {
+    return this.settings.style;
+  }
+
+  private set style(style: Style) {
+    this.settings.style = style;
+  }
+
+  private get align(): Align {
+    return this.settings.align;
+  }
+
+  private set align(align: Align) {
+    this.settings.align = align;
+  }
 
   push(chunk: Uint8Array): void {
     this.pending = this.pending.length ? Buffer.concat([this.pending, chunk]) : Buffer.from(chunk);
@@ -95,7 +131,9 @@ export class EscPosDecoder {
       const used = this.command(this.pending, offset);
       if (used === 0) break;
       this.inImage = this.continuesImage;
-      this.jobChunks.push(this.pending.subarray(offset, offset + used));
+      // A status request is answered at once and is no part of what is printed.
+      if (!this.statusRequest) this.jobChunks.push(this.pending.subarray(offset, offset + used));
+      this.statusRequest = false;
       offset += used;
       if (this.items.at(-1)?.kind === 'cut') this.finishJob(true);
     }
@@ -309,7 +347,12 @@ export class EscPosDecoder {
   private realTime(buf: Buffer, o: number): number {
     if (!this.need(buf, o, 3)) return 0;
     const c = buf[o + 1];
-    if (c === 0x04 || c === 0x05) return 3;
+    if (c === 0x04) {
+      this.statusRequest = true;
+      this.options.onStatusRequest?.(buf[o + 2] ?? 0);
+      return 3;
+    }
+    if (c === 0x05) return 3;
     if (c === 0x14) {
       if (!this.need(buf, o, 5)) return 0;
       if (buf[o + 2] === 1) {

@@ -1,5 +1,6 @@
 import net from 'node:net';
-import { EscPosDecoder, type PrintJob } from './escpos-decoder';
+import { EscPosDecoder, switchedOn, type PrintJob } from './escpos-decoder';
+import { statusReply, type PaperState } from './printer-status';
 import { startFrozenListener, type FrozenListener } from './frozen-listener';
 import { JobLog } from './job-log';
 
@@ -32,7 +33,13 @@ export interface EscPosPrinter {
   stall(): Promise<void>;
   /** Drops the connection once it has received `bytes` more bytes. */
   dropAfter(bytes: number): void;
-  /** Back to normal after refuse or stall. */
+  /** Takes connections but reads nothing from them (jammed, stuck), until resumed. */
+  stopReading(): void;
+  /** What the paper sensor reports to status requests. */
+  setPaper(paper: PaperState): void;
+  /** Forgets its settings (alignment, styles), as a printer switched off and on. */
+  switchOffAndOn(): void;
+  /** Back to normal after refuse, stall or stopReading. */
   resume(): Promise<void>;
   close(): Promise<void>;
 }
@@ -46,11 +53,18 @@ export async function startEscPosPrinter(options: EscPosPrinterOptions = {}): Pr
   let dropBudget: number | undefined;
   let frozen: FrozenListener | undefined;
   let listening = false;
+  let reading = true;
+  let paper: PaperState = 'present';
+  let settings = switchedOn();
 
   const server = net.createServer((socket) => {
     connections++;
     sockets.add(socket);
-    const decoder = new EscPosDecoder((job) => log.add(job));
+    if (!reading) socket.pause();
+    const decoder = new EscPosDecoder((job) => log.add(job), {
+      settings,
+      onStatusRequest: (n) => socket.write(Uint8Array.of(statusReply(n, paper))),
+    });
     socket.on('data', (chunk) => {
       if (dropBudget === undefined) return decoder.push(chunk);
       const taken = chunk.subarray(0, dropBudget);
@@ -112,7 +126,19 @@ export async function startEscPosPrinter(options: EscPosPrinterOptions = {}): Pr
     dropAfter(bytes) {
       dropBudget = bytes;
     },
+    stopReading() {
+      reading = false;
+      for (const socket of sockets) socket.pause();
+    },
+    setPaper(state) {
+      paper = state;
+    },
+    switchOffAndOn() {
+      for (const socket of sockets) socket.destroy();
+      settings = switchedOn();
+    },
     async resume() {
+      reading = true;
       await frozen?.stop();
       frozen = undefined;
       for (const socket of sockets) socket.resume();

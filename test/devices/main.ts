@@ -1,5 +1,10 @@
 // `npm run devices`: the simulated devices, for trying the till by hand. Each prints where it can
-// be reached; the printers print every job they receive.
+// be reached; the printers print every job they receive. The serial devices get new terminals on
+// each run, so each also gets a link of a fixed name in one folder: a till set up with the link
+// finds the device again after a restart of the simulators.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { renderJob } from './job-text';
 import { startEscPosPrinter } from './escpos-printer';
 import { startSerialPrinter } from './serial-printer';
@@ -10,11 +15,14 @@ import { startPINPadSimulator, type PadRequest } from './pinpad-simulator';
 interface Settings {
   printerPort: number;
   pinPadPort: number;
+  linksDir: string;
 }
 
 interface RunningDevice {
   /** Where the till reaches it. */
   where: string;
+  /** The terminal of a serial device, linked under a fixed name. */
+  terminal?: { link: string; path: string };
   close(): Promise<void> | void;
 }
 
@@ -44,7 +52,11 @@ const DEVICES: Device[] = [
     name: 'Serial printer (ESC/POS)',
     async start() {
       const printer = await startSerialPrinter({ onJob: showJob('Serial printer') });
-      return { where: `printer type Serial, port ${printer.path}`, close: () => printer.close() };
+      return {
+        where: 'printer type Serial, port',
+        terminal: { link: 'serial-printer', path: printer.path },
+        close: () => printer.close(),
+      };
     },
   },
   {
@@ -53,7 +65,11 @@ const DEVICES: Device[] = [
       const display = await startPoleDisplaySimulator({
         onChange: ([upper, lower]) => console.log(`\nPole display shows:\n|${upper}|\n|${lower}|`),
       });
-      return { where: `serial port ${display.path}`, close: () => display.stop() };
+      return {
+        where: 'serial port',
+        terminal: { link: 'pole-display', path: display.path },
+        close: () => display.stop(),
+      };
     },
   },
   {
@@ -65,28 +81,43 @@ const DEVICES: Device[] = [
   },
 ];
 
+const USAGE = `Usage: npm run devices [-- --printer-port 9100] [--pinpad-port 9200] [--links-dir ${path.join(os.tmpdir(), 'till-devices')}]`;
+
 function readSettings(argv: readonly string[]): Settings {
-  const settings: Settings = { printerPort: 9100, pinPadPort: 9200 };
+  const settings: Settings = { printerPort: 9100, pinPadPort: 9200, linksDir: path.join(os.tmpdir(), 'till-devices') };
   for (let i = 0; i < argv.length; i++) {
     const [flag, inline] = (argv[i] ?? '').split('=');
-    const value = inline ?? argv[++i];
-    if ((flag !== '--printer-port' && flag !== '--pinpad-port') || !/^\d{1,5}$/.test(value ?? '')) {
-      throw new Error('Usage: npm run devices [-- --printer-port 9100] [--pinpad-port 9200]');
-    }
-    if (flag === '--printer-port') settings.printerPort = Number(value);
-    else settings.pinPadPort = Number(value);
+    const value = inline ?? argv[++i] ?? '';
+    if (flag === '--printer-port' && /^\d{1,5}$/.test(value)) settings.printerPort = Number(value);
+    else if (flag === '--pinpad-port' && /^\d{1,5}$/.test(value)) settings.pinPadPort = Number(value);
+    else if (flag === '--links-dir' && value !== '') settings.linksDir = path.resolve(value);
+    else throw new Error(USAGE);
   }
   return settings;
 }
 
+/** Points the link of a fixed name at the device's terminal of this run; gives the link's path. */
+function linkTerminal(dir: string, name: string, terminal: string): string {
+  const link = path.join(dir, name);
+  fs.rmSync(link, { force: true });
+  fs.symlinkSync(terminal, link);
+  return link;
+}
+
 async function main(): Promise<void> {
   const settings = readSettings(process.argv.slice(2));
+  fs.mkdirSync(settings.linksDir, { recursive: true });
+  console.log(`Serial devices are linked in ${settings.linksDir} under names that stay from run to run`);
   const running: RunningDevice[] = [];
   for (const device of DEVICES) {
     try {
       const started = await device.start(settings);
       running.push(started);
-      console.log(`${device.name}: ${started.where}`);
+      const { terminal } = started;
+      const where = terminal
+        ? `${started.where} ${linkTerminal(settings.linksDir, terminal.link, terminal.path)} (now ${terminal.path})`
+        : started.where;
+      console.log(`${device.name}: ${where}`);
     } catch (error) {
       console.error(`${device.name} did not start: ${error instanceof Error ? error.message : String(error)}`);
     }

@@ -7,6 +7,8 @@ import pty from 'node-pty';
 export interface PtyPort {
   readonly path: string;
   onData(listener: (bytes: Buffer) => void): void;
+  /** Sends bytes to the side that opened `path`. */
+  write(bytes: Uint8Array): void;
   /** Stops reading, as a device that no longer takes data. */
   pause(): void;
   resume(): void;
@@ -33,6 +35,7 @@ export async function openPtyPort(): Promise<PtyPort> {
   return {
     path: (terminal as unknown as { ptsName: string }).ptsName,
     onData: (listener) => listeners.push(listener),
+    write: (bytes) => terminal.write(Buffer.from(bytes)),
     pause: () => terminal.pause(),
     resume: () => terminal.resume(),
     close: () => terminal.kill(),

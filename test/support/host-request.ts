@@ -4,7 +4,7 @@ export interface HostRequest {
   method?: string;
   path: string;
   headers?: Record<string, string>;
-  /** Sent as JSON; a string is sent as it is. */
+  /** Sent as JSON; a string or Buffer is sent as it is. */
   body?: unknown;
 }
 
@@ -35,6 +35,8 @@ export function hostRequest(port: number, options: HostRequest): Promise<HostRep
     );
     req.on('error', reject);
     const { body } = options;
-    req.end(body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body));
+    req.end(
+      body === undefined ? undefined : typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body),
+    );
   });
 }

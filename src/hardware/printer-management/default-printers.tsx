@@ -33,6 +33,8 @@ export function DefaultPrinters({
       placeholder={placeholder}
       data={data}
       value={shown(id)}
+      // The lists hold printers only: choosing the chosen one again keeps it.
+      allowDeselect={false}
       onChange={(value) => onChange(value === null ? null : Number(value))}
       flex={1}
       styles={{

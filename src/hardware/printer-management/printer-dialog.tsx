@@ -1,6 +1,6 @@
 import { DialogActions } from '../dialog-actions';
 import { ThemedModal } from '../themed-modal';
-import { Select, Stack, TextInput } from '@mantine/core';
+import { Select, Stack, Text, TextInput } from '@mantine/core';
 import { PrinterConnectionType } from '../../store/enums';
 import type { PrinterType } from '../../store/tables/printer-types';
 import { CONNECTION_LABELS, CONNECTION_TYPES, type PrinterFormValues } from './printer-form';
@@ -71,7 +71,15 @@ export function PrinterDialog({
           value={values.typeId === null ? null : String(values.typeId)}
           allowDeselect={false}
           onChange={(value) => value !== null && onChange({ typeId: Number(value) })}
-          comboboxProps={{ withinPortal: true, zIndex: 400 }}
+          comboboxProps={{ withinPortal: true, zIndex: 400, width: 'target' }}
+          // A long type name is cut with "…", in the list as in the field: the list keeps the field's width.
+          withScrollArea={false}
+          renderOption={({ option }) => (
+            <Text size="sm" truncate="end" title={option.label} style={{ minWidth: 0, flex: 1 }}>
+              {option.label}
+            </Text>
+          )}
+          styles={{ input: { textOverflow: 'ellipsis' }, options: { maxHeight: 220, overflowY: 'auto' } }}
         />
         {values.connectionTypeId !== PrinterConnectionType.USB && (
           <>

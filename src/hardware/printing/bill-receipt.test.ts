@@ -223,7 +223,8 @@ describe('the receipt', () => {
     ]);
     expect(look(job, ' To Go ')).toMatchObject({ reverse: true, width: 2 });
     expect(job.items).toContainEqual({ kind: 'qr', data: 'https://burger.example/r', errorLevel: 'Q', size: 6 });
-    expect(job.items).toContainEqual({ kind: 'image', width: 576, height: 288 });
+    // The 96 x 48 logo at its own size.
+    expect(job.items).toContainEqual({ kind: 'image', width: 96, height: 48 });
   });
 
   const reply = {

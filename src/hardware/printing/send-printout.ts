@@ -3,9 +3,10 @@ import { Printout } from './printout';
 
 /**
  * Lays a printout out and sends it as one job. A layout that fails part way (a card reply that
- * cannot be read) still sends the rows before the failure, uncut, and then fails with it.
+ * cannot be read) still sends the rows before the failure, uncut, and then fails with it. Gives
+ * what the printer left out (a logo that could not be read).
  */
-export async function sendPrintout(chosen: ChosenPrinter, layout: (printout: Printout) => void): Promise<void> {
+export async function sendPrintout(chosen: ChosenPrinter, layout: (printout: Printout) => void): Promise<string[]> {
   const printout = new Printout();
   let failure: unknown;
   try {
@@ -13,6 +14,7 @@ export async function sendPrintout(chosen: ChosenPrinter, layout: (printout: Pri
   } catch (error) {
     failure = error;
   }
-  await chosen.bridge.printJob(chosen.connectionId, printout.commands);
+  const notes = await chosen.bridge.printJob(chosen.connectionId, printout.commands);
   if (failure !== undefined) throw failure;
+  return notes;
 }

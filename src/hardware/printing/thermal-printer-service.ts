@@ -36,7 +36,7 @@ export interface ThermalPrinterService {
     amountPaid: number,
     change?: number,
     paymentResponseJSON?: string | null,
-  ): Promise<void>;
+  ): Promise<string[]>;
   /** Resolves, also when nothing printed: whether the ticket went out, and why not. */
   printKitchenOrder(
     orderInfo: CurrentOrderInfo,
@@ -52,9 +52,9 @@ export interface ThermalPrinterService {
 }
 
 /** Runs `work`; any failure is logged with its cause and replaced by `message`. */
-async function failingWith(message: string, work: () => Promise<void>): Promise<void> {
+async function failingWith<T>(message: string, work: () => Promise<T>): Promise<T> {
   try {
-    await work();
+    return await work();
   } catch (error) {
     console.error(message, error);
     throw new Error(message);
@@ -125,7 +125,7 @@ export function createThermalPrinterService(
     ) {
       console.log('Printing receipt for order:', orderInfo);
       const chosen = await choosePrinter('receipt', store, bridge, receiptChecks(orderInfo));
-      if (!chosen || !orderInfo) return;
+      if (!chosen || !orderInfo) return [];
       const receipt = {
         orderInfo,
         order,
@@ -137,7 +137,8 @@ export function createThermalPrinterService(
         paymentResponseJSON,
       };
       const context = receiptContext(chosen);
-      await failingWith(PRINT_RECEIPT_ERROR, () =>
+      // A logo that could not be read is left out; the receipt prints without it.
+      return failingWith(PRINT_RECEIPT_ERROR, () =>
         sendPrintout(chosen, (printout) => layoutReceipt(printout, receipt, context)),
       );
     },

@@ -37,11 +37,13 @@ function Section({ title, glyph, children }: SectionProps) {
 export function ReceiptSetupView({ record }: Props) {
   const { colors } = useTheme();
   const muted = (text: string) => <Text c={colors.gray[600]}>{text}</Text>;
+  // A long unbroken text (a web address) wraps inside its card.
   const stored = (text: string) => (
-    <Text c={colors.text} style={{ whiteSpace: 'pre-wrap' }}>
+    <Text c={colors.text} style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
       {text}
     </Text>
   );
+  const barcode = record?.addOrderBarcode ?? false;
   const logoPath = record?.logoImagePath ?? '';
   return (
     <Stack gap="md">
@@ -58,7 +60,22 @@ export function ReceiptSetupView({ record }: Props) {
       <Section title="Order Barcode" glyph="barcode">
         <Group justify="space-between">
           <Text c={colors.text}>Add Order Barcode</Text>
-          <Switch checked={record?.addOrderBarcode ?? false} readOnly disabled aria-label="Add Order Barcode" />
+          {/* Shown, not edited here: full colour in both themes, on and off told apart by more than the thumb. */}
+          <Switch
+            checked={barcode}
+            readOnly
+            aria-label="Add Order Barcode"
+            aria-readonly
+            tabIndex={-1}
+            styles={{
+              track: {
+                backgroundColor: barcode ? colors.success : colors.gray[300],
+                borderColor: barcode ? colors.success : colors.border,
+                cursor: 'default',
+              },
+              thumb: { backgroundColor: colors.secondary, borderColor: colors.border },
+            }}
+          />
         </Group>
       </Section>
       <Section title="QR Code" glyph="qrcode">

@@ -81,8 +81,10 @@ export function useReceiptSetup(printReceipt: ReceiptPrinter) {
     void once('print', async () => {
       setIsPrinting(true);
       try {
-        await printReceipt(SAMPLE_ORDER_INFO, SAMPLE_ORDER, 777, 123, TransactionType.Cash, 30, 3.79);
-        showAlert('Success', 'Test print successful.');
+        const leftOut = await printReceipt(SAMPLE_ORDER_INFO, SAMPLE_ORDER, 777, 123, TransactionType.Cash, 30, 3.79);
+        // The receipt printed, but without what could not be read (a logo): the setup is to be mended.
+        if (leftOut.length > 0) showAlert('Test print incomplete', leftOut.join('\n'));
+        else showAlert('Success', 'Test print successful.');
       } catch (error) {
         console.error('Error printing test receipt:', error);
         showAlert('Error', `Failed to print receipt: ${error instanceof Error ? error.message : 'Unknown error'}`);

@@ -5,6 +5,8 @@ import { tableFunctions } from '../../store/tables/registry';
 import type { TableFunction } from '../../store/tables/schema';
 import type { Db } from '../../store/tables/sql';
 import { runStartupTransaction } from '../../store/tables/startup';
+import { checkTableColumns } from '../../store/tables/table-columns';
+import { hasSuperuser } from '../../store/tables/users';
 import type { StartupSettings } from '../../store/tables/startup-tx';
 
 /** The one open database of the station, reached by table function name. */
@@ -47,17 +49,43 @@ export function checkedArguments(name: string, fn: TableFunction, args: unknown[
   );
 }
 
+/** Makes the database file and its -wal and -shm, where they exist, readable by their owner only. */
+function ownerOnly(file: string): void {
+  for (const each of [file, `${file}-wal`, `${file}-shm`]) {
+    if (fs.existsSync(each)) fs.chmodSync(each, 0o600);
+  }
+}
+
+/** Whether the file holds no Superuser yet (no file, no table, no row): the next start-up seeds one. */
+export function needsSuperuser(file: string): boolean {
+  if (!fs.existsSync(file)) return true;
+  let db: Db | undefined;
+  try {
+    db = new Database(file, { readonly: true, fileMustExist: true });
+    return !hasSuperuser(db);
+  } catch {
+    return true;
+  } finally {
+    db?.close();
+  }
+}
+
 export function createDatabaseBridge(file: string, settings: StartupSettings): DatabaseBridge {
   let db: Db | undefined;
 
   function openFile(): Db {
-    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+    // The file holds every access code: its owner's only, and so are the -wal and -shm SQLite makes beside it.
+    if (!fs.existsSync(file)) fs.closeSync(fs.openSync(file, 'a', 0o600));
     const opened = new Database(file);
     try {
       // Reading the header here fails on a file that is not a database, before anything is written.
       opened.pragma('schema_version');
+      checkTableColumns(opened);
+      ownerOnly(file);
       opened.pragma('journal_mode = WAL');
       opened.pragma('synchronous = FULL');
+      ownerOnly(file);
       opened.pragma('foreign_keys = OFF');
       return opened;
     } catch (error) {

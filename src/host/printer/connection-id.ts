@@ -7,6 +7,9 @@ export type PrinterTarget =
   /** The first printer interface of a USB device with these ids, reached without the kernel driver. */
   | { kind: 'usb'; vendorId: number; productId: number };
 
+/** A connection id or printer address that names no printer: the caller's mistake, not the printer's. */
+export class PrinterAddressError extends Error {}
+
 export const DEFAULT_IP_PORT = 9100;
 export const DEFAULT_BAUD_RATE = 9600;
 
@@ -19,27 +22,28 @@ function orDefault(value: number, fallback: number): number {
 
 export function ipTarget(host: string, port: number): PrinterTarget {
   const name = host.trim();
-  if (name === '' || /[\s/]/.test(name)) throw new Error(`Invalid printer address "${host}"`);
+  if (name === '' || /[\s/]/.test(name)) throw new PrinterAddressError(`Invalid printer address "${host}"`);
   const chosen = orDefault(port, DEFAULT_IP_PORT);
-  if (!Number.isInteger(chosen) || chosen < 1 || chosen > 65535) throw new Error(`Invalid printer port ${port}`);
+  if (!Number.isInteger(chosen) || chosen < 1 || chosen > 65535)
+    throw new PrinterAddressError(`Invalid printer port ${port}`);
   return { kind: 'ip', host: name.replace(/^\[(.*)\]$/, '$1'), port: chosen };
 }
 
 export function serialTarget(path: string, baudRate: number): PrinterTarget {
-  if (path.trim() === '' || path.includes('\0')) throw new Error(`Invalid serial port "${path}"`);
+  if (path.trim() === '' || path.includes('\0')) throw new PrinterAddressError(`Invalid serial port "${path}"`);
   const chosen = orDefault(baudRate, DEFAULT_BAUD_RATE);
-  if (!Number.isInteger(chosen) || chosen < 1) throw new Error(`Invalid baud rate ${baudRate}`);
+  if (!Number.isInteger(chosen) || chosen < 1) throw new PrinterAddressError(`Invalid baud rate ${baudRate}`);
   return { kind: 'serial', path: path.trim(), baudRate: chosen };
 }
 
 export function usbLpTarget(path: string): PrinterTarget {
-  if (!LP_PATH.test(path)) throw new Error(`Invalid USB printer device "${path}"`);
+  if (!LP_PATH.test(path)) throw new PrinterAddressError(`Invalid USB printer device "${path}"`);
   return { kind: 'usb-lp', path };
 }
 
 export function usbDeviceTarget(vendorId: number, productId: number): PrinterTarget {
   const valid = (id: number) => Number.isInteger(id) && id >= 0 && id <= 0xffff;
-  if (!valid(vendorId) || !valid(productId)) throw new Error('Invalid USB vendor or product id');
+  if (!valid(vendorId) || !valid(productId)) throw new PrinterAddressError('Invalid USB vendor or product id');
   return { kind: 'usb', vendorId, productId };
 }
 
@@ -63,7 +67,7 @@ export function formatConnectionId(target: PrinterTarget): string {
  * as strictly as the arguments of the connect operations: a USB id can only name /dev/usb/lpN.
  */
 export function parseConnectionId(id: string): PrinterTarget {
-  const unknown = () => new Error(`Unknown printer connection "${id}"`);
+  const unknown = () => new PrinterAddressError(`Unknown printer connection "${id}"`);
   const colon = id.indexOf(':');
   const kind = id.slice(0, colon);
   const rest = id.slice(colon + 1);

@@ -100,8 +100,10 @@ export class EscPosWriter {
     return this;
   }
 
-  image(image: RgbaImage): this {
-    return this.centred(() => this.encoder.image(image, { width: this.encoder.printableWidth }));
+  /** A picture `width` dots wide, or at its own size for 0; shrunk to the paper where it is wider. */
+  image(image: RgbaImage, width = 0): this {
+    const dots = Math.min(width > 0 ? width : image.width, this.encoder.printableWidth);
+    return this.centred(() => this.encoder.image(image, { width: dots }));
   }
 
   /** A picture made before by `image` (which leaves the printer aligned left); its bytes are sent as they are. */

@@ -20,18 +20,22 @@ export class LogoCache {
     private readonly columns: number,
   ) {}
 
-  /** The logo centred across the paper; throws with the reason when it cannot be printed. */
-  bytes(file: string): Uint8Array {
+  /**
+   * The logo centred, `width` dots wide or at its own size for 0, never wider than the paper;
+   * throws with the reason when it cannot be printed.
+   */
+  bytes(file: string, width = 0): Uint8Array {
     const found = locateLogo(file, this.folders);
     const { mtimeMs, size, ino } = fs.statSync(found);
     const stamp = `${mtimeMs}:${size}:${ino}`;
-    const cached = this.entries.get(found);
+    const key = `${width}:${found}`;
+    const cached = this.entries.get(key);
     if (cached?.stamp === stamp) return cached.bytes;
     const image = decodeLogo(fs.readFileSync(found));
     const bytes = new EscPosWriter({ align: 'left' }, { columns: this.columns, initialize: false })
-      .image(image)
+      .image(image, width)
       .bytes();
-    this.entries.set(found, { stamp, bytes });
+    this.entries.set(key, { stamp, bytes });
     return bytes;
   }
 }

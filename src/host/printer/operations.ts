@@ -35,8 +35,9 @@ export interface ThermalPrinterOperations {
   /** A rule across the paper: "normal" (single) or "double". */
   printLine(connectionId: string, kind: string): Promise<void>;
   /**
-   * Prints a PNG or JPEG picture of the data folder across the paper (0: the paper's width). A
-   * picture that cannot be read is left out with a console warning, and the call succeeds.
+   * Prints a PNG or JPEG picture of the data folder, centred, that many dots wide (0: at its own
+   * size); a picture wider than the paper is shrunk to fit. A picture that cannot be read is left
+   * out with a console warning, and the call succeeds.
    */
   printImage(connectionId: string, path: string, width: number): Promise<void>;
   /** Prints the digits as a CODE128 barcode with the digits under it. */
@@ -56,8 +57,9 @@ export interface ThermalPrinterOperations {
    * Runs a whole printout on one connection: its commands, in order, as one job in the printer's
    * queue, so another printout cannot come between them. The first command that fails ends the
    * job there (nothing after it is printed, so no cut) and the call fails with its message.
+   * @returns what was left out of the printout (a logo that could not be read), one note each
    */
-  printJob(connectionId: string, commands: readonly PrintCommand[]): Promise<void>;
+  printJob(connectionId: string, commands: readonly PrintCommand[]): Promise<string[]>;
 }
 
 /** One step of a printout: an operation of the same name, without the connection id. */

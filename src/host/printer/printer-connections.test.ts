@@ -127,3 +127,71 @@ describe('connections', () => {
     await expect(printer.disconnect('no such printer')).resolves.toBeUndefined();
   });
 });
+
+describe('every printout from a known state', () => {
+  const RESET = [0x1b, 0x40];
+
+  test('each printout resets the printer, whatever an earlier connection or printout left it in', async () => {
+    const sim = await simulator();
+    const printer = bridge();
+    let id = await printer.connectIP('127.0.0.1', sim.port);
+    await printer.printText(id, 'Right\n', 'normal@right');
+    await printer.cutPaper(id, 0);
+    // Connect again, as the printer management screen's Connect does: the printer still holds "right".
+    await printer.disconnect(id);
+    id = await printer.connectIP('127.0.0.1', sim.port);
+    await printer.printText(id, 'Left\n', 'normal@left');
+    await printer.printText(id, 'Centre\n', 'normal@center');
+    await printer.cutPaper(id, 0);
+    // Same connection, next printout: nothing is taken over from the one before.
+    await printer.printJob(id, [
+      { op: 'printText', text: 'Job left\n', style: 'normal' },
+      { op: 'cutPaper', feedLines: 0 },
+    ]);
+    // Switched off and on between two receipts.
+    sim.switchOffAndOn();
+    await receipt(printer, id, 'After power');
+    const jobs = await sim.waitForJobs(4);
+    expect(jobs.map((job) => job.lines.map((line) => [line.text, line.align]))).toEqual([
+      [['Right', 'right']],
+      [
+        ['Left', 'left'],
+        ['Centre', 'center'],
+      ],
+      [['Job left', 'left']],
+      [['After power', 'center']],
+    ]);
+    for (const job of jobs) expect([...job.bytes.subarray(0, 2)]).toEqual(RESET);
+  });
+});
+
+describe('a printout counts once the printer reports itself ready', () => {
+  test.each([
+    ['out of paper', (sim: EscPosPrinter) => sim.setPaper('out'), 'is out of paper'],
+    [
+      'taking the connection but reading nothing',
+      (sim: EscPosPrinter) => sim.stopReading(),
+      'did not report its status within 0.3 s',
+    ],
+  ])('a printer %s fails the printout, naming the printer and why', async (_case, fault, reason) => {
+    const sim = await simulator();
+    const printer = bridge({ statusMs: 300 });
+    const id = await printer.connectIP('127.0.0.1', sim.port);
+    fault(sim);
+    await expect(receipt(printer, id, 'Bill')).rejects.toThrow(`Printer 127.0.0.1:${sim.port} ${reason}`);
+    await expect(printer.printJob(id, [{ op: 'cutPaper', feedLines: 0 }])).rejects.toThrow(reason);
+    await sim.resume();
+    sim.setPaper('present');
+    await receipt(printer, id, 'Bill again');
+    await until(() => sim.jobs.at(-1)?.texts[0] === 'Bill again');
+  });
+
+  test('the status is asked after the cut only, and not of every call', async () => {
+    const sim = await simulator();
+    const printer = bridge({ statusMs: 300 });
+    const id = await printer.connectIP('127.0.0.1', sim.port);
+    sim.setPaper('out');
+    await printer.printText(id, 'Line\n', 'normal');
+    await expect(printer.cutPaper(id, 0)).rejects.toThrow('is out of paper');
+  });
+});

@@ -44,3 +44,14 @@ describe('serial printers', () => {
     );
   });
 });
+
+test('a serial printer out of paper fails the printout with its port and the reason', async () => {
+  device = await startSerialPrinter();
+  printer = createThermalPrinter({ imageFolders: [], statusMs: 500 });
+  const id = await printer.connectSerial(device.path, 9600);
+  await printer.printText(id, 'Bill\n', 'normal');
+  await printer.cutPaper(id, 0);
+  device.setPaper('out');
+  await printer.printText(id, 'Bill\n', 'normal');
+  await expect(printer.cutPaper(id, 0)).rejects.toThrow(`Printer ${device.path} is out of paper`);
+});

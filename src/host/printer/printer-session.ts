@@ -4,15 +4,22 @@ import { LineBuffer } from './text-lines';
 import { openTarget, type TimeLimits } from './transports/open';
 import { withinTime, type Transport } from './transports/transport';
 
-/** Adds one command's bytes to a printout. */
-export type PrintStep = (writer: EscPosWriter, lines: LineBuffer) => void;
+/** Adds one command's bytes to a printout; what it had to leave out is told in `notes`. */
+export type PrintStep = (writer: EscPosWriter, lines: LineBuffer, notes: string[]) => void;
 
 export interface SessionOptions {
   columns: number;
   limits: TimeLimits;
   /** A network printer's socket is closed after this long without work: many take one client at a time. */
   idleMs: number;
+  /** How long a printer has to answer the status request after a printout. */
+  statusMs: number;
 }
+
+// DLE EOT 1 (printer status) and DLE EOT 4 (roll paper sensor), one byte of answer each.
+const STATUS_REQUEST = Uint8Array.of(0x10, 0x04, 0x01, 0x10, 0x04, 0x04);
+const OFF_LINE = 0x08;
+const PAPER_END = 0x60;
 
 // Bytes handed over at a time, so a slow but working printer is told apart from a stalled one.
 const CHUNK_BYTES: Record<PrinterTarget['kind'], number> = {
@@ -37,6 +44,8 @@ export class PrinterSession {
   private idleTimer: NodeJS.Timeout | undefined;
   private readonly lines: LineBuffer;
   private readonly state: PrinterState = { align: 'left' };
+  /** The next bytes begin a printout: they reset the printer first, whatever it was left in. */
+  private startsPrintout = true;
 
   constructor(
     readonly target: PrinterTarget,
@@ -72,12 +81,16 @@ export class PrinterSession {
     });
   }
 
-  /** Builds one call's bytes against the printer's current state and sends them. */
-  print(build: PrintStep): Promise<void> {
+  /**
+   * Builds one call's bytes against the printer's state within this printout and sends them. The
+   * call that `endsPrintout` (the cut) counts as printed once the printer reports itself ready.
+   */
+  print(build: PrintStep, endsPrintout = false): Promise<void> {
     return this.run(async () => {
       try {
-        const fresh = await this.ensureOpen();
-        await this.send(this.encode(build, fresh));
+        await this.ensureOpen();
+        await this.send(this.encode(build));
+        if (endsPrintout) await this.finishPrintout();
       } catch (error) {
         // The printout ends where it stands; the next call starts over on a new connection.
         this.drop();
@@ -87,25 +100,28 @@ export class PrinterSession {
   }
 
   /**
-   * A whole printout as one turn of the queue, sent in one piece. `steps` give each command's step
+   * A whole printout as one turn of the queue, sent in one piece; gives what had to be left out. `steps` give each command's step
    * when its turn comes; one that fails there ends the printout: what came before is sent, the
    * open line is dropped, and the failure is passed on.
    */
-  printAll(steps: readonly (() => PrintStep)[]): Promise<void> {
+  printAll(steps: readonly (() => PrintStep)[]): Promise<string[]> {
     return this.run(async () => {
       let failure: Error | undefined;
+      const notes: string[] = [];
       try {
-        const fresh = await this.ensureOpen();
-        const writer = new EscPosWriter(this.state, { columns: this.options.columns, initialize: fresh });
+        await this.ensureOpen();
+        this.startsPrintout = true;
+        const writer = this.writer();
         for (const next of steps) {
           try {
-            next()(writer, this.lines);
+            next()(writer, this.lines, notes);
           } catch (error) {
             failure = error instanceof Error ? error : new Error(String(error));
             break;
           }
         }
         await this.send(writer.bytes());
+        await this.finishPrintout();
       } catch (error) {
         this.drop();
         throw error;
@@ -114,13 +130,37 @@ export class PrinterSession {
         this.lines.discard();
         throw failure;
       }
+      return notes;
     });
   }
 
-  private encode(build: PrintStep, initialize: boolean): Uint8Array {
-    const writer = new EscPosWriter(this.state, { columns: this.options.columns, initialize });
-    build(writer, this.lines);
+  private encode(build: PrintStep): Uint8Array {
+    const writer = this.writer();
+    build(writer, this.lines, []);
     return writer.bytes();
+  }
+
+  private writer(): EscPosWriter {
+    const initialize = this.startsPrintout;
+    this.startsPrintout = false;
+    return new EscPosWriter(this.state, { columns: this.options.columns, initialize });
+  }
+
+  /**
+   * The printout is done once the printer answers that it is on line with paper. A printer that
+   * cannot answer (USB through the kernel's printer device) counts once it has taken the bytes.
+   */
+  private async finishPrintout(): Promise<void> {
+    this.startsPrintout = true;
+    const transport = this.transport;
+    if (!transport?.query) return;
+    const answer = await transport.query(STATUS_REQUEST, 2, this.options.statusMs);
+    const [printer, paper] = answer ?? [];
+    if (printer === undefined || paper === undefined) {
+      throw new Error(`Printer ${this.address} did not report its status within ${this.options.statusMs / 1000} s`);
+    }
+    if ((paper & PAPER_END) !== 0) throw new Error(`Printer ${this.address} is out of paper`);
+    if ((printer & OFF_LINE) !== 0) throw new Error(`Printer ${this.address} is off line`);
   }
 
   /** Closes the printer after the work queued so far. */
@@ -140,19 +180,19 @@ export class PrinterSession {
     this.drop();
   }
 
-  /** True when the connection is new: the printer is then reset before anything else. */
-  private async ensureOpen(): Promise<boolean> {
+  /** Opens the printer where it is not open; a new connection begins a printout. */
+  private async ensureOpen(): Promise<void> {
     if (this.transport) {
       // A close that has already arrived is seen only once the event loop has polled for it;
       // writing to that connection would lose the bytes without an error.
       await nextTurn();
       await nextTurn();
     }
-    if (this.transport?.isOpen) return false;
+    if (this.transport?.isOpen) return;
     this.transport?.destroy();
     this.transport = undefined;
+    this.startsPrintout = true;
     this.transport = await openTarget(this.target, this.options.limits);
-    return true;
   }
 
   private async send(bytes: Uint8Array): Promise<void> {
@@ -172,6 +212,7 @@ export class PrinterSession {
     this.transport?.destroy();
     this.transport = undefined;
     this.lines.discard();
+    this.startsPrintout = true;
   }
 
   private armIdle(): void {

@@ -227,8 +227,9 @@ describe('logos', () => {
     fs.writeFileSync(path.join(dataDir, name), PNG.sync.write(png));
   }
 
-  test('a PNG or JPEG logo of the data folder prints across the paper, transparency on white', async () => {
+  test('a PNG or JPEG logo of the data folder prints at its own size, shrunk only to fit, transparency on white', async () => {
     writePng('logos/logo.png', 200, 100);
+    writePng('logos/wide.png', 1152, 100);
     const rgba = Buffer.alloc(90 * 30 * 4, 0x40);
     fs.writeFileSync(path.join(dataDir, 'photo.jpg'), jpeg.encode({ data: rgba, width: 90, height: 30 }, 90).data);
 
@@ -236,11 +237,16 @@ describe('logos', () => {
       await printer.printText(id, ' ', 'normal@center');
       await printer.printImage(id, 'logos/logo.png', 0);
       await printer.printImage(id, path.join(dataDir, 'photo.jpg'), 0);
+      await printer.printImage(id, 'logos/wide.png', 0);
+      await printer.printImage(id, 'logos/logo.png', 100);
     });
+    // Rasters are whole bytes across and whole strips of 8 dots down.
     expect(job.items.map((item) => (item.kind === 'line' ? item.text : item))).toEqual([
       ' ',
-      { kind: 'image', width: 576, height: 288 },
-      { kind: 'image', width: 576, height: 192 },
+      { kind: 'image', width: 200, height: 104 },
+      { kind: 'image', width: 96, height: 32 },
+      { kind: 'image', width: 576, height: 56 },
+      { kind: 'image', width: 104, height: 56 },
       { kind: 'cut', partial: true },
     ]);
     const decoded = decodeLogo(fs.readFileSync(path.join(dataDir, 'logos/logo.png')));
@@ -254,8 +260,8 @@ describe('logos', () => {
     writePng('logos/changing.png', 100, 100);
     const after = await printout(() => printer.printImage(id, 'logos/changing.png', 0));
     expect([before.items[0], after.items[0]]).toEqual([
-      { kind: 'image', width: 576, height: 288 },
-      { kind: 'image', width: 576, height: 576 },
+      { kind: 'image', width: 200, height: 104 },
+      { kind: 'image', width: 104, height: 104 },
     ]);
   });
 
@@ -264,7 +270,7 @@ describe('logos', () => {
     ['missing.png', 'the file does not exist'],
     [outside, 'only pictures in the data folder can be printed'],
     ['/etc/hostname', 'only pictures in the data folder can be printed'],
-  ])('the logo %s is skipped with a warning and the rest prints', async (file, reason) => {
+  ])('the logo %s is skipped with a warning, the rest prints, and a whole printout tells so', async (file, reason) => {
     fs.writeFileSync(path.join(dataDir, 'broken.png'), 'this is not a picture');
     writePng(outside, 8, 8);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -274,7 +280,13 @@ describe('logos', () => {
         await printer.printText(id, '\nBurger Palace\n', 'medium@center');
       });
       expect(job.items.map((item) => item.kind)).toEqual(['line', 'line', 'cut']);
-      expect(warn).toHaveBeenCalledWith(`Logo "${file}" was not printed: ${reason}`);
+      expect(warn).toHaveBeenCalledWith(`Logo "${file}": The logo was not printed: ${reason}`);
+      const notes = await printer.printJob(id, [
+        { op: 'printImage', path: file, width: 0 },
+        { op: 'printText', text: 'Burger Palace\n', style: 'normal' },
+        { op: 'cutPaper', feedLines: 0 },
+      ]);
+      expect(notes).toEqual([`The logo was not printed: ${reason}`]);
     } finally {
       warn.mockRestore();
       fs.rmSync(path.join(dataDir, outside), { force: true });

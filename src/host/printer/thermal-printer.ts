@@ -15,6 +15,7 @@ export interface ThermalPrinterOptions {
   connectMs?: number;
   writeMs?: number;
   idleMs?: number;
+  statusMs?: number;
 }
 
 export interface ThermalPrinterBridge extends ThermalPrinterOperations {
@@ -38,6 +39,7 @@ export function createThermalPrinter(options: ThermalPrinterOptions): ThermalPri
     columns: options.columns ?? 48,
     limits: { connectMs: options.connectMs ?? 3000, writeMs: options.writeMs ?? 10_000 },
     idleMs: options.idleMs ?? 4000,
+    statusMs: options.statusMs ?? 3000,
   };
   const sessions = new Map<string, PrinterSession>();
   const logos = new LogoCache(options.imageFolders, sessionOptions.columns);
@@ -68,19 +70,22 @@ export function createThermalPrinter(options: ThermalPrinterOptions): ThermalPri
         if (!rule) throw new Error(`Unknown rule "${command.kind}"`);
         return (writer, lines) => writer.lines(lines.closeLine()).rule(rule);
       }
-      case 'printImage':
-        return (writer, lines) => {
+      case 'printImage': {
+        const { path, width } = command;
+        if (!Number.isInteger(width) || width < 0) throw new Error(`A picture cannot be ${width} dots wide`);
+        return (writer, lines, notes) => {
           let logo;
           try {
-            logo = logos.bytes(command.path);
+            logo = logos.bytes(path, width);
           } catch (error) {
-            console.warn(
-              `Logo "${command.path}" was not printed: ${error instanceof Error ? error.message : String(error)}`,
-            );
+            const note = `The logo was not printed: ${error instanceof Error ? error.message : String(error)}`;
+            console.warn(`Logo "${path}": ${note}`);
+            notes.push(note);
             return;
           }
           writer.lines(lines.closeLine()).encodedImage(logo);
         };
+      }
       case 'printBarcode': {
         const { digits } = command;
         if (!/^\d{1,80}$/.test(digits)) throw new Error(`A barcode holds digits only, not "${digits}"`);
@@ -168,7 +173,7 @@ export function createThermalPrinter(options: ThermalPrinterOptions): ThermalPri
     },
 
     async cutPaper(connectionId, feedLines) {
-      return session(connectionId).print(step({ op: 'cutPaper', feedLines }));
+      return session(connectionId).print(step({ op: 'cutPaper', feedLines }), true);
     },
 
     async cashdrawerOpen(connectionId) {
@@ -181,7 +186,7 @@ export function createThermalPrinter(options: ThermalPrinterOptions): ThermalPri
 
     async printJob(connectionId, commands) {
       // Each command is checked at its turn, so the ones before a bad one still print.
-      await session(connectionId).printAll(commands.map((command) => () => step(command)));
+      return session(connectionId).printAll(commands.map((command) => () => step(command)));
     },
 
     close() {

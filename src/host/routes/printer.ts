@@ -5,6 +5,7 @@ import {
   isPrinterOperation,
   type ThermalPrinterOperations,
 } from '../printer/operations';
+import { PrinterAddressError } from '../printer/connection-id';
 import { argumentsFromJson, errorMessage } from '../reply';
 
 /** The thermal printer bridge: one operation per call, its arguments in order. */
@@ -23,7 +24,7 @@ export function registerPrinterRoutes(app: FastifyInstance, printer: ThermalPrin
         const result = await callPrinterOperation(printer, operation, args);
         return { result: result === undefined ? null : result };
       } catch (error) {
-        return reply.code(502).send({ error: errorMessage(error) });
+        return reply.code(error instanceof PrinterAddressError ? 400 : 502).send({ error: errorMessage(error) });
       }
     },
   );

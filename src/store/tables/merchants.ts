@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { buildSetClause, inTransaction, step, type Db } from './sql';
+import { buildSetClause, inTransaction, Refusal, step, type Db } from './sql';
 import type { StartupTx } from './startup-tx';
 
 /** The station's merchant; the first row of `merchants`. */
@@ -52,7 +52,7 @@ export function getMerchant(db: Db): Merchant {
   return inTransaction(db, 'Transaction error:', () => {
     const row = step('Error fetching merchant:', () => db.prepare('SELECT * FROM merchants LIMIT 1').get()) as
       Merchant | undefined;
-    if (!row) throw new Error('No merchant found');
+    if (!row) throw new Refusal('No merchant found');
     return row;
   });
 }

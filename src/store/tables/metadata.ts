@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { buildSetClause, inTransaction, now, step, type Db } from './sql';
+import { buildSetClause, inTransaction, Refusal, now, step, type Db } from './sql';
 import { num } from './schema';
 import type { StartupTx } from './startup-tx';
 
@@ -69,7 +69,7 @@ export function getMetadata(db: Db, deviceId: string): Metadata {
     const row = step('Error fetching metadata:', () =>
       db.prepare('SELECT * FROM metadata WHERE deviceId = ? LIMIT 1').get(deviceId),
     ) as Metadata | undefined;
-    if (!row) throw new Error('No metadata found');
+    if (!row) throw new Refusal('No metadata found');
     return row;
   });
 }

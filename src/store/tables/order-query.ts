@@ -220,6 +220,7 @@ export function getFilteredOrders(
 /** The columns of an order that report figures sum, all held by the `orders_figures` index. */
 export const FIGURE_COLUMNS = [
   'id',
+  'createdAt',
   'userId',
   'totalTax',
   'isTaxExempt',

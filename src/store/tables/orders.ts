@@ -9,6 +9,7 @@ import {
   inTransaction,
   inTransactionKeepingWrites,
   now,
+  preparedOnce,
   startOfLocalDay,
   step,
   toFlag,
@@ -271,9 +272,9 @@ export function deleteOrder(db: Db, id: number): true {
  */
 export function getNextOrderNumber(db: Db): number {
   return db.transaction(() => {
-    const row = db
-      .prepare('SELECT MAX(orderNumber) as maxOrderNumber FROM orders WHERE createdAt >= ?')
-      .get(startOfLocalDay(now())) as { maxOrderNumber: number | null };
+    const row = preparedOnce(db, 'SELECT MAX(orderNumber) as maxOrderNumber FROM orders WHERE createdAt >= ?').get(
+      startOfLocalDay(now()),
+    ) as { maxOrderNumber: number | null };
     return row.maxOrderNumber === null ? 1 : row.maxOrderNumber + 1;
   })();
 }

@@ -27,6 +27,14 @@ export function preparedOnce(db: Database, sql: string): Statement {
 /** A value bound to a positional parameter. */
 export type SqlValue = string | number | bigint | Buffer | null;
 
+/** An expected refusal (nothing stored yet, for one): its console line is its message, without a stack. */
+export class Refusal extends Error {}
+
+/** What the console shows of a failure. */
+function logged(error: unknown): unknown {
+  return error instanceof Refusal ? error.message : error;
+}
+
 /**
  * Runs `fn` in one transaction of its own. A failure is written to the console after `failText`
  * and passed on; the transaction is rolled back.
@@ -35,7 +43,7 @@ export function inTransaction<T>(db: Db, failText: string, fn: () => T): T {
   try {
     return db.transaction(fn)();
   } catch (error) {
-    console.error(failText, error);
+    console.error(failText, logged(error));
     throw error;
   }
 }
@@ -45,7 +53,7 @@ export function step<T>(failText: string, fn: () => T): T {
   try {
     return fn();
   } catch (error) {
-    console.error(failText, error);
+    console.error(failText, logged(error));
     throw error;
   }
 }

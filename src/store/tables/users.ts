@@ -103,6 +103,11 @@ export function createSuperuserIfNotExists(tx: StartupTx): void {
   console.log('Superuser account created.');
 }
 
+/** Whether the Superuser has been seeded; the host asks before the start-up runs. */
+export function hasSuperuser(db: Db): boolean {
+  return db.prepare("SELECT 1 FROM users WHERE firstName = 'Superuser' LIMIT 1").get() !== undefined;
+}
+
 export function loadUsers(db: Db): User[] {
   return inTransaction(db, 'Transaction (Load users) error:', () =>
     step('Error loading users:', () => db.prepare('SELECT * FROM users WHERE isDeleted = 0').all() as User[]),

@@ -1,4 +1,4 @@
-import { causeText, withinTime, type Transport } from './transport';
+import { causeText, Replies, withinTime, type Transport } from './transport';
 
 /** A serial printer at 8N1 without flow control, opened within `connectMs`. */
 export async function openSerial(
@@ -38,7 +38,8 @@ export async function openSerial(
   port.on('error', () => {
     open = false;
   });
-  port.on('data', () => {});
+  const replies = new Replies();
+  port.on('data', (bytes: Buffer) => replies.push(bytes));
   const lost = () => new Error(`Printer ${address} was disconnected`);
 
   const transport: Transport = {
@@ -64,6 +65,9 @@ export async function openSerial(
     destroy() {
       open = false;
       port.destroy();
+    },
+    query(request, length, ms) {
+      return replies.query(() => transport.write(request), length, ms);
     },
   };
   return transport;

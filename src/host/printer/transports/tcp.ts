@@ -1,5 +1,5 @@
 import net from 'node:net';
-import type { Transport } from './transport';
+import { Replies, type Transport } from './transport';
 
 const REFUSED = ['ECONNREFUSED'];
 
@@ -24,8 +24,9 @@ export function openTcp(host: string, port: number, address: string, connectMs: 
       if (REFUSED.includes(error.code ?? '')) reject(new Error(`Printer ${address} refused the connection`));
       else reject(new Error(`Printer ${address} did not answer`));
     });
-    // Printers may send status bytes; nobody asks for them. Reading lets the end of the connection be seen.
-    socket.on('data', () => {});
+    // Reading also lets the end of the connection be seen.
+    const replies = new Replies();
+    socket.on('data', (bytes: Buffer) => replies.push(bytes));
     socket.on('end', () => {
       open = false;
     });
@@ -57,6 +58,9 @@ export function openTcp(host: string, port: number, address: string, connectMs: 
       destroy() {
         open = false;
         socket.destroy();
+      },
+      query(request, length, ms) {
+        return replies.query(() => transport.write(request), length, ms);
       },
     };
   });
