@@ -160,7 +160,8 @@ test('the drawer kick and the shift end report reach the printer; without a defa
   const station = await shared.open();
   const { till, panel, dialogs } = station;
   const start = shared.sim.jobs.length;
-  await panel.tile('Open Cash Drawer').click();
+  // A double tap kicks the drawer once.
+  await panel.tile('Open Cash Drawer').dblclick();
   await dialogs.toast('Cash drawer opened successfully.');
   const [kick] = (await shared.sim.waitForJobs(start + 1)).slice(start);
   expect(kick?.items.some((item) => item.kind === 'drawer')).toBe(true);

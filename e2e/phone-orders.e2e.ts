@@ -65,7 +65,7 @@ test('a phone order: taken for a customer, saved with one kitchen ticket, billed
   const station = await shared.open();
   const { screen, panel, dialogs, till, menu } = station;
 
-  await panel.addCustomer({ name: '  Ana Ruiz ', phone: ' 555-1234 ', toGo: true });
+  await panel.addCustomer({ name: '  Ana Ruiz ', phone: ' 555-1234 ', toGo: true, doubleTap: true });
   await screen.tile('Tacos').click();
   await screen.tile('Taco Pastor').click();
   await screen.sidebarButton('Complete Order').click();

@@ -75,17 +75,16 @@ const rows: BenchRows = ({ db, file, deviceIds, userIds, month }) => {
       await page.getByRole('heading', { name: 'Reports', exact: true }).waitFor();
     })());
 
-  const busy = `document.querySelector('[aria-label="Loading orders..."]')`;
   const historyRow: BenchRow = {
     name: 'order history, one month: Refresh to first rows painted (Chromium)',
+    prepare: history,
     run: async () => {
-      await history();
       const { page } = await ready();
-      return msUntilPainted(
-        page,
-        `window.benchSawBusy = false; [...document.querySelectorAll('button')].find((b) => b.textContent === 'Refresh').click();`,
-        `(window.benchSawBusy = window.benchSawBusy || !!${busy}) && !${busy} && document.querySelectorAll('[aria-label="Orders"] [role="listitem"]').length > 0`,
-      );
+      // The tap, the overlay over the load, and the frame that draws the rows after it.
+      await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+      await page.getByRole('dialog', { name: 'Loading orders...' }).waitFor({ state: 'detached' });
+      await page.locator('[aria-label="Orders"] [role="listitem"]').first().waitFor();
+      await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(0)))');
     },
     floor: {
       name: 'getOrderHistory, one month, on the host',

@@ -4,7 +4,9 @@ import type { Page } from 'playwright-core';
 export async function pickDay(page: Page, title: string, day: number): Promise<void> {
   await page.getByRole('button', { name: title, exact: true }).click();
   const picker = page.getByRole('dialog', { name: title, exact: true });
-  await picker.locator('table button:not([data-outside])').getByText(String(day), { exact: true }).click();
+  // Days of the months before and after may show too: an early number is the month's first, a late one its last.
+  const days = picker.locator('table button:not([data-outside])').getByText(String(day), { exact: true });
+  await (day < 15 ? days.first() : days.last()).click();
   await picker.getByRole('button', { name: 'Confirm', exact: true }).click();
   await picker.waitFor({ state: 'detached' });
 }

@@ -12,14 +12,15 @@ export class OperationsPanelPage {
     return this.page.getByRole('dialog', { name: title, exact: true });
   }
 
-  /** Fills the customer form and adds the customer; the form closes. */
-  async addCustomer(fields: { name: string; phone: string; toGo?: boolean }): Promise<void> {
+  /** Fills the customer form and adds the customer (a double tap when asked); the form closes. */
+  async addCustomer(fields: { name: string; phone: string; toGo?: boolean; doubleTap?: boolean }): Promise<void> {
     await this.tile('Phone Order').click();
     const form = this.dialog('Add New Customer');
     await form.getByRole('button', { name: fields.toGo ? 'To Go' : 'Dine In', exact: true }).click();
     await form.getByRole('textbox', { name: 'Name', exact: true }).fill(fields.name);
     await form.getByRole('textbox', { name: 'Phone Number', exact: true }).fill(fields.phone);
-    await form.getByRole('button', { name: 'Add Customer', exact: true }).click();
+    const add = form.getByRole('button', { name: 'Add Customer', exact: true });
+    await (fields.doubleTap ? add.dblclick() : add.click());
     await form.waitFor({ state: 'hidden' });
   }
 

@@ -1,7 +1,8 @@
-import { Button, Group } from '@mantine/core';
+import { memo } from 'react';
 import { useTranslator } from '../app/i18n/translator';
 import { useTheme } from '../app/theme/theme-provider';
 import { Icon } from '../app/ui/icon';
+import classes from './grid-footer.module.css';
 import { MenuStages } from './menu-stages';
 
 interface Props {
@@ -16,45 +17,43 @@ interface Props {
 const STAGES = [MenuStages.Group, MenuStages.Item, MenuStages.Condiment];
 
 /** Below the tiles: the stage dots, and the buttons that leave or end a stage. */
-export function GridFooter({ stage, showDone, onGroups, onNone, onDone }: Props) {
+export const GridFooter = memo(function GridFooter({ stage, showDone, onGroups, onNone, onDone }: Props) {
   const { colors } = useTheme();
   const { translate } = useTranslator();
-  const buttonStyles = { root: { background: colors.card, color: colors.secondary } };
+  const look = { background: colors.card, color: colors.secondary };
   return (
-    <Group justify="space-between" wrap="nowrap" p="xs" style={{ minHeight: 52 }}>
-      <div style={{ flex: 1 }}>
+    <div className={classes.footer}>
+      <div className={classes.side}>
         {stage === MenuStages.Item && (
-          <Button onClick={onGroups} leftSection={<Icon name="arrow-left" />} styles={buttonStyles}>
+          <button type="button" className={classes.button} style={look} onClick={onGroups}>
+            <Icon name="arrow-left" />
             {translate('Groups')}
-          </Button>
+          </button>
         )}
         {stage === MenuStages.Condiment && (
-          <Button onClick={onNone} rightSection={<Icon name="ban" />} styles={buttonStyles}>
+          <button type="button" className={classes.button} style={look} onClick={onNone}>
             {translate('None')}
-          </Button>
+            <Icon name="ban" />
+          </button>
         )}
       </div>
-      <Group gap={8} role="img" aria-label={`${stage} stage`}>
+      <div className={classes.dots} role="img" aria-label={`${stage} stage`}>
         {STAGES.map((dot) => (
           <span
             key={dot}
-            style={{
-              width: 12,
-              height: 12,
-              borderRadius: '50%',
-              border: `2px solid ${colors.card}`,
-              background: dot === stage ? colors.card : 'transparent',
-            }}
+            className={classes.dot}
+            style={{ borderColor: colors.card, background: dot === stage ? colors.card : 'transparent' }}
           />
         ))}
-      </Group>
-      <Group justify="flex-end" style={{ flex: 1 }}>
+      </div>
+      <div className={`${classes.side} ${classes.end}`}>
         {showDone && (
-          <Button onClick={onDone} rightSection={<Icon name="cart-plus" />} styles={buttonStyles}>
+          <button type="button" className={classes.button} style={look} onClick={onDone}>
             {translate('Done')}
-          </Button>
+            <Icon name="cart-plus" />
+          </button>
         )}
-      </Group>
-    </Group>
+      </div>
+    </div>
   );
-}
+});

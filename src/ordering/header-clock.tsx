@@ -1,5 +1,5 @@
 import { Text } from '@mantine/core';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useTheme } from '../app/theme/theme-provider';
 
 const TICK_MS = 1000;
@@ -14,7 +14,7 @@ export function formatHeaderClock(at: Date): string {
 }
 
 /** The header's clock. Its tick redraws this text alone, never the grid or the sidebar. */
-export function HeaderClock() {
+export const HeaderClock = memo(function HeaderClock() {
   const { colors } = useTheme();
   const [now, setNow] = useState(() => new Date());
   useEffect(() => {
@@ -26,4 +26,4 @@ export function HeaderClock() {
       {formatHeaderClock(now)}
     </Text>
   );
-}
+});

@@ -61,7 +61,8 @@ export function MenuGrid({
   const [given, setGiven] = useState(selectedItems);
   const [selection, setSelection] = useState(selectedItems);
   const [only, setOnly] = useState({ shown: false, id: 0, name: '' });
-  const [calculator, setCalculator] = useState({ open: false, id: 0 });
+  // The calculator joins the grid at its first opening and then stays, keeping what was typed.
+  const [calculator, setCalculator] = useState({ open: false, id: 0, used: false });
   // A changed list from the host replaces the selection.
   if (given !== selectedItems) {
     setGiven(selectedItems);
@@ -85,7 +86,7 @@ export function MenuGrid({
     () => ({
       onTap: handleTap,
       onOnly: (id, name) => setOnly({ shown: true, id, name }),
-      onCalculator: (id) => setCalculator({ open: true, id }),
+      onCalculator: (id) => setCalculator({ open: true, id, used: true }),
       onEditOrAdd: onEditOrAddStable,
       onUnlink: (id) => onSecondaryStable(id),
     }),
@@ -97,6 +98,8 @@ export function MenuGrid({
     onSelectComplete(choice);
     setSelection(NO_SELECTION);
   };
+  const onNone = useStableCallback(() => complete(NO_SELECTION));
+  const onDone = useStableCallback(() => complete(selection));
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -119,27 +122,31 @@ export function MenuGrid({
         stage={stage}
         showDone={isMultiSelect && selection.length > 0}
         onGroups={onCancel}
-        onNone={() => complete(NO_SELECTION)}
-        onDone={() => complete(selection)}
+        onNone={onNone}
+        onDone={onDone}
       />
-      <ConfirmationModal
-        visible={only.shown}
-        title={translate('Confirm')}
-        message={`${translate('Are you sure you want to select ONLY condiment')} ${only.name}`}
-        onCancel={() => setOnly((current) => ({ ...current, shown: false }))}
-        onConfirm={() => {
-          onSelectComplete([{ id: only.id, quantityLevel: Levels.Only }]);
-          setOnly((current) => ({ ...current, shown: false }));
-        }}
-      />
-      <NumberQuickInputModal
-        isOpen={calculator.open}
-        onSelect={(quantity) => {
-          onSecondaryAction?.(calculator.id, quantity);
-          setCalculator({ open: false, id: 0 });
-        }}
-        onClose={() => setCalculator({ open: false, id: 0 })}
-      />
+      {only.shown && (
+        <ConfirmationModal
+          visible
+          title={translate('Confirm')}
+          message={`${translate('Are you sure you want to select ONLY condiment')} ${only.name}`}
+          onCancel={() => setOnly((current) => ({ ...current, shown: false }))}
+          onConfirm={() => {
+            onSelectComplete([{ id: only.id, quantityLevel: Levels.Only }]);
+            setOnly((current) => ({ ...current, shown: false }));
+          }}
+        />
+      )}
+      {calculator.used && (
+        <NumberQuickInputModal
+          isOpen={calculator.open}
+          onSelect={(quantity) => {
+            onSecondaryAction?.(calculator.id, quantity);
+            setCalculator({ open: false, id: 0, used: true });
+          }}
+          onClose={() => setCalculator({ open: false, id: 0, used: true })}
+        />
+      )}
     </div>
   );
 }

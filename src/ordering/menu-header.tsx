@@ -1,10 +1,11 @@
-import { Button, Group, Text, TextInput, Title, UnstyledButton } from '@mantine/core';
+import { Button } from '@mantine/core';
 import { memo } from 'react';
 import { useTranslator } from '../app/i18n/translator';
 import { useTheme } from '../app/theme/theme-provider';
 import { Icon } from '../app/ui/icon';
 import { HeaderClock } from './header-clock';
 import { MenuStages } from './menu-stages';
+import { SearchBox } from './search-box';
 
 interface Props {
   itemSearchText: string;
@@ -23,6 +24,20 @@ function captionOf(stage: MenuStages, isEdit: boolean): string | null {
   return null;
 }
 
+const LogOutButton = memo(function LogOutButton({ onPress }: { onPress: () => void }) {
+  const { colors } = useTheme();
+  const { translate } = useTranslator();
+  return (
+    <Button
+      onClick={onPress}
+      leftSection={<Icon name="right-from-bracket" />}
+      styles={{ root: { background: colors.card, color: colors.secondary } }}
+    >
+      {translate('Log Out')}
+    </Button>
+  );
+});
+
 /** The strip above the grid: the search box, the stage caption with the title, and the clock. */
 export const MenuHeader = memo(function MenuHeader({
   itemSearchText,
@@ -35,43 +50,25 @@ export const MenuHeader = memo(function MenuHeader({
   const { colors } = useTheme();
   const { translate } = useTranslator();
   const caption = captionOf(menuStage, showBackOfficeButton);
-  const searchLabel = `${translate('Search')} Item...`;
   return (
-    <Group wrap="nowrap" gap="md" px="md" py="xs" style={{ borderBottom: `1px solid ${colors.border}` }}>
-      <TextInput
-        style={{ flex: 1 }}
-        aria-label={searchLabel}
-        placeholder={searchLabel}
-        value={itemSearchText}
-        onChange={(event) => setItemSearchText(event.currentTarget.value)}
-        rightSection={
-          itemSearchText ? (
-            <UnstyledButton aria-label="Clear search" onClick={() => setItemSearchText('')}>
-              <Icon name="xmark" color={colors.text} />
-            </UnstyledButton>
-          ) : (
-            <Icon name="magnifying-glass" color={colors.text} />
-          )
-        }
-      />
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        padding: '8px 16px',
+        borderBottom: `1px solid ${colors.border}`,
+      }}
+    >
+      <SearchBox text={itemSearchText} onChange={setItemSearchText} />
       <div style={{ flex: 1, textAlign: 'center', color: colors.text }}>
-        {caption && <Text size="sm">{translate(caption)}</Text>}
-        <Title order={2} size="h3">
-          {title}
-        </Title>
+        {caption && <div style={{ fontSize: 14 }}>{translate(caption)}</div>}
+        <h2 style={{ margin: 0, fontSize: 22, fontWeight: 700 }}>{title}</h2>
       </div>
-      <Group style={{ flex: 1 }} justify="flex-end" wrap="nowrap">
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 12 }}>
         <HeaderClock />
-        {onLogOut && (
-          <Button
-            onClick={onLogOut}
-            leftSection={<Icon name="right-from-bracket" />}
-            styles={{ root: { background: colors.card, color: colors.secondary } }}
-          >
-            {translate('Log Out')}
-          </Button>
-        )}
-      </Group>
-    </Group>
+        {onLogOut && <LogOutButton onPress={onLogOut} />}
+      </div>
+    </div>
   );
 });

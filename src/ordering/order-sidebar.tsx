@@ -1,11 +1,10 @@
-import { Button, Group, Text, Title } from '@mantine/core';
+import { Group, Text, Title } from '@mantine/core';
 import { memo, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { ConfirmationModal } from '../app/dialogs/confirmation-modal';
 import { NumberQuickInputModal } from '../app/dialogs/number-quick-input-modal';
 import { useTranslator } from '../app/i18n/translator';
 import { useNavigation } from '../app/navigation/navigation';
 import { useTheme } from '../app/theme/theme-provider';
-import { Icon } from '../app/ui/icon';
 import { showToast } from '../app/ui/toast';
 import { usePoleDisplay } from '../hardware/use-pole-display';
 import { toTwoDecimals } from '../lib/money';
@@ -14,6 +13,7 @@ import type { OrderType } from '../store/enums';
 import type { CurrentOrder } from '../store/pricing/order-model';
 import { useCurrentOrderInfo } from '../store/pricing/use-current-order-info';
 import { isPhoneOrderType } from './checkout';
+import { CheckoutButtons } from './checkout-buttons';
 import { NoteModal } from './note-modal';
 import { changeLine, isLineIndex, lineCount, removeLine } from './order-lines';
 import { OrderRow, type RowActions } from './order-row';
@@ -124,7 +124,7 @@ export function OrderSidebar({ currentOrder, setCurrentOrder, cancelOrder, onOrd
     (type: OrderType) => currentOrder && setCurrentOrder({ ...currentOrder, orderTypeId: type }),
   );
 
-  const askCancel = () =>
+  const askCancel = useStableCallback(() =>
     confirmation.show({
       title: translate('Cancel Order'),
       message: translate('Are you sure you want to cancel this order?'),
@@ -135,7 +135,9 @@ export function OrderSidebar({ currentOrder, setCurrentOrder, cancelOrder, onOrd
         orderType.reset();
         showToast({ type: 'success', message: translate('Order cancelled successfully.'), duration: 3000 });
       },
-    });
+    }),
+  );
+  const handleCheckout = useStableCallback(() => void checkout.handlePress());
 
   const rowPalette = useMemo(
     () =>
@@ -190,25 +192,12 @@ export function OrderSidebar({ currentOrder, setCurrentOrder, cancelOrder, onOrd
       {hasLines && currentOrder && info && (
         <>
           <OrderTotals order={currentOrder} info={info} />
-          <Group p="sm" wrap="nowrap">
-            <Button
-              aria-label="Cancel order"
-              onClick={askCancel}
-              disabled={checkout.isSaving}
-              styles={{ root: { background: colors.gray[300], color: '#E53935' } }}
-            >
-              <Icon name="trash-can" size={18} />
-            </Button>
-            <Button
-              flex={1}
-              loading={checkout.isSaving}
-              onClick={() => void checkout.handlePress()}
-              leftSection={<Icon name={isPhone ? 'cart-arrow-down' : 'dollar-sign'} />}
-              styles={{ root: { background: colors.card, color: colors.secondary } }}
-            >
-              {translate(isPhone ? 'Complete Order' : 'Payment')}
-            </Button>
-          </Group>
+          <CheckoutButtons
+            isPhoneOrder={isPhone}
+            isSaving={checkout.isSaving}
+            onCancel={askCancel}
+            onCheckout={handleCheckout}
+          />
         </>
       )}
       <SidebarFooter

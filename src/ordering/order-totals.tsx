@@ -1,6 +1,4 @@
 import { memo } from 'react';
-import { Group, Text } from '@mantine/core';
-import type { ReactNode } from 'react';
 import { useTranslator } from '../app/i18n/translator';
 import { useTheme } from '../app/theme/theme-provider';
 import { formatMoney } from '../lib/money';
@@ -13,29 +11,23 @@ interface Props {
 
 const RED = '#E53935';
 
-function TotalRow({
-  label,
-  value,
-  color,
-  struck,
-  bold,
-}: {
+interface RowProps {
   label: string;
-  value: ReactNode;
+  value: string;
   color?: string;
   struck?: boolean;
   bold?: boolean;
-}) {
-  const style = { textDecoration: struck ? 'line-through' : undefined };
+}
+
+function TotalRow({ label, value, color, struck, bold }: RowProps) {
+  const style = { color, fontWeight: bold ? 700 : 500, textDecoration: struck ? 'line-through' : undefined };
   return (
-    <Group justify="space-between" wrap="nowrap" role="row" aria-label={label}>
-      <Text c={color} fw={bold ? 700 : 500} style={style}>
-        {label}
-      </Text>
-      <Text c={color} fw={bold ? 700 : 500} style={style} role="cell">
+    <div role="row" aria-label={label} style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+      <span style={style}>{label}</span>
+      <span role="cell" style={{ ...style, whiteSpace: 'pre-line', textAlign: 'right' }}>
         {value}
-      </Text>
-    </Group>
+      </span>
+    </div>
   );
 }
 
@@ -45,7 +37,7 @@ export const OrderTotals = memo(function OrderTotals({ order, info }: Props) {
   const { translate } = useTranslator();
   const hasOpenDiscount = Boolean(order.openDiscountAmount) || Boolean(order.openDiscountPercent);
   return (
-    <div role="table" aria-label="Totals" style={{ padding: '8px 10px', color: colors.text }}>
+    <div role="table" aria-label="Totals" style={{ padding: '8px 10px', color: colors.text, fontSize: 16 }}>
       <TotalRow label={translate('Subtotal')} value={formatMoney(info.subtotalAmount)} />
       <TotalRow
         label={translate('Total Tax')}
