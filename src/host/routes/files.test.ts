@@ -29,9 +29,9 @@ test('a picked picture is kept in the data folder and shown from there', async (
 });
 
 test('anything but a picture is refused and nothing is stored', async () => {
+  const folder = path.join(host.dataDir, 'pictures');
+  const listing = () => (fs.existsSync(folder) ? fs.readdirSync(folder).sort() : []);
+  const before = listing();
   await expect(storePicture(new Blob(['#!/bin/sh\necho hi\n']))).rejects.toThrow('not a PNG, JPEG');
-  const kept = fs.existsSync(path.join(host.dataDir, 'pictures'))
-    ? fs.readdirSync(path.join(host.dataDir, 'pictures'))
-    : [];
-  expect(kept.every((name) => name.endsWith('.png'))).toBe(true);
+  expect(listing()).toEqual(before);
 });
