@@ -1,14 +1,21 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startTestHost, TEST_SUPERUSER_CODE, type TestHost } from '../../../test/support/test-host';
 import { startTestStore } from '../../../test/support/test-store';
 import type { UserInput } from '../tables/users';
 
+const CREATED_AT = new Date(2025, 5, 12, 9, 0);
+const UPDATED_AT = new Date(2025, 5, 12, 9, 30);
+
+// Each test has a host and database file of its own and a clock that moves only when told.
 let host: TestHost;
-beforeAll(async () => {
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(CREATED_AT);
   host = await startTestHost();
 });
-afterAll(async () => {
+afterEach(async () => {
   await host.stop();
+  vi.useRealTimers();
 });
 
 const cashier = (accessCode: string, extra: Partial<UserInput> = {}): UserInput => ({
@@ -44,7 +51,10 @@ describe('sign-in and accounts', () => {
   });
 
   test("a taken access code is refused, even a deleted account's", async () => {
-    const { ops } = await startTestStore();
+    const { ops, store } = await startTestStore();
+    await ops.createUser(cashier('4680', { firstName: 'Gone' }));
+    await ops.deleteUser(store.get().users.find((u) => u.firstName === 'Gone')?.id ?? -1);
+    expect(store.get().users.map((u) => u.accessCode)).not.toContain('4680');
     await expect(ops.createUser(cashier('4680'))).rejects.toThrow(/UNIQUE/);
     await expect(ops.createUser(cashier(TEST_SUPERUSER_CODE))).rejects.toThrow(/UNIQUE/);
   });
@@ -61,19 +71,22 @@ describe('sign-in and accounts', () => {
 
   test("updates keep the caller's order and stamp modifiedAt; currentUser stays as it was", async () => {
     const { ops, store } = await startTestStore();
+    await ops.createUser(cashier('2468'));
     await ops.loginUser('2468');
     const ana = store.get().currentUser;
-    await new Promise((r) => setTimeout(r, 5));
+    expect(ana?.modifiedAt).toBe(CREATED_AT.getTime());
+    vi.setSystemTime(UPDATED_AT);
+    // The stamp wins over a modifiedAt the caller sends.
     await ops.updateUser(ana?.id ?? -1, { firstName: 'Anita', isActive: 1, modifiedAt: 1 });
     const updated = store.get().users.find((u) => u.id === ana?.id);
-    expect(updated?.firstName).toBe('Anita');
-    expect(updated?.modifiedAt).toBeGreaterThan(ana?.modifiedAt ?? 0);
+    expect(updated).toMatchObject({ firstName: 'Anita', modifiedAt: UPDATED_AT.getTime() });
     expect(store.get().currentUser?.firstName).toBe('Ana');
     await expect(ops.updateUser(9999, { firstName: 'Nobody' })).rejects.toThrow('Failed to fetch updated user.');
   });
 
   test('the language change needs a signed-in user and follows in memory', async () => {
     const fresh = await startTestStore();
+    await fresh.ops.createUser(cashier('2468'));
     await expect(fresh.ops.changePreferedLanguage('en')).rejects.toThrow(
       'User is not logged in! Please login to change the language.',
     );
