@@ -1,22 +1,29 @@
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { sampleOrder } from '../../../test/support/sample-order';
 import { startTestHost, TEST_SUPERUSER_CODE, type TestHost } from '../../../test/support/test-host';
 import { startTestStore } from '../../../test/support/test-store';
 import { IconType, TransactionType } from '../enums';
 import { createStore, type Store } from '../store';
+import type { OrderInput } from '../tables/orders';
 import { createOperations } from '.';
 
 let host: TestHost;
 let store: Store;
 let ops: ReturnType<typeof createOperations>;
 
-beforeAll(async () => {
+// A Thursday in the middle of the second quarter; each test has its own host and database file.
+const NOW = new Date(2025, 5, 12, 12, 0);
+
+beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
   host = await startTestHost();
   ({ store, ops } = await startTestStore());
 });
-afterAll(async () => {
+afterEach(async () => {
   await host.stop();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -30,12 +37,17 @@ const builders: [string, (o: Ops) => Promise<unknown>][] = [
   ['createQuarterlyTaxReport', (o) => o.createQuarterlyTaxReport(2025, 1)],
 ];
 
-/** A paid cash order of the signed-in user, today, selling `quantity` of the item. */
-async function sell(itemId: number, quantity: number, totalCost: number): Promise<void> {
+/** A completed order of the signed-in user, now, on an invoice of its own paid by `type`. */
+async function pay(invoiceId: number, type: TransactionType, order: Partial<OrderInput>): Promise<void> {
   const db = store.get().db;
   if (!db) throw new Error('the store did not open its database');
-  const invoiceId = 700 + itemId * 10 + quantity;
-  await db.createTransaction({ invoiceId, transactionTypeId: TransactionType.Cash });
+  await db.createTransaction({ invoiceId, transactionTypeId: type });
+  const { deviceId: _d, userId: _u, ...input } = sampleOrder({ invoiceIds: [invoiceId], ...order });
+  await ops.createOrder(input);
+}
+
+/** A paid cash order selling `quantity` of the item, tax-free. */
+async function sell(itemId: number, quantity: number, totalCost: number): Promise<void> {
   const foodItemsJSON = JSON.stringify({
     foodItems: [
       {
@@ -53,12 +65,7 @@ async function sell(itemId: number, quantity: number, totalCost: number): Promis
       },
     ],
   });
-  const {
-    deviceId: _d,
-    userId: _u,
-    ...order
-  } = sampleOrder({ invoiceIds: [invoiceId], totalCost, totalTax: 0, foodItemsJSON });
-  await ops.createOrder(order);
+  await pay(700 + itemId * 10 + quantity, TransactionType.Cash, { totalCost, totalTax: 0, foodItemsJSON });
 }
 
 describe('report builders', () => {
@@ -139,14 +146,31 @@ describe('report builders', () => {
   });
 
   test('period reports pass through, with their refusals', async () => {
-    const now = new Date();
-    const quarter = Math.floor(now.getMonth() / 3) + 1;
-    const tax = await ops.createQuarterlyTaxReport(now.getFullYear(), quarter);
-    expect(tax.months).toHaveLength(3);
-    expect(tax.grandTotal.gross).toBeGreaterThanOrEqual(20);
+    await ops.loginUser(TEST_SUPERUSER_CODE);
+    await pay(1, TransactionType.Cash, { totalCost: 8, totalTax: 0 });
+    await pay(2, TransactionType.CreditOrDebit, {
+      totalCost: 12.5,
+      totalTax: 1,
+      gratuity: 2,
+      surchargeWithLookup: 0.5,
+    });
+    // June: gross 8 + 12.50 + 2 tip = 22.50; taxable 8 + (14.50 - 1) = 21.50; tax 1.
+    // Payments: cash 8, card 12.50 + 2 = 14.50, total 22.50, card fees 0.50.
+    const june = { gross: 22.5, taxable: 21.5, tax: 1, exempt: 0 };
+    const none = { gross: 0, taxable: 0, tax: 0, exempt: 0 };
+    expect(await ops.createQuarterlyTaxReport(2025, 2)).toEqual({
+      months: [
+        { month: '2025-04', ...none },
+        { month: '2025-05', ...none },
+        { month: '2025-06', ...june },
+      ],
+      grandTotal: june,
+    });
     await expect(ops.createQuarterlyTaxReport(2025, 5)).rejects.toThrow('Quarter must be between 1 and 4');
-    const payments = await ops.createPaymentStatisticsReport(now, now);
-    expect(payments.months).toHaveLength(1);
-    expect(payments.grandTotal).toMatchObject({ cash: payments.grandTotal.total });
+    const payments = { cash: 8, card: 14.5, total: 22.5, surcharge: 0.5 };
+    expect(await ops.createPaymentStatisticsReport(NOW, NOW)).toEqual({
+      months: [{ month: '2025-06', ...payments }],
+      grandTotal: payments,
+    });
   });
 });
