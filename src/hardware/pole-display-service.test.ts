@@ -25,13 +25,6 @@ beforeEach(() => {
   record = { connectionPortPath: display.path, defaultMessage: 'Welcome to Store' };
 });
 
-/** Elapsed milliseconds until `call` rejected with `message`. */
-async function failureTime(call: () => Promise<unknown>, message: string | RegExp): Promise<number> {
-  const started = Date.now();
-  await expect(call()).rejects.toThrow(message);
-  return Date.now() - started;
-}
-
 describe('texts on the glass', () => {
   test.each([
     ['two lines lose their colons', 'Tax: $1.50\nTotal: $12.00', false, glass('Tax $1.50', 'Total $12.00')],
@@ -138,22 +131,20 @@ describe('refusals', () => {
 });
 
 describe('a display that is not there', () => {
-  test('a configured path that does not exist fails within the limit, and the next text shows', async () => {
+  // A display that is gone fails as not attached, never as one that ran out of time.
+  test('a configured path that does not exist fails as not attached, and the next text shows', async () => {
     const service = newService();
     record = { connectionPortPath: '/dev/pole-display-unplugged', defaultMessage: 'Hi' };
-    expect(
-      await failureTime(
-        () => service.displayText('Burger'),
-        'Pole display /dev/pole-display-unplugged is not attached',
-      ),
-    ).toBeLessThan(2000);
+    await expect(service.displayText('Burger')).rejects.toThrow(
+      /^Pole display \/dev\/pole-display-unplugged is not attached$/,
+    );
     expect(service.isConnected).toBe(false);
     record = { connectionPortPath: display.path, defaultMessage: 'Hi' };
     await service.displayText('Burger');
     await display.waitForLines(glass('Burger'));
   });
 
-  test('unplugged and plugged in again it shows the next text; unplugged it fails within the limit', async () => {
+  test('unplugged and plugged in again it shows the next text; unplugged it fails as not attached', async () => {
     const service = newService();
     let spare = await startPoleDisplaySimulator();
     record = { connectionPortPath: spare.path, defaultMessage: 'Hi' };
@@ -168,8 +159,9 @@ describe('a display that is not there', () => {
     await service.displayText('Coke');
     await spare.waitForLines(glass('Coke'));
     await spare.stop();
-    expect(await failureTime(() => service.displayText('Shake'), /is not attached/)).toBeLessThan(2000);
+    const gone = new RegExp(`^Pole display ${spare.path} is not attached( any more)?$`);
+    await expect(service.displayText('Shake')).rejects.toThrow(gone);
     expect(service.isConnected).toBe(false);
-    expect(await failureTime(() => service.displayDefaultMessage(), /is not attached/)).toBeLessThan(2000);
+    await expect(service.displayDefaultMessage()).rejects.toThrow(gone);
   });
 });

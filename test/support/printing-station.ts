@@ -5,6 +5,11 @@ import type { PrintJob } from '../devices/escpos-decoder';
 import { startEscPosPrinter, type EscPosPrinter } from '../devices/escpos-printer';
 import type { ThermalPrinterOperations } from '../../src/host/printer/operations';
 import {
+  createThermalPrinter,
+  type ThermalPrinterBridge,
+  type ThermalPrinterOptions,
+} from '../../src/host/printer/thermal-printer';
+import {
   createThermalPrinterService,
   type ThermalPrinterService,
 } from '../../src/hardware/printing/thermal-printer-service';
@@ -183,6 +188,14 @@ export async function createPrintingMenu(station: PrintingStation): Promise<Prin
 export function writeLogo(station: PrintingStation, name: string, width: number, height: number): string {
   fs.writeFileSync(path.join(station.host.dataDir, name), PNG.sync.write(new PNG({ width, height })));
   return name;
+}
+
+/**
+ * The host's printer bridge, run in this process with the limits given, for a failure that waits a
+ * limit out; the station's host keeps its own. Close it when done.
+ */
+export function limitedBridge(limits: Omit<ThermalPrinterOptions, 'imageFolders'>): ThermalPrinterBridge {
+  return createThermalPrinter({ imageFolders: [], ...limits });
 }
 
 export interface BridgeCall {

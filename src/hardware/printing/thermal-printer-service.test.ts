@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   createPrintingMenu,
+  limitedBridge,
   recordingBridge,
   startPrintingStation,
   type PrintingMenu,
@@ -33,6 +34,13 @@ beforeEach(async () => {
     await station.ops.removeConnectionId(station.printerId);
   return () => vi.restoreAllMocks();
 });
+
+/** The messages of the errors the service logged as the causes of its failures. */
+const loggedCauses = () =>
+  vi
+    .mocked(console.error)
+    .mock.calls.flat()
+    .flatMap((value) => (value instanceof Error ? [value.message] : []));
 
 const connectionIdOf = (station: PrintingStation) =>
   station.store.get().printers?.find((p) => p.id === station.printerId)?.connectionId;
@@ -207,31 +215,34 @@ describe('a printer that fails', () => {
     ['kitchen', true, 'Error printing kitchen order'],
     ['cancel', true, 'Error printing kitchen order'],
     ['report', true, undefined],
-  ])('refusing: the %s (connected before: %s) fails at once with its message', async (member, connected, message) => {
-    const service = station.service();
-    if (connected) await station.printed(() => service.printOrderCancelKitchenTicket(1, 1));
-    await station.sim.refuse();
-    try {
-      const started = Date.now();
-      await expect(members[member]?.(service)).rejects.toThrow(
-        new RegExp(`^${message ?? refusedBy(station.sim.port)}$`),
-      );
-      expect(Date.now() - started).toBeLessThan(1000);
-    } finally {
-      await station.sim.resume();
-    }
-  });
+  ])(
+    'refusing: the %s (connected before: %s) fails with its message, for the refusal',
+    async (member, connected, message) => {
+      const service = station.service();
+      if (connected) await station.printed(() => service.printOrderCancelKitchenTicket(1, 1));
+      await station.sim.refuse();
+      try {
+        const refused = refusedBy(station.sim.port);
+        await expect(members[member]?.(service)).rejects.toThrow(new RegExp(`^${message ?? refused}$`));
+        // The cause is logged beside the printout's own message: the refusal, not a connect limit run out.
+        if (message) expect(loggedCauses()).toContain(refused);
+      } finally {
+        await station.sim.resume();
+      }
+    },
+  );
 
-  test('not answering: a printout fails with its message once the 3 s to connect are up', async () => {
+  test('not answering: a printout fails with its message once the connect limit is up', async () => {
+    // A bridge of its own with a short limit; the host's keeps its 3 s.
+    const bridge = limitedBridge({ connectMs: 300 });
     await station.sim.stall();
     try {
-      const started = Date.now();
       await expect(
-        station.service().printReceipt(burger, stored, 41, 7, TransactionType.Cash, 10, 0.65),
+        station.service({}, bridge).printReceipt(burger, stored, 41, 7, TransactionType.Cash, 10, 0.65),
       ).rejects.toThrow(/^Error reconnecting to receipt printer$/);
-      expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
-      expect(Date.now() - started).toBeLessThan(6000);
+      expect(loggedCauses()).toContain(`Printer 127.0.0.1:${station.sim.port} did not answer`);
     } finally {
+      bridge.close();
       await station.sim.resume();
     }
   });
@@ -252,7 +263,9 @@ test('printing leaves every stored record as it was, failures included', async (
   await service.printKitchenOrder(burger, 41, 7);
   await service.openCashDrawer();
   await station.sim.refuse();
-  await service.printReceipt(burger, stored, 41, 7, TransactionType.Cash, 10, 0.65).catch(() => {});
+  await expect(service.printReceipt(burger, stored, 41, 7, TransactionType.Cash, 10, 0.65)).rejects.toThrow(
+    /^Error printing receipt$/,
+  );
   await station.sim.resume();
   await service.disconnectPrinter(station.printerId, connectionIdOf(station) ?? '');
   expect(await snapshot()).toEqual(before);

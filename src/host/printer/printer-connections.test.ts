@@ -42,16 +42,12 @@ describe('connections', () => {
     );
   });
 
-  test('a printer that does not answer fails after the 3 s connect limit', async () => {
+  test('a printer that does not answer fails once the connect limit is up, with a message naming it', async () => {
     const sim = await simulator();
     await sim.stall();
-    const started = Date.now();
-    await expect(bridge().connectIP('127.0.0.1', sim.port)).rejects.toThrow(
+    await expect(bridge({ connectMs: 300 }).connectIP('127.0.0.1', sim.port)).rejects.toThrow(
       `Printer 127.0.0.1:${sim.port} did not answer`,
     );
-    const elapsed = Date.now() - started;
-    expect(elapsed).toBeGreaterThanOrEqual(2900);
-    expect(elapsed).toBeLessThan(6000);
   });
 
   test('after the printer dropped the connection mid-job, the next call connects again', async () => {

@@ -618,14 +618,13 @@ describe('replies', () => {
 });
 
 describe('reaching the pad', () => {
-  test('a pad that is not listening fails at once, naming it', async () => {
+  test('a pad that is not listening fails as refused, naming it', async () => {
     const closed = station.addPad({ name: 'Gone', port: 1 });
-    const started = Date.now();
+    // The relay sets no time limit of its own: only the refusal itself can end this call.
     await expect(createPINPadClient(settingsOf(closed)).EMVPadReset()).rejects.toMatchObject({
       message: 'EMVPadReset failed - PIN pad Gone (127.0.0.1:1) refused the connection',
       isOutcomeUnknown: false,
     });
-    expect(Date.now() - started).toBeLessThan(2000);
   });
 
   test('with no pad set up, nothing is sent', async () => {
