@@ -14,6 +14,11 @@ import type { PaymentRouteParams } from './payment-route-params';
 let station: PaymentStation;
 let info: CurrentOrderInfo;
 
+// The order below, all at 10 % tax: a burger 8.50 with extra bacon (0.75 + 0.50) is 9.75, tax 0.975;
+// two fries at 4.00 are 8.00, tax 0.80. Due 17.75 + 1.775 = 19.525, held a hair below the half cent.
+const DUE = 19.525;
+const TAX = 1.775;
+
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -98,18 +103,45 @@ describe('completing a new order', () => {
       invoiceIds: [payment.invoice.id],
       isCompleted: true,
       orderTypeId: OrderType.AtCounterDineIn,
-      totalCost: info.totalAmount,
-      totalTax: info.taxAmount,
+      totalCost: DUE,
+      totalTax: TAX,
       gratuity: 0,
       surchargeWithLookup: 0,
-      foodItemsJSON: toStoredOrderItemsJSON(info),
+    });
+    const { menu } = station;
+    const bacon = { id: menu.bacon, name: 'Bacon', quantityLevel: Level.Extra, regularCost: 0.75, cost: 1.25 };
+    expect(JSON.parse(order.foodItemsJSON)).toEqual({
+      foodItems: [
+        expect.objectContaining({
+          id: menu.burger,
+          name: 'Burger',
+          quantity: 1,
+          cost: 8.5,
+          condiments: [expect.objectContaining(bacon)],
+          subtotalAmount: 9.75,
+          taxAmount: 0.975,
+          discountAmount: 0,
+          totalAmount: 10.725,
+        }),
+        expect.objectContaining({
+          id: menu.fries,
+          name: 'Fries',
+          quantity: 2,
+          cost: 4,
+          condiments: [],
+          subtotalAmount: 8,
+          taxAmount: 0.8,
+          discountAmount: 0,
+          totalAmount: 8.8,
+        }),
+      ],
     });
     const [receipt, kitchen] = jobs;
     expect(receipt?.items[0]?.kind).toBe('drawer');
     expect(receipt && isKitchenTicket(receipt)).toBe(false);
     expect(kitchen && isKitchenTicket(kitchen)).toBe(true);
-    const change = (20 - info.totalAmount).toFixed(2);
-    await station.display.waitForLines([`Change $${change}`.padEnd(20), COMPLETION_MESSAGE.padEnd(20)]);
+    // $19.52 due in whole cents, so $20.00 gives $0.48 back.
+    await station.display.waitForLines(['Change $0.48'.padEnd(20), COMPLETION_MESSAGE.padEnd(20)]);
     expect(station.toasts).toEqual(['Order Payment Successful.']);
     expect(station.alerts).toEqual([]);
   });
@@ -119,7 +151,7 @@ describe('completing a new order', () => {
     const { outcome } = await complete(newOrder(), payment, 2);
     expect(outcome).toBe('menu');
     expect(await lastOrder()).toMatchObject({
-      totalCost: info.totalAmount + 0.45,
+      totalCost: expect.closeTo(19.975, 9),
       totalTax: 1.23,
       gratuity: 2,
       surchargeWithLookup: 0.45,
@@ -209,7 +241,7 @@ describe('completing a stored phone order', () => {
     expect(await station.ops.getOrder(stored.id)).toMatchObject({
       invoiceIds: [payment.invoice.id],
       isCompleted: true,
-      totalCost: stored.totalCost + 0.45,
+      totalCost: expect.closeTo(19.975, 9),
       totalTax: 1.23,
       gratuity: 2,
       surchargeWithLookup: 0.45,
@@ -218,8 +250,8 @@ describe('completing a stored phone order', () => {
     const texts = jobs[0]?.texts ?? [];
     expect(texts.some((text) => text.includes('Tip: $2.00'))).toBe(true);
     expect(texts.some((text) => text.includes('VISA CREDIT'))).toBe(true);
-    const total = (stored.totalCost + 2 + 0.45).toFixed(2);
-    expect(texts).toContain(`TOTAL: $${total}`);
+    // 19.525 + 2.00 tip + 0.45 fee = 21.975, a hair below the half cent.
+    expect(texts).toContain('TOTAL: $21.97');
   });
 });
 

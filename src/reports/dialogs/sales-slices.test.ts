@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { SalesByGroupEntry } from '../../store/reports/report-types';
-import { legendName, SLICE_COLORS, slicesOf } from './sales-slices';
+import { legendName, slicesOf } from './sales-slices';
 
 const entry = (itemName: string, totalAmount: number, percentOfTotal = 0): SalesByGroupEntry => ({
   itemId: 1,
@@ -24,7 +24,18 @@ describe('sales slices', () => {
     const items = Array.from({ length: 12 }, (_, n) => entry(`Item ${n}`, n + 0.5, n * 1.25));
     const slices = slicesOf(report(items));
     expect(slices.map((slice) => slice.entry.itemName)).toEqual(Array.from({ length: 10 }, (_, n) => `Item ${11 - n}`));
-    expect(slices.map((slice) => slice.color)).toEqual([...SLICE_COLORS]);
+    expect(slices.map((slice) => slice.color)).toEqual([
+      '#23962dff',
+      '#316fccff',
+      '#ff6b6b',
+      '#ffa726',
+      '#ab47bc',
+      '#26c6da',
+      '#66bb6a',
+      '#ffa000',
+      '#7e57c2',
+      '#42a5f5',
+    ]);
     expect(slices.map((slice) => slice.value).slice(0, 2)).toEqual([12, 11]);
     expect(slices[0]?.text).toBe('13.8%');
   });

@@ -455,7 +455,6 @@ describe('quarterly tax', () => {
 describe('sales by group or item', () => {
   const catalogue = () => ({ items: loadFoodItems(trade.db, true), groups: getFoodItemsGroups(trade.db, true) });
   const march = { grandTotal: 67.7, totalItemsSold: 9, totalOpenItemsCost: 9.9, openItemsCount: 1 };
-  const percent = (amount: number) => Math.round((amount / 67.7) * 10_000) / 100;
 
   test('by item: the newest sale\u2019s name, the current group, deleted items and groups counted', () => {
     const { items, groups } = catalogue();
@@ -469,7 +468,7 @@ describe('sales by group or item', () => {
           groupName: 'Burgers',
           count: 3,
           totalAmount: 28.3,
-          percentOfTotal: percent(28.3),
+          percentOfTotal: 41.8, // 28.30 / 67.70 = 41.802 %
         },
         {
           itemId: 3,
@@ -478,7 +477,7 @@ describe('sales by group or item', () => {
           groupName: 'Drinks',
           count: 2,
           totalAmount: 12,
-          percentOfTotal: percent(12),
+          percentOfTotal: 17.73, // 12.00 / 67.70 = 17.725 %
         },
         {
           itemId: 4,
@@ -487,7 +486,7 @@ describe('sales by group or item', () => {
           groupName: 'Specials',
           count: 1,
           totalAmount: 7.5,
-          percentOfTotal: percent(7.5),
+          percentOfTotal: 11.08, // 7.50 / 67.70 = 11.078 %
         },
         {
           itemId: 2,
@@ -496,7 +495,7 @@ describe('sales by group or item', () => {
           groupName: 'Drinks',
           count: 2,
           totalAmount: 5,
-          percentOfTotal: percent(5),
+          percentOfTotal: 7.39, // 5.00 / 67.70 = 7.386 %
         },
       ],
     });
