@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import { toTwoDecimals } from '../src/lib/money';
 import type { AppLog } from '../src/store/tables/app-logs';
 import type { PrinterType } from '../src/store/tables/printer-types';
 import type { Printer } from '../src/store/tables/printers';
@@ -75,7 +74,8 @@ async function finishWithoutPrinter(): Promise<void> {
 test('a 3% pad: the fee shown, the sale sent once, and the reply stored on transaction, invoice and order', async () => {
   await openWithPad({ surcharge: 3, isSurchargePercent: true });
   await pay.openWith([['Tacos', 'Taco Pastor']]);
-  // 2.50 at 10% tax: fee 0.075, surcharged tax 0.2575, surcharge 0.0825.
+  // 2.50 at 10% tax: fee 0.075, surcharged tax 2.575 x 10 / 100 = 0.2575, surcharge 0.075 + 0.0075 = 0.0825.
+  // Tips on 2.75: 0.4125, 0.55, 0.6875 and 0.825, the last held a hair below its half cent.
   expect(await pay.noticeLines()).toEqual([
     'Additional 3% Fee for Credit Card transactions.',
     '$2.75 + [$0.08] = $2.83',
@@ -90,9 +90,9 @@ test('a 3% pad: the fee shown, the sale sent once, and the reply stored on trans
     Purchase: '2.75',
     Tax: '0.25',
     AcctNo: 'Prompt',
-    SurchargeWithLookup: toTwoDecimals(0.075 + (2.575 * 10) / 100 - 0.25),
-    TaxIfSurchargeable: toTwoDecimals((2.575 * 10) / 100),
-    GratuitySuggestions: `15%:0.41,20%:0.55,25%:0.69,30%:${toTwoDecimals((2.75 * 30) / 100)}`,
+    SurchargeWithLookup: '0.08',
+    TaxIfSurchargeable: '0.26',
+    GratuitySuggestions: '15%:0.41,20%:0.55,25%:0.69,30%:0.82',
   });
 
   const order = await rows<Order>('getOrder', [1]);
@@ -119,9 +119,10 @@ test('a 3% pad: the fee shown, the sale sent once, and the reply stored on trans
 test('a declined sale with a flat fee rolls both records back; the cashier may charge again', async () => {
   await openWithPad({ surcharge: 0.5, isSurchargePercent: false, tipPercentSuggestions: [] });
   await pay.openWith([['Tacos', 'Taco Pastor']]);
+  // Fee 0.50; surcharged tax 3.00 x 10 / 100 = 0.30; surcharge 0.50 + (0.30 - 0.25) = 0.55.
   expect((await pay.noticeLines()).slice(0, 2)).toEqual([
     'Additional $0.5 Fee for Credit Card transactions.',
-    `$2.75 + [$${toTwoDecimals(0.5 + (3 * 10) / 100 - 0.25)}] = $${toTwoDecimals(2.75 + 0.5 + 0.05)}`,
+    '$2.75 + [$0.55] = $3.30',
   ]);
   sim.set('EMVSale', { kind: 'decline', text: 'DECLINED' });
   await pay.charge.click();
@@ -225,7 +226,8 @@ test('a mixed-tax order is sent the tax it owes with the fee, not tax at one rat
     const untaxed = await rows<Tax>('createTax', [{ name: 'None', taxPercent: 0 }]);
     await rows('updateFoodItem', [menu.horchata.id, { taxId: untaxed.id }]);
   });
-  // Horchata 2.00 untaxed and Taco Pastor 2.50 at 10%: tax 0.25, base 4.50, fee 0.135.
+  // Horchata 2.00 untaxed and Taco Pastor 2.50 at 10%: tax 0.25, base 4.50, fee 0.135. The tax owed
+  // is 0.25 + 0.135 x 10 / 100 = 0.2635, so the surcharge is 0.135 + 0.0135 = 0.1485.
   await pay.openWith([
     ['Drinks', 'Horchata'],
     ['Tacos', 'Taco Pastor'],
@@ -235,8 +237,8 @@ test('a mixed-tax order is sent the tax it owes with the fee, not tax at one rat
   expect(sale.fields).toMatchObject({
     Purchase: '4.75',
     Tax: '0.25',
-    TaxIfSurchargeable: toTwoDecimals(0.25 + (0.135 * 10) / 100),
-    SurchargeWithLookup: toTwoDecimals(0.135 + (0.135 * 10) / 100),
+    TaxIfSurchargeable: '0.26',
+    SurchargeWithLookup: '0.15',
   });
   await finishWithoutPrinter();
 });

@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
-import { toTwoDecimals } from '../src/lib/money';
 import { PrinterConnectionType, TransactionType } from '../src/store/enums';
 import type { FoodItem } from '../src/store/tables/food-items';
 import type { Invoice } from '../src/store/tables/invoices';
@@ -141,27 +140,27 @@ test('a cashier sells tacos with condiments for a $20 note: stored, receipt afte
   await screen.level('Onion', 'No').click();
   await screen.footer('Done').click();
   await addItem(screen, 'Tacos', 'Taco Pastor');
-  const total = (await screen.total('Total:')) ?? '';
-  const tax = (await screen.total('Total Tax')) ?? '';
+  // Taco Asada 3.00 with extra salsa (0.50 + 0.25) is 3.75, Taco Pastor 2.50: 6.25, tax 10 % 0.625.
+  // The due of 6.875 is exact in binary: it shows, and is charged, as $6.88, so $20 gives $13.12 back.
+  expect([await screen.total('Total Tax'), await screen.total('Total:')]).toEqual(['$0.63', '$6.88']);
   await toPayment(station);
 
-  expect(await payment.headerTotals()).toEqual([`Total Tax: ${tax}`, `Total: ${total}`]);
-  await display.waitForLines(glass(`Tax ${tax}`, `Total ${total}`));
+  expect(await payment.headerTotals()).toEqual(['Total Tax: $0.63', 'Total: $6.88']);
+  await display.waitForLines(glass('Tax $0.63', 'Total $6.88'));
   // $5 is below the due of $6.88; the amounts from $10 up are offered.
   expect(await payment.button('$5').count()).toBe(0);
   await payment.quickAmount(20);
-  const change = toTwoDecimals(20 - Number(total.slice(1)));
   await payment.button('Close').waitFor();
-  expect(await payment.shown('Change Due Amount')).toBe(`$${change}`);
+  expect(await payment.shown('Change Due Amount')).toBe('$13.12');
   expect(await payment.back.count()).toBe(0);
   expect(await payment.option('Card').count()).toBe(0);
 
   const [order, ...others] = await orders();
   expect(others).toEqual([]);
   expect(order).toMatchObject({ isCompleted: true, transactionType: TransactionType.Cash, orderNumber: 1 });
-  expect(toTwoDecimals(order?.totalCost ?? 0)).toBe(total.slice(1));
+  expect(order?.totalCost).toBe(6.875);
   const invoiceId = order?.invoiceIds?.[0] ?? 0;
-  expect(await invoice(invoiceId)).toMatchObject({ change: Number(change), Authorize: '20' });
+  expect(await invoice(invoiceId)).toMatchObject({ change: 13.12, Authorize: '20' });
   expect(await transactions(invoiceId)).toMatchObject([
     { transactionTypeId: TransactionType.Cash, Authorize: '20', SurchargeWithLookup: '0' },
   ]);
@@ -172,7 +171,7 @@ test('a cashier sells tacos with condiments for a $20 note: stored, receipt afte
   expect(receipt?.texts.some((text) => text.includes('Extra Salsa'))).toBe(true);
   expect(isReceipt(kitchen)).toBe(false);
   expect(kitchen?.texts.some((text) => text.includes('Taco Pastor'))).toBe(true);
-  await display.waitForLines(glass(`Change $${change}`, COMPLETION));
+  await display.waitForLines(glass('Change $13.12', COMPLETION));
 
   await payment.button('Close').click();
   await screen.sidebar.getByText('No Current Order').waitFor();

@@ -120,9 +120,14 @@ test('a cashier walks groups, items and condiments at their levels, the calculat
       { id: menu.pastor.id, groupId: menu.tacos.id, quantity: 1, condiments: [] },
     ],
   };
+  const shown = [await screen.total('Subtotal'), await screen.total('Total Tax'), await screen.total('Total:')];
+  // Asada 3.00 + extra salsa 0.75 = 3.75, Pastor 3 x 2.50 = 7.50 and 1 x 2.50: 13.75; tax 10 % 1.375;
+  // due 15.125. Both halves are exact in binary and show the cent farther from zero.
+  expect(shown).toEqual(['$13.75', '$1.38', '$15.13']);
+  // And the same as the store's pricing gives over the catalogue as stored.
   const priced = await storePricing(order);
   expect(priced).not.toBeNull();
-  expect([await screen.total('Subtotal'), await screen.total('Total Tax'), await screen.total('Total:')]).toEqual([
+  expect(shown).toEqual([
     formatMoney(priced?.subtotalAmount ?? NaN),
     formatMoney(priced?.taxAmount ?? NaN),
     formatMoney(priced?.totalAmount ?? NaN),

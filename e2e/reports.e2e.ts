@@ -3,6 +3,7 @@ import { BackOffice } from './pages/back-office';
 import { Dialogs } from './pages/dialogs';
 import { LoginPage } from './pages/login';
 import { ReportsPage } from './pages/reports';
+import { spread } from '../test/support/printing-station';
 import { seedTrade, TEST_SUPERUSER_CODE, today, TRADE_ZONE, type SeededTrade } from './support/seeded-trade';
 import { openTill, type Till } from './support/till';
 
@@ -43,6 +44,19 @@ afterAll(async () => {
   process.env.TZ = zone;
 });
 
+// The seeded November, at 10 % tax (burger 8.50, fries 4.00), counted orders by day:
+//  1st: cash 18.70; card 14.25 (fee 0.50) + tip 3.00; cash 8.80.
+//  2nd: cash 9.35; card 4.40 + tip 1.25; cash 25.50 tax-exempt (its 2.55 tax is not charged).
+//  3rd: cash 18.15 (Ana); card 23.70 (fee 0.60) + tip 2.00 (Ben); cash 4.40 (Ben); card 9.35 (Ana).
+// Cash 84.90; card with fees and tips 57.95; fees 1.10; gross 142.85, of which tax 10.00, exempt 25.50.
+
+/** The page loaded anew and signed in again: the reports screen as it first shows, settings read afresh. */
+async function showReportsAfresh(): Promise<void> {
+  await till.page.reload({ waitUntil: 'networkidle' });
+  await new LoginPage(till.page).signIn(TEST_SUPERUSER_CODE);
+  await new BackOffice(till.page).heading('Reports').waitFor();
+}
+
 const printed = async (run: () => Promise<void>) => {
   const before = trade.sim.jobs.length;
   await run();
@@ -51,6 +65,8 @@ const printed = async (run: () => Promise<void>) => {
 };
 
 test('six cards, two to a row, and no report is read before its dialog is shown', async () => {
+  reportCalls.length = 0;
+  await showReportsAfresh();
   const titles = await till.page.getByRole('list', { name: 'Reports' }).getByRole('button').allTextContents();
   expect(
     titles.map((text) => text.split('Generate')[0]?.split('Analyze')[0]?.split('Daily')[0]?.split('View')[0]),
@@ -86,7 +102,20 @@ test("payment statistics: this month's bars are the store's figures, and it prin
   expect(labels.filter((label) => label.startsWith('$')).length).toBe(5);
 
   const texts = await printed(() => dialog.getByRole('button', { name: 'Print Report' }).click());
-  expect(texts.join('\n')).toContain('Payment Statistics');
+  expect(texts.slice(0, 3)).toEqual(['', 'Payment Statistics', 'Report']);
+  const month = texts.indexOf('2025-11');
+  expect(texts.slice(month, month + 10)).toEqual([
+    '2025-11',
+    spread('CASH', '$84.90'),
+    spread('CARD (w/ Fee)', '$57.95'),
+    spread('   Fee', '$1.10').trim(),
+    spread('TOTAL', '$142.85'),
+    '─'.repeat(48),
+    spread('TOTAL CASH', '$84.90'),
+    spread('TOTAL CARD (w/ Fee)', '$57.95'),
+    spread('   TOTAL Fee', '$1.10').trim(),
+    spread('GRAND TOTAL', '$142.85'),
+  ]);
   await dialogs.toast('Payment statistics report printed successfully.');
   await dialog.waitFor({ state: 'detached' });
 });
@@ -94,11 +123,18 @@ test("payment statistics: this month's bars are the store's figures, and it prin
 test('quarterly tax: the quarter of today, its points, a quarter without sales at zero, the latest choice wins', async () => {
   const dialog = await reports.open('Quarterly Tax', 'Quarterly Tax Report');
   expect(await dialog.getByRole('button', { name: 'Q4' }).getAttribute('aria-pressed')).toBe('true');
-  const stats = await trade.ops.createQuarterlyTaxReport(2025, 4);
-  const expected = stats.months.flatMap((month) => [`$${Math.round(month.tax)}`, `$${Math.round(month.gross)}`]);
   const labels = async () => (await dialog.locator('svg text').allTextContents()).filter((text) => text !== '');
+  // Each series' point labels, tax first: November's tax 10.00 and gross 142.85 rounded.
+  const points = () =>
+    dialog
+      .locator('.recharts-label-list')
+      .evaluateAll((lists) => lists.map((list) => [...list.querySelectorAll('text')].map((text) => text.textContent)));
+  const q4 = [
+    ['$0', '$10', '$0'],
+    ['$0', '$143', '$0'],
+  ];
   expect((await labels()).filter((text) => ['Oct', 'Nov', 'Dec'].includes(text))).toEqual(['Oct', 'Nov', 'Dec']);
-  for (const label of expected) expect(await labels()).toContain(label);
+  expect(await points()).toEqual(q4);
 
   await dialog.getByRole('button', { name: 'Q1' }).click();
   await reports.settled(dialog);
@@ -107,27 +143,46 @@ test('quarterly tax: the quarter of today, its points, a quarter without sales a
     .locator('svg path')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('d') ?? ''));
   expect(paths.some((d) => d.includes('NaN'))).toBe(false);
-  const dots = await dialog.locator('svg circle').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('r')));
-  expect(dots).toEqual(Array(6).fill('6'));
-  const ticks = (await labels()).filter((text) => text.startsWith('$'));
-  expect(ticks.filter((tick) => tick === '$0').length).toBeGreaterThanOrEqual(6);
-  expect(ticks.some((tick) => Number(tick.slice(1)) > 0)).toBe(true);
+  const dots = await dialog
+    .locator('svg circle')
+    .evaluateAll((nodes) => nodes.map((node) => [node.getAttribute('r'), node.getAttribute('cy')]));
+  expect(await points()).toEqual([Array(3).fill('$0'), Array(3).fill('$0')]);
+  // The axis still rises above its one $0, and every dot sits on that zero line.
+  const axis = await dialog
+    .locator('.recharts-yAxis-tick-labels text')
+    .evaluateAll((nodes) => nodes.map((node) => ({ text: node.textContent, y: node.getAttribute('y') })));
+  expect(axis.length).toBeGreaterThan(1);
+  expect(axis[0]?.text).toBe('$0');
+  expect(axis.slice(1).every(({ text }) => Number(text?.slice(1)) > 0)).toBe(true);
+  expect(dots).toEqual(Array(6).fill(['6', axis[0]?.y]));
 
-  // A slow answer for 2024 must not replace the 2025 chart asked for after it.
+  // An answer for 2024 that arrives after the 2025 chart asked for later must not replace it:
+  // it is held until that chart is shown, then let through.
+  const isLate = (request: { postDataJSON(): unknown }) => {
+    const body = request.postDataJSON() as { name?: string; args?: unknown[] } | null;
+    return body?.name === 'quarterlyTaxStatistic' && body.args?.[0] === 2024;
+  };
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
   await till.page.route('**/api/db/call', async (route) => {
-    const body = route.request().postDataJSON() as { name?: string; args?: unknown[] };
-    if (body.name === 'quarterlyTaxStatistic' && body.args?.[0] === 2024) await new Promise((r) => setTimeout(r, 800));
+    if (isLate(route.request())) await held;
     await route.continue();
   });
+  const late = till.page.waitForEvent('requestfinished', isLate);
   try {
     await dialog.getByRole('button', { name: 'Q4' }).click();
     await dialog.getByRole('button', { name: 'Previous year' }).click();
     await dialog.getByRole('button', { name: 'Next year' }).click();
     await reports.settled(dialog);
-    await new Promise((r) => setTimeout(r, 1000));
+    expect(await points()).toEqual(q4);
+    release();
+    await late;
+    // Give the page a frame to draw whatever that answer would have changed.
+    await till.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     expect(await dialog.getByLabel('Year', { exact: true }).textContent()).toBe('2025');
-    for (const label of expected) expect(await labels()).toContain(label);
+    expect(await points()).toEqual(q4);
   } finally {
+    release();
     await till.page.unroute('**/api/db/call');
   }
 
@@ -139,21 +194,23 @@ test('quarterly tax: the quarter of today, its points, a quarter without sales a
 
 test('sales by item and by group: the slices, their colours, the legend and the centre total', async () => {
   const dialog = await reports.open('Sales By Group / Items', 'Sales By Group / Item Report');
-  const [first, last] = [new Date(2025, 10, 1), new Date(2025, 10, 30)];
-  for (const byGroup of [false, true]) {
+  // November without fees and tips: 142.85 - 1.10 - 6.25 = 135.50. Burgers 11 sold for 100.30 (the
+  // tax-exempt three at 25.50, the rest at 9.35 each with tax), 74.0 %; fries 8 for 35.20, 26.0 %.
+  const views: [byGroup: boolean, legend: string[], colours: string[], shares: string[]][] = [
+    [false, ['Burger$100', 'Fries$35'], ['#23962dff', '#316fccff'], ['74.0%', '26.0%']],
+    [true, ['Mains$136'], ['#23962dff'], ['100.0%']],
+  ];
+  for (const [byGroup, legend, colours, shares] of views) {
     if (byGroup) {
       await dialog.getByRole('button', { name: 'Group', exact: true }).click();
       await reports.settled(dialog);
     }
-    const report = await trade.ops.createSalesByGroupReport(first, last, byGroup);
-    const top = [...report.items].sort((a, b) => b.totalAmount - a.totalAmount).slice(0, 10);
-    const legend = await dialog.getByRole('list', { name: 'Legend' }).getByRole('listitem').allTextContents();
-    expect(legend).toEqual(top.map((entry) => `${entry.itemName}$${Math.floor(entry.totalAmount + 0.5)}`));
+    expect(await dialog.getByRole('list', { name: 'Legend' }).getByRole('listitem').allTextContents()).toEqual(legend);
     const slices = await reports.drawn(dialog, '.recharts-pie-sector path');
-    expect(slices.map((slice) => slice.fill)).toEqual(['#23962dff', '#316fccff', '#ff6b6b'].slice(0, top.length));
+    expect(slices.map((slice) => slice.fill)).toEqual(colours);
     const texts = await dialog.locator('svg text').allTextContents();
-    for (const entry of top) expect(texts).toContain(`${entry.percentOfTotal.toFixed(1)}%`);
-    expect(texts.join(' ')).toContain(`Total$${report.grandTotal.toFixed(2)}`);
+    for (const share of shares) expect(texts).toContain(share);
+    expect(texts.join(' ')).toContain('Total$135.50');
   }
   const texts = await printed(() => dialog.getByRole('button', { name: 'Print Report' }).click());
   expect(texts.join('\n')).toContain('Mains');
@@ -161,24 +218,18 @@ test('sales by item and by group: the slices, their colours, the legend and the 
   await dialog.waitFor({ state: 'detached' });
 });
 
-test("end of day: today's figures and those of the 25-hour day are the store's, and it prints", async () => {
+test("end of day: today's figures and those of the 25-hour day, and it prints", async () => {
   const dialog = await reports.open('End of Day', 'End of Day Report');
-  const check = async (day: Date) => {
-    const report = await trade.ops.createEndOfDayReport(day);
-    expect(await reports.figure(dialog, 'Gross Sales:')).toBe(`$${report.grossSales.toFixed(2)}`);
-    expect(await reports.figure(dialog, 'Cash Sales:')).toBe(`$${report.cashSales.toFixed(2)}`);
-    expect(await reports.figure(dialog, 'Total Tips:')).toBe(`$${report.tipsAmount.toFixed(2)}`);
-    expect(await reports.figure(dialog, 'Tax Rate:')).toBe(`${report.taxRate.toFixed(2)}%`);
-    expect(await reports.figure(dialog, 'Completed Orders:')).toBe(String(report.completedOrders));
-    return report;
-  };
-  await check(TODAY);
+  const labels = ['Gross Sales:', 'Cash Sales:', 'Total Tips:', 'Tax Rate:', 'Completed Orders:'];
+  const shown = async () => Promise.all(labels.map((label) => reports.figure(dialog, label)));
+  // Monday: 18.15 + (23.70 + 2.00) + 4.40 + 9.35 = 57.60, of which cash 18.15 + 4.40 = 22.55.
+  expect(await shown()).toEqual(['$57.60', '$22.55', '$2.00', '10.00%', '4']);
   await reports.pickDay('Select Report Date', 2);
   await reports.settled(dialog);
-  const sunday = await check(new Date(2025, 10, 2));
-  expect(sunday.completedOrders).toBe(3);
+  // Sunday's 25 hours, 01:30 to 23:30: 9.35 + (4.40 + 1.25) + 25.50 = 40.50, of which cash 34.85.
+  expect(await shown()).toEqual(['$40.50', '$34.85', '$1.25', '10.00%', '3']);
   const texts = await printed(() => dialog.getByRole('button', { name: 'Print Report' }).click());
-  expect(texts.join('\n')).toContain(`$${sunday.grossSales.toFixed(2)}`);
+  expect(texts).toContain(spread('Gross Sales', '$40.50'));
   await dialogs.toast('End of Day report printed successfully.');
   await dialog.waitFor({ state: 'detached' });
 });
@@ -205,22 +256,18 @@ test('employee gratuity: card tips per employee over three days, largest first, 
 
 test("shift end by user: every cashier's gross sales, one cashier's report, and prints for one and for all", async () => {
   const dialog = await reports.open('Shift End (Admin)', 'Shift End (Admin) Report Modal');
-  const gross = async (userId: number) => (await trade.ops.createShiftEndReport(userId, TODAY)).grossSales;
-  const sales = [
-    { name: 'Ana Lopez', id: trade.users.ana, gross: await gross(trade.users.ana) },
-    { name: 'Ben Kim', id: trade.users.ben, gross: await gross(trade.users.ben) },
-  ].sort((a, b) => b.gross - a.gross);
+  // Today Ben took (23.70 + 2.00) + 4.40 = 30.10 and Ana 18.15 + 9.35 = 27.50: Ben first.
   const rows = await dialog.getByRole('list', { name: 'Users' }).getByRole('listitem').allInnerTexts();
-  expect(rows.map((row) => row.split('\n').filter(Boolean))).toEqual(
-    sales.map((user) => [user.name, `ID: ${user.id}`, `$${user.gross.toFixed(2)}`]),
-  );
+  expect(rows.map((row) => row.split('\n').filter(Boolean))).toEqual([
+    ['Ben Kim', `ID: ${trade.users.ben}`, '$30.10'],
+    ['Ana Lopez', `ID: ${trade.users.ana}`, '$27.50'],
+  ]);
   expect(await dialog.getByRole('button', { name: 'Print Report for All' }).isVisible()).toBe(true);
 
   await dialog.getByRole('list', { name: 'Users' }).getByText('Ana Lopez', { exact: true }).click();
   await reports.settled(dialog);
-  const ana = await trade.ops.createShiftEndReport(trade.users.ana, TODAY);
-  expect(await reports.figure(dialog, 'Gross Sales:')).toBe(`$${ana.grossSales.toFixed(2)}`);
-  expect(await reports.figure(dialog, 'Card Sales:')).toBe(`$${ana.cardSales.toFixed(2)}`);
+  expect(await reports.figure(dialog, 'Gross Sales:')).toBe('$27.50');
+  expect(await reports.figure(dialog, 'Card Sales:')).toBe('$9.35');
   const texts = await printed(() => dialog.getByRole('button', { name: 'Print Report', exact: true }).click());
   expect(texts.some((text) => text.startsWith('Report for Emp: Ana'))).toBe(true);
   await dialogs.toast('Shift End report printed successfully.');
@@ -234,10 +281,9 @@ test("shift end by user: every cashier's gross sales, one cashier's report, and 
 });
 
 test('with no default receipt printer, each report ends in "Print Error" with the cause and stays open', async () => {
+  const printerId = (await trade.db.loadAppSetting())?.defaultReceiptPrinterId ?? 0;
   await trade.db.updateAppSetting({ defaultReceiptPrinterId: 0 });
-  await till.page.reload({ waitUntil: 'networkidle' });
-  await new LoginPage(till.page).signIn(TEST_SUPERUSER_CODE);
-  await new BackOffice(till.page).heading('Reports').waitFor();
+  await showReportsAfresh();
   const cases: [string, string, string][] = [
     ['Payment Statistics', 'Payment Statistics Report', 'payment statistics report'],
     ['Quarterly Tax', 'Quarterly Tax Report', 'quarterly tax report'],
@@ -246,20 +292,25 @@ test('with no default receipt printer, each report ends in "Print Error" with th
     ['Employee Gratuity', 'Employee Gratuity Report', 'gratuity report'],
     ['Shift End (Admin)', 'Shift End (Admin) Report Modal', 'Shift End report'],
   ];
-  for (const [card, title, what] of cases) {
-    const dialog = await reports.open(card, title);
-    if (card === 'Shift End (Admin)') {
-      await dialog.getByRole('list', { name: 'Users' }).getByRole('listitem').first().click();
-      await reports.settled(dialog);
+  try {
+    for (const [card, title, what] of cases) {
+      const dialog = await reports.open(card, title);
+      if (card === 'Shift End (Admin)') {
+        await dialog.getByRole('list', { name: 'Users' }).getByRole('listitem').first().click();
+        await reports.settled(dialog);
+      }
+      await dialog.getByRole('button', { name: 'Print Report', exact: true }).click();
+      const indent = card === 'Quarterly Tax' ? 7 : 8;
+      await dialogs.expectAlert(
+        'Print Error',
+        `Failed to print ${what}. Please try again.\n\n${' '.repeat(indent)}Error: No default receipt printer set in appSetting`,
+      );
+      await dialogs.answer('Print Error', 'OK');
+      expect(await dialog.isVisible()).toBe(true);
+      await reports.close(dialog);
     }
-    await dialog.getByRole('button', { name: 'Print Report', exact: true }).click();
-    const indent = card === 'Quarterly Tax' ? 7 : 8;
-    await dialogs.expectAlert(
-      'Print Error',
-      `Failed to print ${what}. Please try again.\n\n${' '.repeat(indent)}Error: No default receipt printer set in appSetting`,
-    );
-    await dialogs.answer('Print Error', 'OK');
-    expect(await dialog.isVisible()).toBe(true);
-    await reports.close(dialog);
+  } finally {
+    await trade.db.updateAppSetting({ defaultReceiptPrinterId: printerId });
+    await showReportsAfresh();
   }
 });
