@@ -74,6 +74,11 @@ test('after Logout, neither the browser Back button nor Escape returns to the si
   await login.caption.waitFor();
 
   await till.page.goBack();
+  // The Back has been handled once the page has laid its trap entry again.
+  await till.page.waitForFunction(() => {
+    const state: unknown = window.history.state;
+    return typeof state === 'object' && state !== null && 'tillBackTrap' in state;
+  });
   await till.page.keyboard.press('Escape');
   await till.page.waitForTimeout(300);
   expect(await login.caption.isVisible()).toBe(true);
