@@ -85,7 +85,7 @@ import {
   updatePrinter,
 } from './printers';
 import { deleteReceiptSetup, loadReceiptSetup, receiptSetupSchema, updateReceiptSetup } from './receipt-setup';
-import { num, tableFunction, time, updatesOf, type TableFunction } from './schema';
+import { num, optional, tableFunction, time, updatesOf, type TableFunction } from './schema';
 import { createTax, deleteTax, getTaxes, taxInputSchema, taxSchema, updateTax } from './taxes';
 import {
   createCustomer,
@@ -279,7 +279,8 @@ export const tableFunctions = {
     [time, time, z.array(foodItemSchema), z.array(foodItemsGroupSchema), z.array(taxSchema), z.boolean().optional()],
     salesByGroup,
   ),
-  quarterlyTaxStatistic: tableFunction([num, num], quarterlyTaxStatistic),
+  // A missing quarter reaches the report's own check, which names the range.
+  quarterlyTaxStatistic: tableFunction([num, optional(num)], quarterlyTaxStatistic),
   getGratuityReport: tableFunction([time, time], getGratuityReport),
 } satisfies Record<string, TableFunction>;
 
