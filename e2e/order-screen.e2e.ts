@@ -66,6 +66,8 @@ test('a cashier walks groups, items and condiments at their levels, the calculat
   expect(await screen.sidebar.getByText('No Current Order').isVisible()).toBe(true);
   // Sort order 1 before 2.
   expect(await screen.tileNames()).toEqual(['Drinks', 'Tacos']);
+  const pictures = screen.grid.locator('img:visible');
+  await pictures.evaluateAll((images) => images.forEach((image) => image.setAttribute('data-first-drawn', '')));
 
   await screen.tile('Tacos').click();
   expect(await screen.stage()).toBe('Item');
@@ -83,6 +85,10 @@ test('a cashier walks groups, items and condiments at their levels, the calculat
   await screen.footer('Done').click();
   expect(await screen.stage()).toBe('Group');
   expect(await screen.title.textContent()).toBe('Menu');
+  // The grid stayed drawn through the stages: the groups show the same pictures, not new ones.
+  expect(await pictures.evaluateAll((images) => images.map((image) => image.hasAttribute('data-first-drawn')))).toEqual(
+    [true, true],
+  );
   expect(await screen.rowTexts()).toEqual([
     'Taco Asada | x 1 | $3.00 | @ $3.00 | Extra Salsa | $0.75 | No Onion | Cilantro',
   ]);
