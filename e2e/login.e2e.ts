@@ -67,6 +67,27 @@ describe('login screen', () => {
     await expect.poll(() => login.clock.textContent()).toBe('08.23.25Saturday09:06 AM');
   });
 
+  test('a fresh database loads without an HTTP error: no merchant and no metadata are answers', async () => {
+    till = await openTill();
+    const page = till.page;
+    const statuses: string[] = [];
+    page.on('response', (response) => {
+      const name = (response.request().postDataJSON() as { name?: string } | null)?.name;
+      if (response.url().includes('/api/')) statuses.push(`${name ?? response.url()} ${response.status()}`);
+    });
+    const answered = (name: string) =>
+      page.waitForResponse(
+        (response) =>
+          response.url().endsWith('/api/db/call') &&
+          (response.request().postDataJSON() as { name?: string }).name === name,
+      );
+    const loads = Promise.all([answered('getMerchant'), answered('getMetadata'), answered('loadPoleDisplay')]);
+    await page.reload();
+    await loads;
+    expect(statuses.filter((line) => !line.endsWith(' 200'))).toEqual([]);
+    expect(statuses).toEqual(expect.arrayContaining(['getMerchant 200', 'getMetadata 200']));
+  });
+
   test("the merchant's station, name, picture from the data folder and branch show", async () => {
     const { till } = await open();
     const picture = path.join(till.host.dataDir, 'pictures', 'front.png');

@@ -66,6 +66,8 @@ test('a cashier walks groups, items and condiments at their levels, the calculat
   expect(await screen.sidebar.getByText('No Current Order').isVisible()).toBe(true);
   // Sort order 1 before 2.
   expect(await screen.tileNames()).toEqual(['Drinks', 'Tacos']);
+  const pictures = screen.grid.locator('img:visible');
+  await pictures.evaluateAll((images) => images.forEach((image) => image.setAttribute('data-first-drawn', '')));
 
   await screen.tile('Tacos').click();
   expect(await screen.stage()).toBe('Item');
@@ -83,6 +85,10 @@ test('a cashier walks groups, items and condiments at their levels, the calculat
   await screen.footer('Done').click();
   expect(await screen.stage()).toBe('Group');
   expect(await screen.title.textContent()).toBe('Menu');
+  // The grid stayed drawn through the stages: the groups show the same pictures, not new ones.
+  expect(await pictures.evaluateAll((images) => images.map((image) => image.hasAttribute('data-first-drawn')))).toEqual(
+    [true, true],
+  );
   expect(await screen.rowTexts()).toEqual([
     'Taco Asada | x 1 | $3.00 | @ $3.00 | Extra Salsa | $0.75 | No Onion | Cilantro',
   ]);
@@ -182,10 +188,23 @@ describe('changing the order', () => {
     await screen.saveNote('no ice');
     expect((await screen.rowTexts())[2]).toBe('Horchata | x 2 | $4.00 | @ $2.00 | NOTE: no ice');
     expect(await screen.rowAction(2, 'Edit Note').count()).toBe(1);
+    // The closed dialog gives focus back to the row, not to its action: the row stays closed.
+    expect(await screen.focusInLines()).toBe('2');
+    expect(await screen.swipeOffset(2)).toBe('0');
+    // The same after a swipe and a tap on the action; the next tap reaches the quantity button.
+    await screen.drag(2, 90);
+    await screen.rowAction(2, 'Edit Note').click();
+    await screen.noteDialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await screen.noteDialog.waitFor({ state: 'detached' });
+    expect(await screen.focusInLines()).toBe('2');
+    expect(await screen.swipeOffset(2)).toBe('0');
+    await screen.row(2).getByRole('button', { name: 'Quantity 2' }).click();
+    await screen.quantityDialog.getByRole('button', { name: '2', exact: true }).click();
+    await screen.quantityDialog.waitFor({ state: 'detached' });
 
     // A drag of 75 px to the left uncovers Remove; line 0 goes, the others keep their notes.
     await screen.drag(0, -40);
-    expect(await screen.row(0).locator('..').getAttribute('data-swipe-offset')).toBe('0');
+    expect(await screen.swipeOffset(0)).toBe('0');
     await screen.drag(0, -90);
     await screen.rowAction(0, 'Remove').click();
     expect(await screen.rowTexts()).toEqual([

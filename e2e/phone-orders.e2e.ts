@@ -143,14 +143,22 @@ test('a cashier without the permission cancels through the passcode of a manager
   await typeCode(CASHIER.accessCode);
   await dialogs.expectAlert('Permission Denied', 'Only Admin or Manager can authorize this action.');
   await dialogs.answer('Permission Denied', 'OK');
+  // A manager is refused for the permission, not for the user type.
   await typeCode(withoutRight.accessCode);
-  await dialogs.expectAlert('Permission Denied', 'Only Admin or Manager can authorize this action.');
+  await dialogs.expectAlert('Permission Denied', 'This user is not allowed to cancel orders.');
   await dialogs.answer('Permission Denied', 'OK');
   expect((await orders())[0]?.isCompleted).toBe(false);
 
   await typeCode(withRight.accessCode);
   await dialogs.toast('Order canceled successfully');
   await panel.pickupList.getByText('No incomplete phone orders found.').waitFor();
+  // The header row stays above the empty list.
+  expect(await panel.pickupList.getByRole('columnheader').allInnerTexts()).toEqual([
+    'Order #',
+    'Customer',
+    'Created At',
+    '',
+  ]);
   const [ticket] = (await shared.sim.waitForJobs(start + 1)).slice(start);
   expect(ticket && kindOf(ticket)).toBe('cancel');
 

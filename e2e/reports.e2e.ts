@@ -20,8 +20,9 @@ const reportCalls: string[] = [];
 const REPORT_FUNCTIONS = [
   'paymentStatistic',
   'quarterlyTaxStatistic',
-  'salesByGroup',
+  'salesByGroupOfCatalogue',
   'getShiftEndReport',
+  'getShiftEndReportsByUser',
   'getGratuityReport',
 ];
 

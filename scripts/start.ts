@@ -1,33 +1,7 @@
-// Builds the UI when it is missing or older than its sources, then starts the till host.
-import fs from 'node:fs';
-import path from 'node:path';
-import { build } from 'vite';
+// `npm start`: serves a production build of the UI (built first when there is none, it is older
+// than its sources, or it was built otherwise), then starts the till host. `--help` prints at once.
+import { wantsHelp } from '../src/host/config';
+import { ensureUi } from './ui-build';
 
-const root = path.resolve(import.meta.dirname, '..');
-const builtIndex = path.join(root, 'dist/ui/index.html');
-
-function newestSource(dir: string): number {
-  let newest = 0;
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) newest = Math.max(newest, newestSource(full));
-    else newest = Math.max(newest, fs.statSync(full).mtimeMs);
-  }
-  return newest;
-}
-
-function uiIsStale(): boolean {
-  if (!fs.existsSync(builtIndex)) return true;
-  const sources = Math.max(
-    newestSource(path.join(root, 'src')),
-    fs.statSync(path.join(root, 'index.html')).mtimeMs,
-    fs.statSync(path.join(root, 'package-lock.json')).mtimeMs,
-  );
-  return sources > fs.statSync(builtIndex).mtimeMs;
-}
-
-if (uiIsStale()) {
-  console.log('Building the till UI...');
-  await build({ root, logLevel: 'warn' });
-}
+if (!wantsHelp(process.argv.slice(2))) await ensureUi();
 await import('../src/host/main');

@@ -3,14 +3,13 @@ import { getGratuityReport } from '../../src/store/reports/gratuity-report';
 import { getQuarterFromDate } from '../../src/store/reports/local-calendar';
 import { paymentStatistic } from '../../src/store/reports/payment-statistics';
 import { quarterlyTaxStatistic } from '../../src/store/reports/quarterly-tax';
-import { salesByGroup } from '../../src/store/reports/sales-by-group';
-import { getFoodItemsGroups } from '../../src/store/tables/food-items-groups';
-import { loadFoodItems } from '../../src/store/tables/food-items';
+import { salesByGroupOfCatalogue } from '../../src/store/reports/sales-by-group';
+import { getShiftEndReportsByUser } from '../../src/store/reports/shift-end-report';
 import { getOrderHistory } from '../../src/store/tables/order-history';
-import { getTaxes } from '../../src/store/tables/taxes';
 import type { Db } from '../../src/store/tables/sql';
 import { pickDay } from '../../e2e/pages/date-picker';
 import type { BenchRow, BenchRows } from '../bench-row';
+import { CATALOGUE } from '../fixture/catalogue';
 import { msUntilPainted, startScreenRig, type ScreenRig } from '../fixture/screen-rig';
 
 // The order history over one month and each report dialog, in Chromium against the host on the
@@ -45,6 +44,10 @@ interface Dialog {
   /** What shows once the figures are painted. */
   painted: string;
   query: (db: Db) => unknown;
+  /** The row's name after "dialog", where it says more than the default. */
+  what?: string;
+  /** The target as a multiple of the host call's time, where one is set; else 100 ms above it. */
+  targetRatio?: number;
 }
 
 const rows: BenchRows = ({ db, file, deviceIds, userIds, month }) => {
@@ -113,16 +116,10 @@ const rows: BenchRows = ({ db, file, deviceIds, userIds, month }) => {
       card: 'Sales By Group / Items',
       title: 'Sales By Group / Item Report',
       painted: '.recharts-pie-sector',
-      query: (handle) =>
-        salesByGroup(
-          handle,
-          month.start,
-          month.end,
-          loadFoodItems(handle, true),
-          getFoodItemsGroups(handle, true),
-          getTaxes(handle),
-          false,
-        ),
+      // The host reads the whole catalogue, deleted items and groups included, for the report.
+      query: (handle) => salesByGroupOfCatalogue(handle, month.start, month.end, false),
+      what: `with ${CATALOGUE.items.toLocaleString('en-US')} items, from the tap to the figures painted (Chromium)`,
+      targetRatio: 1.5,
     },
     {
       card: 'End of Day',
@@ -140,11 +137,11 @@ const rows: BenchRows = ({ db, file, deviceIds, userIds, month }) => {
       card: 'Shift End (Admin)',
       title: 'Shift End (Admin) Report Modal',
       painted: '[aria-label="Users"] [role="listitem"]',
-      query: (handle) => userIds.map((userId) => getShiftEndReport(handle, userId, day)),
+      query: (handle) => getShiftEndReportsByUser(handle, userIds, day),
     },
   ];
   const dialogRows = dialogs.map((dialog): BenchRow => ({
-    name: `${dialog.card} dialog: open to figures painted (Chromium)`,
+    name: `${dialog.card} dialog: ${dialog.what ?? 'open to figures painted (Chromium)'}`,
     prepare: async () => {
       await reports();
       const { page } = await ready();
@@ -163,8 +160,10 @@ const rows: BenchRows = ({ db, file, deviceIds, userIds, month }) => {
         `!!${shown} && !document.body.textContent.includes('Loading')`,
       );
     },
-    floor: { name: 'its report function on the host', run: () => dialog.query(db) },
-    targetMs: roughMs(() => dialog.query(db)) + 100,
+    floor: { name: 'its host call alone, on the host', run: () => dialog.query(db) },
+    targetMs: Math.round(
+      dialog.targetRatio ? roughMs(() => dialog.query(db)) * dialog.targetRatio : roughMs(() => dialog.query(db)) + 100,
+    ),
     maxRuns: 15,
   }));
   let closing: Promise<void> | undefined;

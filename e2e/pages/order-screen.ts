@@ -123,6 +123,18 @@ export class OrderScreen {
     return this.row(index).locator('xpath=../..').getByRole('button', { name: label, exact: true });
   }
 
+  /** How far a row is slid open: "0" when closed. */
+  swipeOffset(index: number): Promise<string | null> {
+    return this.row(index).locator('..').getAttribute('data-swipe-offset');
+  }
+
+  /** Waits until focus is back among the order's lines; gives the line index of the row holding it. */
+  async focusInLines(): Promise<string | null> {
+    const list = '[aria-label="Order lines"]';
+    await this.page.waitForFunction((selector) => document.activeElement?.closest(selector) != null, list);
+    return this.page.evaluate(() => document.activeElement?.getAttribute('data-line-index') ?? null);
+  }
+
   sidebarButton(name: string): Locator {
     return this.sidebar.getByRole('button', { name, exact: true });
   }

@@ -12,8 +12,9 @@ async function post(till: AtHost, route: string, body: unknown): Promise<unknown
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
-  const reply = (await response.json()) as { result?: unknown; error?: string };
+  const reply = (await response.json()) as { result?: unknown; error?: string; refusal?: string };
   if (!response.ok) throw new Error(reply.error ?? `${route} answered ${response.status}`);
+  if (reply.refusal !== undefined) throw new Error(reply.refusal);
   return reply.result;
 }
 

@@ -37,6 +37,11 @@ function isFlag(name: string): name is Flag {
 }
 
 /** What `--help` prints. */
+/** Whether the command line asks for the list of flags. */
+export function wantsHelp(argv: readonly string[]): boolean {
+  return argv.includes('--help') || argv.includes('-h');
+}
+
 export function usage(): string {
   const rows = Object.entries(FLAGS).map(
     ([flag, info]: [string, FlagInfo]) => `  ${`${flag} <${info.value}>`.padEnd(30)} ${info.help} [${info.env}]`,

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, expect, test } from 'vitest';
 import { hostRequest } from '../../test/support/host-request';
+import { PAD_FIELDS } from '../../test/support/pinpad-station';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'till-first-start-'));
@@ -34,7 +35,7 @@ function startHostProcess(args: string[]) {
   };
 }
 
-test('a first start names the code file right after the address, and expected refusals print one line', async () => {
+test('a first start names the code file right after the address; refusals and new records print one line each', async () => {
   const host = startHostProcess(['--port', '0', '--data-dir', dataDir]);
   await host.until(() => /Superuser access code is kept in .*\n/.test(host.out()));
   const lines = host.out().trim().split('\n');
@@ -53,7 +54,9 @@ test('a first start names the code file right after the address, and expected re
     path: '/api/db/call',
     body: { name: 'getMerchant', args: [] },
   });
-  expect(JSON.parse(merchant.body)).toEqual({ error: 'No merchant found' });
+  // Nothing stored yet is answered without an HTTP error.
+  expect(merchant.status).toBe(200);
+  expect(JSON.parse(merchant.body)).toEqual({ refusal: 'No merchant found' });
   await host.until(() => host.err().includes('No merchant found'));
   expect(host.err()).toContain('Transaction error: No merchant found\n');
   expect(host.err()).not.toMatch(/^\s+at /m);
@@ -65,6 +68,33 @@ test('a first start names the code file right after the address, and expected re
     body: { name: 'loadUsers', args: [] },
   });
   expect((JSON.parse(users.body) as { result: { accessCode: string }[] }).result[0]?.accessCode).toBe(code);
+
+  // A new group, condiment and PIN pad each show as one line, the pad without its merchant account's ids.
+  const call = (name: string, record: object) =>
+    hostRequest(port, { method: 'POST', path: '/api/db/call', body: { name, args: [record] } });
+  await call('createFoodItemsGroup', { name: 'Tacos', sortOrderNumber: 1, iconType: 'appAsset', icon: 'Tacos' });
+  await call('createFoodCondiment', {
+    name: 'Salsa',
+    cost: 0.5,
+    enableNoOption: true,
+    enableOnlyOption: false,
+    enableLessOption: true,
+    enableExtraOption: true,
+    extraCost: 0.25,
+    sortOrderNumber: 2,
+  });
+  await call('createPINPad', { ...PAD_FIELDS, merchantIdForPINPad: 'MERCHANT-4417', secureDeviceId: 'SECURE-0052' });
+  await host.until(() => host.out().includes('PINPad created successfully'));
+  const created = host
+    .out()
+    .split('\n')
+    .filter((line) => /^(foodItemsGroup|foodCondiment|PINPad) created/.test(line));
+  expect(created).toEqual([
+    expect.stringMatching(/^foodItemsGroup created successfully \{"id":1,"name":"Tacos",.*\}$/),
+    expect.stringMatching(/^foodCondiment created successfully \{"id":1,"name":"Salsa",.*\}$/),
+    expect.stringMatching(/^PINPad created successfully \{"name":"Front",.*"id":1\}$/),
+  ]);
+  expect(host.out()).not.toMatch(/MERCHANT-4417|SECURE-0052/);
 }, 60_000);
 
 test('--help lists the flags, and a code on the command line is refused', () => {

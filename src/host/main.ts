@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { parseHostConfig, usage } from './config';
+import { parseHostConfig, usage, wantsHelp } from './config';
 import { needsSuperuser } from './db/bridge';
 import { databaseFile, startHost } from './server';
 import { keptCode, SUPERUSER_CODE_FILE } from './superuser-code';
@@ -7,7 +7,7 @@ import fs from 'node:fs';
 
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
-  if (argv.includes('--help') || argv.includes('-h')) {
+  if (wantsHelp(argv)) {
     console.log(usage());
     return;
   }

@@ -31,8 +31,14 @@ interface Props {
 }
 
 const NO_SELECTION: CurrentOrderFoodCondiment[] = [];
+const NO_ONLY = { shown: false, id: 0, name: '' };
 
-/** The tiles of one stage, its footer, and the Only confirmation and quantity calculator it opens. */
+/**
+ * The tiles of the stage shown, its footer, and the Only confirmation and quantity calculator it
+ * opens. Each stage starts afresh from the selection handed over, as a new grid would; the tiles
+ * of the stages shown before stay drawn, hidden, so that going back to one (the groups, after
+ * every item) shows the same tiles and pictures again instead of drawing and fetching them anew.
+ */
 export function MenuGrid({
   isAdminView,
   currentMenuStage: stage,
@@ -60,16 +66,27 @@ export function MenuGrid({
   );
   const [given, setGiven] = useState(selectedItems);
   const [selection, setSelection] = useState(selectedItems);
-  const [only, setOnly] = useState({ shown: false, id: 0, name: '' });
+  const [only, setOnly] = useState(NO_ONLY);
   // The calculator joins the grid at its first opening and then stays, keeping what was typed.
   const [calculator, setCalculator] = useState({ open: false, id: 0, used: false });
-  // A changed list from the host replaces the selection.
-  if (given !== selectedItems) {
+  const [shownStage, setShownStage] = useState(stage);
+  // A new stage starts from the selection handed over, with neither dialog open.
+  if (shownStage !== stage) {
+    setShownStage(stage);
+    setGiven(selectedItems);
+    setSelection(selectedItems);
+    setOnly(NO_ONLY);
+    setCalculator((current) => ({ ...current, open: false, id: 0 }));
+  } else if (given !== selectedItems) {
+    // A changed list from the host replaces the selection.
     setGiven(selectedItems);
     setSelection(selectedItems);
   }
 
   const tiles = useMemo(() => sortTiles(items ?? []), [items]);
+  // The tiles last drawn for each stage shown so far, in the order the stages were first shown.
+  const [layers, setLayers] = useState<ReadonlyMap<MenuStages, MenuTile[]>>(() => new Map([[stage, tiles]]));
+  if (layers.get(stage) !== tiles) setLayers(new Map(layers).set(stage, tiles));
   const completesAtOnce = !isMultiSelect || isAdminView || tiles.length <= 1;
 
   const handleTap = useStableCallback((id: number, level: CurrentOrderFoodCondimentQuantityLevels) => {
@@ -104,18 +121,22 @@ export function MenuGrid({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div data-testid="menu-grid" data-stage={stage} className={classes.grid} style={palette}>
-          {tiles.map((tile) => (
-            <MenuTileCard
-              key={tile.id}
-              tile={tile}
-              stage={stage}
-              isAdminView={isAdminView}
-              chosenLevel={stage === MenuStages.Condiment ? levelOf(tile.id) : undefined}
-              actions={actions}
-            />
+        <div data-testid="menu-grid" data-stage={stage} style={palette}>
+          {[...layers].map(([layerStage, layerTiles]) => (
+            <div key={layerStage} className={classes.grid} hidden={layerStage !== stage}>
+              {layerTiles.map((tile) => (
+                <MenuTileCard
+                  key={tile.id}
+                  tile={tile}
+                  stage={layerStage}
+                  isAdminView={isAdminView}
+                  chosenLevel={layerStage === MenuStages.Condiment ? levelOf(tile.id) : undefined}
+                  actions={actions}
+                />
+              ))}
+              {isAdminView && <CreateTile stage={layerStage} onPress={() => onEditOrAdd(undefined, false)} />}
+            </div>
           ))}
-          {isAdminView && <CreateTile stage={stage} onPress={() => onEditOrAdd(undefined, false)} />}
         </div>
       </div>
       <GridFooter

@@ -94,7 +94,6 @@ export function MenuScreen() {
         <div style={{ flex: 1, minHeight: 0 }}>
           {tiles && (
             <MenuGrid
-              key={menuStage}
               isAdminView={isAdmin}
               currentMenuStage={menuStage}
               items={tiles}

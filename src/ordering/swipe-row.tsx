@@ -37,6 +37,7 @@ export function SwipeRow({ leftAction, rightAction, children }: Props) {
   const [dragX, setDragX] = useState<number | null>(null);
   const drag = useRef<Drag | null>(null);
   const suppressClick = useRef(false);
+  const slide = useRef<HTMLDivElement>(null);
 
   const onPointerDown = (event: PointerEvent) => {
     if (event.button !== 0) return;
@@ -70,6 +71,10 @@ export function SwipeRow({ leftAction, rightAction, children }: Props) {
       onFocus={() => setOffset(side === 'left' ? SWIPE_DISTANCE : -SWIPE_DISTANCE)}
       onClick={() => {
         setOffset(0);
+        // A dialog the action opens gives focus back to what held it when it opened: the row,
+        // not this action, whose focus would slide the row open again and swallow the next tap.
+        const row = slide.current?.querySelector<HTMLElement>('[tabindex="0"]') ?? slide.current;
+        row?.focus({ preventScroll: true });
         onPress();
       }}
     >
@@ -83,6 +88,8 @@ export function SwipeRow({ leftAction, rightAction, children }: Props) {
       {action(leftAction, 'left')}
       {action(rightAction, 'right')}
       <div
+        ref={slide}
+        tabIndex={-1}
         className={classes.slide}
         data-swipe-offset={offset}
         data-dragging={dragX !== null || undefined}

@@ -8,12 +8,15 @@ type Remote<F> = F extends TableFunction<infer S, infer R> ? (...args: z.infer<S
 
 /**
  * The open database as the browser holds it: every table function without its first argument,
- * run on the host, each returning a Promise. A failed statement rejects with the database's message.
+ * run on the host, each returning a Promise. A failed statement rejects with the database's
+ * message, and a refusal of the function itself ("No metadata found") with its own.
  */
 export type DbClient = { readonly [K in keyof TableFunctions]: Remote<TableFunctions[K]> };
 
 async function call(name: string, args: unknown[]): Promise<unknown> {
-  const reply = (await postJson('/api/db/call', { name, args })) as { result: unknown };
+  const reply = (await postJson('/api/db/call', { name, args })) as { result?: unknown; refusal?: unknown };
+  // An expected refusal ("No metadata found") comes as an answer, and rejects like a failure.
+  if (typeof reply.refusal === 'string') throw new Error(reply.refusal);
   return reply.result === null ? undefined : reply.result;
 }
 

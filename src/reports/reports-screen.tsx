@@ -1,5 +1,5 @@
 import { Group, ScrollArea, Stack, Title } from '@mantine/core';
-import { useState, type ComponentType } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import { SideNavLayout } from '../app/side-nav/side-nav-layout';
 import { useTheme } from '../app/theme/theme-provider';
 import { Icon } from '../app/ui/icon';
@@ -11,6 +11,7 @@ import { SalesByGroupModal } from './dialogs/sales-by-group-modal';
 import { ShiftEndAdminReportModal } from './dialogs/shift-end-admin-report-modal';
 import { ReportCard } from './report-card';
 import type { ReportDialogProps } from './shared/report-dialog-props';
+import { DialogOpeningContext, type DialogOpening } from './shared/use-when-shown';
 
 // The window's width as the app started sets the layout for as long as it runs.
 const START_WIDTH = typeof window === 'undefined' ? 1280 : window.innerWidth;
@@ -65,6 +66,8 @@ const REPORTS: readonly Report[] = [
 export function ReportsScreen() {
   const { colors } = useTheme();
   const [open, setOpen] = useState<string | null>(null);
+  // Each dialog's opening, started by its card's tap before the dialog is drawn.
+  const openings = useMemo(() => new Map(REPORTS.map(({ title }): [string, DialogOpening] => [title, {}])), []);
   const isWide = START_WIDTH >= 500;
   return (
     <SideNavLayout>
@@ -84,18 +87,19 @@ export function ReportsScreen() {
                 description={report.description}
                 glyph={report.glyph}
                 width={isWide ? '48%' : '100%'}
-                onPress={() => setOpen(report.title)}
+                onPress={() => {
+                  openings.get(report.title)?.open?.();
+                  setOpen(report.title);
+                }}
               />
             ))}
           </Group>
         </ScrollArea>
       </Stack>
       {REPORTS.map(({ title, Dialog }) => (
-        <Dialog
-          key={title}
-          visible={open === title}
-          onClose={() => setOpen((shown) => (shown === title ? null : shown))}
-        />
+        <DialogOpeningContext.Provider key={title} value={openings.get(title) ?? null}>
+          <Dialog visible={open === title} onClose={() => setOpen((shown) => (shown === title ? null : shown))} />
+        </DialogOpeningContext.Provider>
       ))}
     </SideNavLayout>
   );

@@ -32,7 +32,8 @@ async function runDevices(seen: (out: string) => boolean, work: () => Promise<vo
 }
 
 test('the serial devices keep their link names from run to run, and the till prints through them', async () => {
-  const links = ['serial-printer', 'pole-display'].map((name) => path.join(linksDir, name));
+  // In "dev" inside the folder given: the till takes only a path holding "/dev/" for a serial display.
+  const links = ['serial-printer', 'pole-display'].map((name) => path.join(linksDir, 'dev', name));
   const ready = (out: string) => out.includes('Pole display');
   const terminals: string[][] = [];
   for (let run = 0; run < 2; run++) {
@@ -46,7 +47,7 @@ test('the serial devices keep their link names from run to run, and the till pri
       printer.close();
       printed = `Run ${run} through the link`;
     });
-    expect(out).toContain(`Serial devices are linked in ${linksDir}`);
+    expect(out).toContain(`Serial devices are linked in ${path.join(linksDir, 'dev')} `);
     expect(out).toContain(`Serial printer (ESC/POS): printer type Serial, port ${links[0] ?? ''} (now /dev/pts/`);
     expect(printed).not.toBe('');
   }

@@ -1,7 +1,8 @@
 // `npm run devices`: the simulated devices, for trying the till by hand. Each prints where it can
 // be reached; the printers print every job they receive. The serial devices get new terminals on
 // each run, so each also gets a link of a fixed name in one folder: a till set up with the link
-// finds the device again after a restart of the simulators.
+// finds the device again after a restart of the simulators. The folder is "dev" inside the links
+// folder, because the till takes a pole display path for a serial device only when it holds "/dev/".
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -96,6 +97,11 @@ function readSettings(argv: readonly string[]): Settings {
   return settings;
 }
 
+/** Where the links go: a path holding "/dev/", whatever folder is given. */
+function linkFolder(linksDir: string): string {
+  return path.join(linksDir, 'dev');
+}
+
 /** Points the link of a fixed name at the device's terminal of this run; gives the link's path. */
 function linkTerminal(dir: string, name: string, terminal: string): string {
   const link = path.join(dir, name);
@@ -106,8 +112,9 @@ function linkTerminal(dir: string, name: string, terminal: string): string {
 
 async function main(): Promise<void> {
   const settings = readSettings(process.argv.slice(2));
-  fs.mkdirSync(settings.linksDir, { recursive: true });
-  console.log(`Serial devices are linked in ${settings.linksDir} under names that stay from run to run`);
+  const links = linkFolder(settings.linksDir);
+  fs.mkdirSync(links, { recursive: true });
+  console.log(`Serial devices are linked in ${links} under names that stay from run to run`);
   const running: RunningDevice[] = [];
   for (const device of DEVICES) {
     try {
@@ -115,7 +122,7 @@ async function main(): Promise<void> {
       running.push(started);
       const { terminal } = started;
       const where = terminal
-        ? `${started.where} ${linkTerminal(settings.linksDir, terminal.link, terminal.path)} (now ${terminal.path})`
+        ? `${started.where} ${linkTerminal(links, terminal.link, terminal.path)} (now ${terminal.path})`
         : started.where;
       console.log(`${device.name}: ${where}`);
     } catch (error) {

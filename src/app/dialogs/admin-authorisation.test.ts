@@ -39,9 +39,9 @@ afterAll(async () => {
 test.each<[string, string, UserPermission | undefined, string]>([
   ['the seeded Superuser', TEST_SUPERUSER_CODE, 'allowOrderCancelation', 'authorised'],
   ['an Admin by type alone', '2001', undefined, 'authorised'],
-  ['an Admin without the permission asked for', '2001', 'allowOrderCancelation', 'not-permitted'],
+  ['an Admin without the permission asked for', '2001', 'allowOrderCancelation', 'lacks-permission'],
   ['a Manager holding the permission', '2002', 'allowOrderCancelation', 'authorised'],
-  ['a Manager lacking another permission', '2002', 'allowRefunds', 'not-permitted'],
+  ['a Manager lacking another permission', '2002', 'allowRefunds', 'lacks-permission'],
   ['a Manager by type alone', '2003', undefined, 'authorised'],
   ['a Cashier with every permission', '3001', 'allowOrderCancelation', 'not-permitted'],
   ['a Chef', '3002', undefined, 'not-permitted'],

@@ -4,7 +4,11 @@ import type { User } from '../../store/tables/users';
 /** The permission flags of a user record that an authorisation can ask for. */
 export type UserPermission = 'allowRefunds' | 'allowManualDiscounts' | 'allowOrderCancelation';
 
-export type AuthorisationResult = 'authorised' | 'unknown-code' | 'not-permitted';
+/**
+ * `not-permitted`: the user's type may not authorise; `lacks-permission`: a Superuser, Admin or
+ * Manager without the permission asked for.
+ */
+export type AuthorisationResult = 'authorised' | 'unknown-code' | 'not-permitted' | 'lacks-permission';
 
 const AUTHORISING_TYPES: ReadonlySet<number> = new Set([
   UserTypeEnum.Superuser,
@@ -24,6 +28,6 @@ export function checkAuthorisation(
   const user = users.find((u) => u.accessCode === code && u.isActive === 1);
   if (!user) return 'unknown-code';
   if (!AUTHORISING_TYPES.has(user.userTypeId)) return 'not-permitted';
-  if (requiredPermission && user[requiredPermission] !== 1) return 'not-permitted';
+  if (requiredPermission && user[requiredPermission] !== 1) return 'lacks-permission';
   return 'authorised';
 }

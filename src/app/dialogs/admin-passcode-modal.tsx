@@ -16,10 +16,22 @@ interface Props {
   message?: string;
   /** When given, the authorising user must also hold this permission. */
   requiredPermission?: UserPermission;
+  /** What a Superuser, Admin or Manager without `requiredPermission` is told. */
+  missingPermissionMessage?: string;
 }
 
+const NOT_AUTHORISING = 'Only Admin or Manager can authorize this action.';
+
 /** Asks for a Superuser's, Admin's or Manager's passcode before an action goes ahead. */
-export function AdminPasscodeModal({ visible, onClose, onSuccess, title, message, requiredPermission }: Props) {
+export function AdminPasscodeModal({
+  visible,
+  onClose,
+  onSuccess,
+  title,
+  message,
+  requiredPermission,
+  missingPermissionMessage = NOT_AUTHORISING,
+}: Props) {
   const { users } = useDatabase();
   const { colors } = useTheme();
   const { translate } = useTranslator();
@@ -35,8 +47,9 @@ export function AdminPasscodeModal({ visible, onClose, onSuccess, title, message
         showAlert(translate('Access Denied'), translate('Invalid passcode. Please try again.'));
         return false;
       }
-      if (result === 'not-permitted') {
-        showAlert(translate('Permission Denied'), translate('Only Admin or Manager can authorize this action.'));
+      if (result === 'not-permitted' || result === 'lacks-permission') {
+        const refusal = result === 'not-permitted' ? NOT_AUTHORISING : missingPermissionMessage;
+        showAlert(translate('Permission Denied'), translate(refusal));
         return false;
       }
       onClose();

@@ -79,5 +79,12 @@ describe('the host checks every table function call before it runs', () => {
       status: 422,
       error: 'Unknown column "bogus" for table users',
     });
+    // A quarter left out or out of range meets the report's own check.
+    for (const args of ['[2025]', '[2025, null]', '[2025, 0]', '[2025, 5]']) {
+      expect(await call('quarterlyTaxStatistic', args)).toEqual({
+        status: 422,
+        error: 'Quarter must be between 1 and 4',
+      });
+    }
   });
 });

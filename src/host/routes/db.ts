@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { Refusal } from '../../store/tables/sql';
 import { ArgumentError, type DatabaseBridge } from '../db/bridge';
 import { argumentsFromJson, errorMessage } from '../reply';
 
@@ -33,6 +34,8 @@ export function registerDbRoutes(app: FastifyInstance, bridge: DatabaseBridge): 
       const result = bridge.call(name, args);
       return { result: result === undefined ? null : result };
     } catch (error) {
+      // Nothing stored yet (no merchant, no metadata) is an answer of its own, not a failed request.
+      if (error instanceof Refusal) return { refusal: error.message };
       return reply.code(error instanceof ArgumentError ? 400 : 422).send({ error: errorMessage(error) });
     }
   });

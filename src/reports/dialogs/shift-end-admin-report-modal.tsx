@@ -38,16 +38,21 @@ export function ShiftEndAdminReportModal({ visible, onClose }: ReportDialogProps
   const show = (day: Date, chosen: number | null) => {
     setDate(day);
     setUserId(chosen);
-    const { createShiftEndReport } = database;
+    const { createShiftEndReport, createShiftEndReportsByUser } = database;
     const users = offered;
     void loads.run(
       async (): Promise<Shown> => {
         if (chosen !== null) return { kind: 'report', report: await createShiftEndReport(chosen, day) };
-        const rows: UserSales[] = [];
-        for (const user of users) {
-          const report = await createShiftEndReport(user.id, day);
-          rows.push({ userId: user.id, userName: nameOf(user), grossSales: report.grossSales });
-        }
+        // One call for every user's figures, in list order.
+        const reports = await createShiftEndReportsByUser(
+          users.map((user) => user.id),
+          day,
+        );
+        const rows = users.map((user, at): UserSales => {
+          const report = reports[at];
+          if (!report) throw new Error(`No shift end figures came for user ${user.id}`);
+          return { userId: user.id, userName: nameOf(user), grossSales: report.grossSales };
+        });
         // A stable sort keeps users of equal sales in list order.
         return { kind: 'rows', rows: rows.sort((a, b) => b.grossSales - a.grossSales) };
       },

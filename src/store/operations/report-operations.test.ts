@@ -32,6 +32,7 @@ type Ops = ReturnType<typeof createOperations>;
 const builders: [string, (o: Ops) => Promise<unknown>][] = [
   ['createShiftEndReport', (o) => o.createShiftEndReport()],
   ['createEndOfDayReport', (o) => o.createEndOfDayReport()],
+  ['createShiftEndReportsByUser', (o) => o.createShiftEndReportsByUser([1])],
   ['createPaymentStatisticsReport', (o) => o.createPaymentStatisticsReport(today(), today())],
   ['createSalesByGroupReport', (o) => o.createSalesByGroupReport(today(), today())],
   ['createQuarterlyTaxReport', (o) => o.createQuarterlyTaxReport(2025, 1)],
@@ -77,6 +78,7 @@ describe('report builders', () => {
     store.update(() => ({ currentUser: null }));
     await expect(ops.createShiftEndReport(1, today())).rejects.toThrow('Database is not initialized');
     await expect(ops.createEndOfDayReport(today())).rejects.toThrow('Database is not initialized');
+    await expect(ops.createShiftEndReportsByUser([1], today())).rejects.toThrow('Database is not initialized');
     await expect(ops.createPaymentStatisticsReport(today(), today())).resolves.toMatchObject({
       grandTotal: { total: 0 },
     });
@@ -141,6 +143,10 @@ describe('report builders', () => {
     // The day reports: the signed-in user and today unless told otherwise.
     expect(await ops.createShiftEndReport()).toMatchObject({ completedOrders: 2, grossSales: 20, cashSales: 20 });
     expect(await ops.createShiftEndReport(user.id + 1)).toMatchObject({ completedOrders: 0 });
+    expect(await ops.createShiftEndReportsByUser([user.id + 1, user.id])).toEqual([
+      await ops.createShiftEndReport(user.id + 1),
+      await ops.createShiftEndReport(user.id),
+    ]);
     expect(await ops.createEndOfDayReport()).toMatchObject({ completedOrders: 2, averageSale: 10 });
     expect(await ops.createEndOfDayReport(new Date(2020, 0, 1))).toMatchObject({ completedOrders: 0 });
   });

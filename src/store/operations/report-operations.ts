@@ -23,6 +23,12 @@ export function createReportOperations(store: Store) {
       return db.getShiftEndReport(userId ?? user.id, date ?? Date.now());
     },
 
+    /** `createShiftEndReport` of each of the users, in their order, in one call: the day is read once. */
+    async createShiftEndReportsByUser(userIds: readonly number[], date?: Date | number): Promise<ShiftEndReport[]> {
+      const { db } = signedIn();
+      return db.getShiftEndReportsByUser([...userIds], date ?? Date.now());
+    },
+
     /** The day's figures of every user's orders; today where no date is given. */
     async createEndOfDayReport(date?: Date | number): Promise<ShiftEndReport> {
       const { db } = signedIn();
@@ -35,7 +41,8 @@ export function createReportOperations(store: Store) {
 
     /**
      * Sales per item, or per group, counted against every item and group ever made, deleted ones
-     * included, so that past sales of what has since been removed still count.
+     * included, so that past sales of what has since been removed still count. The host reads
+     * them from its database for the report: a large catalogue does not cross the bridge twice.
      */
     async createSalesByGroupReport(
       startDate: Date | number,
@@ -43,11 +50,9 @@ export function createReportOperations(store: Store) {
       byGroup = false,
     ): Promise<SalesByGroupReport> {
       const db = requireDb(store);
-      const { foodItems, foodItemsGroups, taxes } = store.get();
+      const { foodItems, foodItemsGroups } = store.get();
       if (!foodItems || !foodItemsGroups) throw new Error('Food items or groups are not initialized');
-      const allItems = await db.loadFoodItems(true);
-      const allGroups = await db.getFoodItemsGroups(true);
-      return db.salesByGroup(startDate, endDate, allItems, allGroups, taxes ?? [], byGroup);
+      return db.salesByGroupOfCatalogue(startDate, endDate, byGroup);
     },
 
     async createQuarterlyTaxReport(year: number, quarter: number): Promise<QuarterlyTaxStatistics> {

@@ -40,9 +40,9 @@ export function monthsBetween(from: Date | number, to: Date | number): LocalMont
   return months;
 }
 
-/** Refuses a quarter outside 1 to 4 (or none). */
-export function checkQuarter(quarter: number): void {
-  if (!(quarter >= 1 && quarter <= 4)) throw new Error(QUARTER_OUT_OF_RANGE);
+/** Refuses a quarter outside 1 to 4, or none. */
+export function checkQuarter(quarter: number | undefined): asserts quarter is number {
+  if (quarter === undefined || !(quarter >= 1 && quarter <= 4)) throw new Error(QUARTER_OUT_OF_RANGE);
 }
 
 /** The quarter, 1 to 4, of the local month of `date`. */

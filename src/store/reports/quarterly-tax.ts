@@ -10,7 +10,7 @@ const COLUMNS = ['createdAt', 'totalCost', 'gratuity', 'totalTax', 'isTaxExempt'
  * Gross, taxable, tax and tax-exempt sales of each month of the quarter. Unlike the shift-end
  * report, a tax-exempt order's stored tax counts nowhere.
  */
-export function quarterlyTaxStatistic(db: Db, year: number, quarter: number): QuarterlyTaxStatistics {
+export function quarterlyTaxStatistic(db: Db, year: number, quarter?: number): QuarterlyTaxStatistics {
   checkQuarter(quarter);
   const calendar = [0, 1, 2].map((offset) => localMonth(year, (quarter - 1) * 3 + offset));
   const months = calendar.map((m): QuarterlyTaxMonth => ({ month: m.label, gross: 0, taxable: 0, tax: 0, exempt: 0 }));

@@ -13,7 +13,7 @@ import { getQuarterDateRange, getQuarterFromDate } from './local-calendar';
 import { paymentStatistic } from './payment-statistics';
 import { quarterlyTaxStatistic } from './quarterly-tax';
 import { salesByGroup } from './sales-by-group';
-import { getShiftEndReport } from './shift-end-report';
+import { getShiftEndReport, getShiftEndReportsByUser } from './shift-end-report';
 
 // Local days and months are the host's: New York, whose clocks go forward on Sunday 9 March 2025
 // (a 23-hour day) and back on Sunday 2 November 2025 (25 hours).
@@ -336,6 +336,18 @@ describe('shift-end and end-of-day report', () => {
   ])('%s', (_name, userId, date, figures) => {
     expectFigures(getShiftEndReport(trade.db, userId, date), { ...zeroDay, ...figures });
     expectFigures(getShiftEndReport(trade.db, userId, date.getTime()), { ...zeroDay, ...figures });
+  });
+
+  test('every user of a day in one read: the figures of one report per user, in the order asked', () => {
+    const users = [4, 1, 3, 2];
+    const day = at(3, 9, 0);
+    const reports = getShiftEndReportsByUser(trade.db, users, day);
+    expect(reports).toEqual(users.map((userId) => getShiftEndReport(trade.db, userId, day)));
+    // Their sum is the end of the day: no order is lost or counted twice between users.
+    const sum = (field: 'completedOrders' | 'grossSales') => reports.reduce((total, r) => total + r[field], 0);
+    const endOfDay = getShiftEndReport(trade.db, undefined, day);
+    expect([sum('completedOrders'), sum('grossSales')]).toEqual([endOfDay.completedOrders, endOfDay.grossSales]);
+    expect(getShiftEndReportsByUser(trade.db, [], day)).toEqual([]);
   });
 
   test('any moment of the day gives that day\u2019s report', () => {

@@ -1,9 +1,9 @@
 import { convertOrderToItemStats } from '../pricing/item-stats';
-import type { FoodItem } from '../tables/food-items';
-import type { FoodItemsGroup } from '../tables/food-items-groups';
+import { loadFoodItems, type FoodItem } from '../tables/food-items';
+import { getFoodItemsGroups, type FoodItemsGroup } from '../tables/food-items-groups';
 import { getFilteredOrderFigures } from '../tables/order-query';
 import type { Db } from '../tables/sql';
-import type { Tax } from '../tables/taxes';
+import { getTaxes, type Tax } from '../tables/taxes';
 import { countedOrders } from './counted-orders';
 import type { SalesByGroupEntry, SalesByGroupReport } from './report-types';
 
@@ -92,4 +92,26 @@ export function salesByGroup(
     console.error('Error generating sales by group report:', error);
     throw new Error(SALES_REPORT_FAILED, { cause: error });
   }
+}
+
+/**
+ * `salesByGroup` over every menu item and group the database holds, deleted ones included, and
+ * its taxes: the store's report reads the catalogue here, beside the orders, rather than sending
+ * it from the browser and back.
+ */
+export function salesByGroupOfCatalogue(
+  db: Db,
+  startDate: Date | number,
+  endDate: Date | number,
+  byGroup = false,
+): SalesByGroupReport {
+  return salesByGroup(
+    db,
+    startDate,
+    endDate,
+    loadFoodItems(db, true),
+    getFoodItemsGroups(db, true),
+    getTaxes(db),
+    byGroup,
+  );
 }

@@ -31,25 +31,22 @@ function lineDiscounts(order: OrderFigures<'foodItemsJSON'>): number {
   return sum;
 }
 
-/**
- * The sales figures of the local calendar day of `date` (now when absent): of the orders `userId`
- * created, or of every user's when absent. Paid orders count on the day they were created.
- */
-export function getShiftEndReport(db: Db, userId?: number, date?: Date | number): ShiftEndReport {
-  const day = date ?? Date.now();
-  const taxRate = lowestTaxRate(db);
-  const rows = getFilteredOrderFigures(db, { userId, startDate: day, endDate: day }, [
-    'totalCost',
-    'totalTax',
-    'isTaxExempt',
-    'gratuity',
-    'surchargeWithLookup',
-    'discountAmount',
-    'isCompleted',
-    'isDeleted',
-    'foodItemsJSON',
-  ]);
+const COLUMNS = [
+  'userId',
+  'totalCost',
+  'totalTax',
+  'isTaxExempt',
+  'gratuity',
+  'surchargeWithLookup',
+  'discountAmount',
+  'isCompleted',
+  'isDeleted',
+  'foodItemsJSON',
+] as const;
+type DayOrder = OrderFigures<(typeof COLUMNS)[number]>;
 
+/** The report of the given rows of one day's order query. */
+function summarise(rows: readonly DayOrder[], taxRate: number): ShiftEndReport {
   const report: ShiftEndReport = {
     taxableSales: 0,
     nonTaxableSales: 0,
@@ -83,4 +80,30 @@ export function getShiftEndReport(db: Db, userId?: number, date?: Date | number)
   report.taxableSales = report.grossSales - report.totalTax - report.nonTaxableSales;
   report.averageSale = report.completedOrders === 0 ? 0 : report.grossSales / report.completedOrders;
   return report;
+}
+
+/**
+ * The sales figures of the local calendar day of `date` (now when absent): of the orders `userId`
+ * created, or of every user's when absent. Paid orders count on the day they were created.
+ */
+export function getShiftEndReport(db: Db, userId?: number, date?: Date | number): ShiftEndReport {
+  const day = date ?? Date.now();
+  const taxRate = lowestTaxRate(db);
+  return summarise(getFilteredOrderFigures(db, { userId, startDate: day, endDate: day }, COLUMNS), taxRate);
+}
+
+/**
+ * `getShiftEndReport` of each of the users, in their order, for the day of `date` (now when
+ * absent): the day is read once for them all.
+ */
+export function getShiftEndReportsByUser(db: Db, userIds: readonly number[], date?: Date | number): ShiftEndReport[] {
+  const day = date ?? Date.now();
+  const taxRate = lowestTaxRate(db);
+  const byUser = new Map<number, DayOrder[]>();
+  for (const row of getFilteredOrderFigures(db, { startDate: day, endDate: day }, COLUMNS)) {
+    const rows = byUser.get(row.userId);
+    if (rows) rows.push(row);
+    else byUser.set(row.userId, [row]);
+  }
+  return userIds.map((userId) => summarise(byUser.get(userId) ?? [], taxRate));
 }

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { DiscountType, ForType } from '../enums';
 import { idList, num, optional } from './schema';
-import { buildSetClause, fromFlag, inTransaction, now, step, toFlag, toJsonList, type Db } from './sql';
+import { buildSetClause, fromFlag, inTransaction, now, oneLine, step, toFlag, toJsonList, type Db } from './sql';
 import type { StartupTx } from './startup-tx';
 
 /** A predefined discount: an amount or a percentage, for the whole order or for listed items. */
@@ -154,7 +154,7 @@ export function loadDiscounts(db: Db): Discount[] {
 
 /** Refuses an empty change before touching the database; stamps `modifiedAt`. */
 export function updateDiscount(db: Db, id: number, updates?: Partial<Discount>): Discount {
-  console.log('Updates for DB', updates);
+  console.log('Updates for DB', oneLine(updates));
   if (!updates || Object.keys(updates).length === 0) throw new Error('No updates provided');
   return inTransaction(db, 'Transaction error:', () => {
     step('Error updating discount:', () => {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { buildSetClause, fromFlag, inTransaction, now, step, toFlag, type Db } from './sql';
+import { buildSetClause, fromFlag, inTransaction, now, oneLine, step, toFlag, type Db } from './sql';
 import { num, optional } from './schema';
 import type { StartupTx } from './startup-tx';
 
@@ -136,7 +136,7 @@ export function createFoodCondiment(db: Db, condiment: FoodCondimentInput): Food
       isDeleted: 0,
     };
   });
-  console.log('foodCondiment created successfully', created);
+  console.log('foodCondiment created successfully', oneLine(created));
   return created;
 }
 
@@ -156,7 +156,7 @@ export function updateFoodCondiment(db: Db, id: number, updates: Partial<FoodCon
     if (!row) throw new Error('Updated foodCondiment not found');
     return toRecord(row);
   });
-  console.log('foodCondiment updated successfully', updated);
+  console.log('foodCondiment updated successfully', oneLine(updated));
   return updated;
 }
 

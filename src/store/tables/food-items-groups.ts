@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { IconType } from '../enums';
 import { num } from './schema';
-import { buildSetClause, fromFlag, inTransaction, now, step, type Db } from './sql';
+import { buildSetClause, fromFlag, inTransaction, now, oneLine, step, type Db } from './sql';
 import type { StartupTx } from './startup-tx';
 
 /** A menu group, the first stage of the order screen. */
@@ -84,7 +84,7 @@ export function createFoodItemsGroup(db: Db, group: FoodItemsGroupInput): FoodIt
       isDeleted: false,
     };
   });
-  console.log('foodItemsGroup created successfully', created);
+  console.log('foodItemsGroup created successfully', oneLine(created));
   return created;
 }
 
@@ -110,7 +110,7 @@ export function updateFoodItemsGroup(db: Db, id: number, updates: Partial<FoodIt
     if (!row) throw new Error('Updated foodItemsGroup not found');
     return toRecord(row);
   });
-  console.log('foodItemsGroup updated successfully', updated);
+  console.log('foodItemsGroup updated successfully', oneLine(updated));
   return updated;
 }
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { buildSetClause, inTransaction, step, toFlag, toJsonList, type Db } from './sql';
+import { buildSetClause, inTransaction, oneLine, step, toFlag, toJsonList, type Db } from './sql';
 import { num, optional, updatesOf } from './schema';
 import type { StartupTx } from './startup-tx';
 
@@ -61,6 +61,11 @@ function toPINPad(row: PINPadRow): PINPad {
   };
 }
 
+/** A pad as its console lines show it: without the ids of the merchant account it is enrolled with. */
+function loggedPad({ merchantIdForPINPad: _merchant, secureDeviceId: _device, ...pad }: PINPadInput): string {
+  return oneLine(pad);
+}
+
 function convertUpdate(column: string, value: unknown): unknown {
   if (column === 'tipPercentSuggestions') return Array.isArray(value) ? JSON.stringify(value) : value;
   if (column === 'isSurchargePercent') return toFlag(value);
@@ -113,7 +118,7 @@ export function createPINPad(db: Db, pad: PINPadInput): PINPadInput & { id: numb
         ),
     );
     const created = { ...pad, id: Number(result.lastInsertRowid) };
-    console.log('PINPad created successfully', created);
+    console.log('PINPad created successfully', loggedPad(created));
     return created;
   });
 }
@@ -136,7 +141,7 @@ export function updatePINPad(db: Db, id: number, updates?: PINPadUpdates): PINPa
     ) as PINPadRow | undefined;
     if (!row) throw new Error('PINPad not found after update');
     const updated = toPINPad(row);
-    console.log('PINPad updated and fetched from DB', updated);
+    console.log('PINPad updated and fetched from DB', loggedPad(updated));
     return updated;
   });
 }

@@ -85,7 +85,7 @@ import {
   updatePrinter,
 } from './printers';
 import { deleteReceiptSetup, loadReceiptSetup, receiptSetupSchema, updateReceiptSetup } from './receipt-setup';
-import { num, tableFunction, time, updatesOf, type TableFunction } from './schema';
+import { num, optional, tableFunction, time, updatesOf, type TableFunction } from './schema';
 import { createTax, deleteTax, getTaxes, taxInputSchema, taxSchema, updateTax } from './taxes';
 import {
   createCustomer,
@@ -137,8 +137,8 @@ import {
 import { getGratuityReport } from '../reports/gratuity-report';
 import { paymentStatistic } from '../reports/payment-statistics';
 import { quarterlyTaxStatistic } from '../reports/quarterly-tax';
-import { salesByGroup } from '../reports/sales-by-group';
-import { getShiftEndReport } from '../reports/shift-end-report';
+import { salesByGroupOfCatalogue } from '../reports/sales-by-group';
+import { getShiftEndReport, getShiftEndReportsByUser } from '../reports/shift-end-report';
 
 /**
  * Every table function the browser may call by name through the database bridge, each with the
@@ -274,12 +274,11 @@ export const tableFunctions = {
   deleteCustomer: tableFunction([num], deleteCustomer),
 
   getShiftEndReport: tableFunction([num.optional(), time.optional()], getShiftEndReport),
+  getShiftEndReportsByUser: tableFunction([z.array(num), time.optional()], getShiftEndReportsByUser),
   paymentStatistic: tableFunction([time, time], paymentStatistic),
-  salesByGroup: tableFunction(
-    [time, time, z.array(foodItemSchema), z.array(foodItemsGroupSchema), z.array(taxSchema), z.boolean().optional()],
-    salesByGroup,
-  ),
-  quarterlyTaxStatistic: tableFunction([num, num], quarterlyTaxStatistic),
+  salesByGroupOfCatalogue: tableFunction([time, time, z.boolean().optional()], salesByGroupOfCatalogue),
+  // A missing quarter reaches the report's own check, which names the range.
+  quarterlyTaxStatistic: tableFunction([num, optional(num)], quarterlyTaxStatistic),
   getGratuityReport: tableFunction([time, time], getGratuityReport),
 } satisfies Record<string, TableFunction>;
 

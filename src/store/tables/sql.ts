@@ -58,6 +58,11 @@ export function step<T>(failText: string, fn: () => T): T {
   }
 }
 
+/** A record as it follows a console line's text: on that same line, however many fields it has. */
+export function oneLine(record: unknown): string {
+  return JSON.stringify(record) ?? String(record);
+}
+
 /** Like `step`, for the writes that fail without a console line. */
 export function quietStep<T>(fn: () => T): T {
   return fn();

@@ -110,25 +110,18 @@ export const PhoneOrderListModal = memo(function PhoneOrderListModal({ visible, 
       size="min(96vw, 900px)"
     >
       <Stack gap="md">
-        {isLoading ? (
-          <Center py="xl">
-            <Loader size="xl" aria-label="Loading" />
-          </Center>
-        ) : orders.length === 0 ? (
-          <Text ta="center" c={colors.gray[600]} py="lg">
-            {translate('No incomplete phone orders found.')}
-          </Text>
-        ) : (
-          <ScrollArea.Autosize mah="60vh">
-            <Table aria-label={translate('Incomplete Phone Orders')} c={colors.text}>
-              <Table.Thead>
-                <Table.Tr>
-                  {header(`${translate('Order')} #`)}
-                  {header(translate('Customer'))}
-                  {header(translate('Created At'))}
-                  <Table.Th />
-                </Table.Tr>
-              </Table.Thead>
+        {/* The header stands above the list, the spinner and the empty text alike. */}
+        <ScrollArea.Autosize mah="60vh">
+          <Table aria-label={translate('Incomplete Phone Orders')} c={colors.text}>
+            <Table.Thead>
+              <Table.Tr>
+                {header(`${translate('Order')} #`)}
+                {header(translate('Customer'))}
+                {header(translate('Created At'))}
+                <Table.Th />
+              </Table.Tr>
+            </Table.Thead>
+            {!isLoading && (
               <Table.Tbody>
                 {orders.map((order) => (
                   <PhoneOrderRow
@@ -141,9 +134,20 @@ export const PhoneOrderListModal = memo(function PhoneOrderListModal({ visible, 
                   />
                 ))}
               </Table.Tbody>
-            </Table>
-          </ScrollArea.Autosize>
-        )}
+            )}
+          </Table>
+          {isLoading ? (
+            <Center py="xl">
+              <Loader size="xl" aria-label="Loading" />
+            </Center>
+          ) : (
+            orders.length === 0 && (
+              <Text ta="center" c={colors.gray[600]} py="lg">
+                {translate('No incomplete phone orders found.')}
+              </Text>
+            )
+          )}
+        </ScrollArea.Autosize>
         <Button variant="default" leftSection={<Icon name="arrow-left" />} onClick={onClose}>
           {translate('Close')}
         </Button>
@@ -153,6 +157,7 @@ export const PhoneOrderListModal = memo(function PhoneOrderListModal({ visible, 
         title={translate('Cancel Order Authorization')}
         message={translate('Please enter Admin or Manager passcode to cancel this order.')}
         requiredPermission="allowOrderCancelation"
+        missingPermissionMessage="This user is not allowed to cancel orders."
         onClose={cancellation.closePasscode}
         // The dialog calls onClose first, which forgets the pending order; this render's value is
         // the order it was shown for.
