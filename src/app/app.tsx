@@ -2,6 +2,7 @@ import { MantineProvider } from '@mantine/core';
 import { ModalsProvider } from '@mantine/modals';
 import { Notifications } from '@mantine/notifications';
 import type { ReactNode } from 'react';
+import { useRestartWhenReplaced } from '../backoffice/backup/restart-alert';
 import { DatabaseProvider } from '../store/database-provider';
 import { ScreenStack } from './navigation/screen-stack';
 import { routes } from './routes';
@@ -10,6 +11,7 @@ import './i18n/translator';
 
 function MantineShell({ children }: { children: ReactNode }) {
   const { isDarkMode } = useTheme();
+  useRestartWhenReplaced();
   return (
     <MantineProvider forceColorScheme={isDarkMode ? 'dark' : 'light'}>
       <Notifications />

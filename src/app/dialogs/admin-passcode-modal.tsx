@@ -6,20 +6,24 @@ import { NumberPad } from '../passcode/number-pad';
 import { useTheme } from '../theme/theme-provider';
 import { showAlert } from '../ui/alert';
 import { Icon } from '../ui/icon';
-import { checkAuthorisation, type UserPermission } from './admin-authorisation';
+import type { User } from '../../store/tables/users';
+import { checkAuthorisation, userOfCode, type UserPermission } from './admin-authorisation';
 
 interface Props {
   visible: boolean;
   onClose: () => void;
-  onSuccess: () => void;
+  /** Told who authorised. */
+  onSuccess: (user: User) => void;
   title?: string;
   message?: string;
   /** When given, the authorising user must also hold this permission. */
   requiredPermission?: UserPermission;
+  /** The user types that may authorise, when not a Superuser, Admin or Manager; with the refusal for others. */
+  only?: { types: ReadonlySet<number>; refusal: string };
 }
 
 /** Asks for a Superuser's, Admin's or Manager's passcode before an action goes ahead. */
-export function AdminPasscodeModal({ visible, onClose, onSuccess, title, message, requiredPermission }: Props) {
+export function AdminPasscodeModal({ visible, onClose, onSuccess, title, message, requiredPermission, only }: Props) {
   const { users } = useDatabase();
   const { colors } = useTheme();
   const { translate } = useTranslator();
@@ -30,17 +34,21 @@ export function AdminPasscodeModal({ visible, onClose, onSuccess, title, message
   const verifyPasscode = async (code: string): Promise<boolean> => {
     setDisabled(true);
     try {
-      const result = checkAuthorisation(users, code, requiredPermission);
+      const result = checkAuthorisation(users, code, requiredPermission, only?.types);
       if (result === 'unknown-code') {
         showAlert(translate('Access Denied'), translate('Invalid passcode. Please try again.'));
         return false;
       }
       if (result === 'not-permitted') {
-        showAlert(translate('Permission Denied'), translate('Only Admin or Manager can authorize this action.'));
+        showAlert(
+          translate('Permission Denied'),
+          translate(only?.refusal ?? 'Only Admin or Manager can authorize this action.'),
+        );
         return false;
       }
       onClose();
-      onSuccess();
+      const user = userOfCode(users, code);
+      if (user) onSuccess(user);
       return true;
     } catch (error) {
       console.error('Error verifying admin passcode:', error);
