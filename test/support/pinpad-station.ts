@@ -35,6 +35,12 @@ export async function startPINPadStation(): Promise<PINPadStation> {
   const host = await startTestHost();
   const sim = await startPINPadSimulator();
   host.bridge.open();
+  const preProcessing = (totalDue = 10) => {
+    const invoice = host.bridge.call('createInvoice', [saleInvoice(totalDue)]) as Invoice;
+    return host.bridge.call('createTransaction', [
+      preProcessingTransaction(invoice, '1', totalDue),
+    ]) as PaymentTransaction;
+  };
   return {
     host,
     sim,
@@ -52,7 +58,7 @@ export async function startPINPadStation(): Promise<PINPadStation> {
       const db = host.bridge.handle();
       for (const id of ids) {
         db?.prepare('DELETE FROM transactions WHERE id = ?').run(id);
-        const created = this.preProcessing();
+        const created = preProcessing();
         db?.prepare('UPDATE transactions SET id = ? WHERE id = ?').run(id, created.id);
       }
     },
