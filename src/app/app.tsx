@@ -4,6 +4,7 @@ import { Notifications } from '@mantine/notifications';
 import type { ReactNode } from 'react';
 import { useRestartWhenReplaced } from '../backoffice/backup/restart-alert';
 import { DatabaseProvider } from '../store/database-provider';
+import { CardPaymentsToCheckAlert } from './login/card-payments-to-check';
 import { ScreenStack } from './navigation/screen-stack';
 import { routes } from './routes';
 import { ThemeProvider, useTheme } from './theme/theme-provider';
@@ -27,6 +28,7 @@ export function App() {
       <ThemeProvider>
         <MantineShell>
           <ScreenStack routes={routes} />
+          <CardPaymentsToCheckAlert />
         </MantineShell>
       </ThemeProvider>
     </DatabaseProvider>

@@ -1,6 +1,5 @@
-import { Button, Group, Stack, Text } from '@mantine/core';
-import { modals } from '@mantine/modals';
-import { useRef, useState } from 'react';
+import { Button, Group, Modal, Stack, Text } from '@mantine/core';
+import { useEffect, useRef, useState } from 'react';
 import { toTwoDecimals } from '../../lib/money';
 import { useDatabase } from '../../store/database-provider';
 import { UserTypeEnum } from '../../store/enums';
@@ -10,7 +9,6 @@ import { AdminPasscodeModal } from '../dialogs/admin-passcode-modal';
 import { showAlert } from '../ui/alert';
 
 const TITLE = 'Card Payments To Check';
-const MODAL_ID = 'card-payments-to-check';
 const CHECKERS: ReadonlySet<number> = new Set([UserTypeEnum.Superuser, UserTypeEnum.Admin]);
 
 const STATE_TEXT: Record<CardPaymentState, string> = {
@@ -28,7 +26,7 @@ export function paymentLine(payment: CardPaymentToCheck): string {
     minute: '2-digit',
   });
   const amount = toTwoDecimals(Number.parseFloat(payment.amount) || 0);
-  return `${when}  $${amount}  Invoice No. ${payment.transactionId}  ${STATE_TEXT[payment.state]}`;
+  return [when, `$${amount}`, `Invoice No. ${payment.transactionId}`, STATE_TEXT[payment.state]].join(' · ');
 }
 
 interface Props {
@@ -36,7 +34,11 @@ interface Props {
   onClose: () => void;
 }
 
-/** The list with "Later" (shown again at the next sign-in) and "Checked" (an Admin's or the Superuser's passcode). */
+/**
+ * The list with "Later" (shown again at the next sign-in) and "Checked" (an Admin's or the
+ * Superuser's passcode). While the passcode is asked the list steps aside, and comes back when the
+ * passcode dialog is left without one.
+ */
 function CardPaymentsToCheck({ payments, onClose }: Props) {
   const { checkCardPayments } = useDatabase();
   const [isAsking, setIsAsking] = useState(false);
@@ -66,23 +68,34 @@ function CardPaymentsToCheck({ payments, onClose }: Props) {
   };
 
   return (
-    <Stack gap="md">
-      <Text>These card sales were made before the till last started and belong to no stored order:</Text>
-      <Stack gap={4} role="list" aria-label="Card payments">
-        {payments.map((payment) => (
-          <Text key={payment.transactionId} role="listitem" ff="monospace" size="sm">
-            {paymentLine(payment)}
-          </Text>
-        ))}
-      </Stack>
-      <Group justify="flex-end">
-        <Button variant="default" onClick={onClose} disabled={isSaving}>
-          Later
-        </Button>
-        <Button onClick={() => setIsAsking(true)} loading={isSaving}>
-          Checked
-        </Button>
-      </Group>
+    <>
+      <Modal
+        opened={!isAsking}
+        onClose={onClose}
+        title={<Text fw={700}>{TITLE}</Text>}
+        centered
+        size="lg"
+        closeOnClickOutside={false}
+      >
+        <Stack gap="md">
+          <Text>These card sales were made before the till last started and belong to no stored order:</Text>
+          <Stack gap={4} role="list" aria-label="Card payments">
+            {payments.map((payment) => (
+              <Text key={payment.transactionId} role="listitem" ff="monospace" size="sm">
+                {paymentLine(payment)}
+              </Text>
+            ))}
+          </Stack>
+          <Group justify="flex-end">
+            <Button variant="default" onClick={onClose} disabled={isSaving}>
+              Later
+            </Button>
+            <Button onClick={() => setIsAsking(true)} loading={isSaving}>
+              Checked
+            </Button>
+          </Group>
+        </Stack>
+      </Modal>
       <AdminPasscodeModal
         visible={isAsking}
         onClose={() => setIsAsking(false)}
@@ -90,7 +103,29 @@ function CardPaymentsToCheck({ payments, onClose }: Props) {
         message="Please enter an Admin's or the Superuser's passcode to confirm these card payments were checked."
         only={{ types: CHECKERS, refusal: 'Only an Admin or the Superuser can confirm this.' }}
       />
-    </Stack>
+    </>
+  );
+}
+
+let showList: ((payments: CardPaymentToCheck[]) => void) | undefined;
+
+/** Where the alert is drawn: once, beside the screens. */
+export function CardPaymentsToCheckAlert() {
+  const [payments, setPayments] = useState<CardPaymentToCheck[] | null>(null);
+  useEffect(() => {
+    showList = setPayments;
+    return () => {
+      showList = undefined;
+    };
+  }, []);
+  if (!payments) return null;
+  // A new list (a second sign-in) starts the alert afresh.
+  return (
+    <CardPaymentsToCheck
+      key={payments.map((p) => p.transactionId).join()}
+      payments={payments}
+      onClose={() => setPayments(null)}
+    />
   );
 }
 
@@ -106,14 +141,5 @@ export async function showCardPaymentsToCheck(find: () => Promise<CardPaymentToC
     console.error('Error looking for card payments to check:', error);
     return;
   }
-  if (payments.length === 0) return;
-  modals.close(MODAL_ID);
-  modals.open({
-    modalId: MODAL_ID,
-    title: <Text fw={700}>{TITLE}</Text>,
-    centered: true,
-    size: 'lg',
-    closeOnClickOutside: false,
-    children: <CardPaymentsToCheck payments={payments} onClose={() => modals.close(MODAL_ID)} />,
-  });
+  if (payments.length > 0) showList?.(payments);
 }
