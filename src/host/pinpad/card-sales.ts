@@ -1,4 +1,3 @@
-import { XMLParser } from 'fast-xml-parser';
 import { transactionUpdate } from '../../payment/card/card-records';
 import { readReply, replyText } from '../../payment/pinpad/pinpad-xml';
 import { AppLogType, TransactionType } from '../../store/enums';
@@ -56,28 +55,25 @@ export interface CardSaleKeeper {
 
 interface Pending {
   transactionId: number;
+  invoiceId: number;
+  /** The amount the request asks for, as sent. */
+  purchase: string;
   padId: number;
   orderId: number | undefined;
 }
 
-const requestParser = new XMLParser({ ignoreAttributes: true, parseTagValue: false, processEntities: true });
+/** The one element of that name holding plain text in the request, or none when there is not exactly one. */
+function onlyElement(body: string, name: string): string | undefined {
+  const found = [...body.matchAll(new RegExp(`<${name}>([^<&]*)</${name}>`, 'g'))];
+  return found.length === 1 && body.split(`<${name}`).length === 2 ? found[0]?.[1] : undefined;
+}
 
-/** The invoice number and the amount an EMVSale request carries. */
+/**
+ * The invoice number and the amount an EMVSale request carries. The page builds the request; one
+ * with no such element, or with two, is no sale the relay can record.
+ */
 function readSale(body: string): { invoiceNo: string; purchase: string } {
-  let tree: unknown;
-  try {
-    tree = requestParser.parse(body);
-  } catch {
-    tree = undefined;
-  }
-  const transaction = (tree as { TStream?: { Transaction?: { InvoiceNo?: unknown; Amount?: { Purchase?: unknown } } } })
-    ?.TStream?.Transaction;
-  const invoiceNo = transaction?.InvoiceNo;
-  const purchase = transaction?.Amount?.Purchase;
-  return {
-    invoiceNo: typeof invoiceNo === 'string' ? invoiceNo : '',
-    purchase: typeof purchase === 'string' ? purchase : '',
-  };
+  return { invoiceNo: onlyElement(body, 'InvoiceNo') ?? '', purchase: onlyElement(body, 'Purchase') ?? '' };
 }
 
 /**
@@ -117,7 +113,7 @@ export function createCardSaleKeeper(deviceId: string | undefined): CardSaleKeep
       }
       if (isCompleted || paidOrders.has(orderId)) throw new SaleRefusal(ALREADY_PAID, 409);
     }
-    const { invoiceNo } = readSale(body);
+    const { invoiceNo, purchase } = readSale(body);
     const id = /^[1-9]\d{0,15}$/.test(invoiceNo) ? Number(invoiceNo) : undefined;
     const transaction = id === undefined ? undefined : findTransaction(db, id);
     const isWaiting =
@@ -128,15 +124,15 @@ export function createCardSaleKeeper(deviceId: string | undefined): CardSaleKeep
       transaction.TextResponse === PRE_PROCESSING &&
       !pending.has(transaction.id);
     if (!transaction || !isWaiting) throw new SaleRefusal(NO_SALE_RECORD, 409);
-    return { transactionId: transaction.id, padId: pad.id, orderId };
+    return { transactionId: transaction.id, invoiceId: transaction.invoiceId, purchase, padId: pad.id, orderId };
   }
 
   function logSent(db: Db, sale: SaleRequest, claimed: Pending): void {
-    const { purchase } = readSale(sale.body);
+    const { purchase } = claimed;
     const entry = {
       event: 'EMVSale sent',
       transactionId: claimed.transactionId,
-      invoiceId: findTransaction(db, claimed.transactionId)?.invoiceId,
+      invoiceId: claimed.invoiceId,
       amount: purchase,
       padId: sale.pad.id,
       pad: sale.pad.name,
