@@ -190,6 +190,31 @@ test('a sale left waiting at the pad: coming back asks before charging, and the 
   ]);
 });
 
+test('after a sale whose answer was lost, leaving and coming back asks, and "Charge Again" sends the second sale', async () => {
+  await openWithCashier();
+  const pay = new CardPaymentPage(till.page);
+  const dialogs = new Dialogs(till.page);
+  sim.set('EMVSale', { kind: 'drop' });
+  await pay.openWith([['Tacos', 'Taco Pastor']]);
+  await pay.charge.click();
+  await dialogs.answer('Payment Outcome Unknown', 'OK');
+  await pay.back.click();
+  const order = new OrderScreen(till.page);
+  await order.grid.waitFor();
+
+  sim.set('EMVSale', { kind: 'approve' });
+  await order.sidebarButton('Payment').click();
+  await pay.option('Card').click();
+  await pay.charge.click();
+  await dialogs.expectAlert('Earlier Card Sale', EARLIER_SALE);
+  await dialogs.answer('Earlier Card Sale', 'Charge Again');
+  await dismissPrintError(dialogs);
+  await order.sidebar.getByText('No Current Order').waitFor();
+  expect(sales()).toHaveLength(2);
+  expect(await rows<Order>('getOrder', [1])).toMatchObject({ isCompleted: true, invoiceIds: [2] });
+  await expect(rows<Order>('getOrder', [2])).rejects.toThrow('No order found');
+});
+
 test('a sale approved after the cashier left is told on the order screen, which lets the paid order go', async () => {
   const { dialogs, order } = await leaveWaitingSale();
 
