@@ -254,10 +254,14 @@ test('two pages paying one stored phone order: one sale reaches the pad, and the
   await second.goto(till.host.url);
   await signIn(second, CASHIER.accessCode);
   const pageOf = (page: Page) => ({ page, pay: new CardPaymentPage(page), dialogs: new Dialogs(page) });
+  // A page in the background has its animations held back: the one acted on comes to the front.
+  const front = (shown: { page: Page }) => shown.page.bringToFront();
   const first = pageOf(till.page);
   const other = pageOf(second);
   // Each page opens the pickup list and the order before either pays it.
-  for (const { page } of [first, other]) {
+  for (const shown of [first, other]) {
+    const { page } = shown;
+    await front(shown);
     const panel = new OperationsPanelPage(page);
     await panel.openPickupList();
     await panel.pickupRow(1).getByRole('button', { name: 'Payment' }).click();
@@ -265,9 +269,11 @@ test('two pages paying one stored phone order: one sale reaches the pad, and the
   }
 
   sim.set('EMVSale', { kind: 'hold' });
+  await front(first);
   await first.pay.option('Card').click();
   await first.pay.charge.click();
   await sim.waitForRequest('EMVSale');
+  await front(other);
   await other.pay.option('Card').click();
   await other.pay.charge.click();
   await other.dialogs.expectAlert(
@@ -277,10 +283,12 @@ test('two pages paying one stored phone order: one sale reaches the pad, and the
   await other.dialogs.answer('Error', 'OK');
 
   sim.release('EMVSale');
+  await front(first);
   await dismissPrintError(first.dialogs);
   await expect.poll(() => rows<Order>('getOrder', [phone.id])).toMatchObject({ isCompleted: true, invoiceIds: [1] });
 
   // The other page read the order before it was paid: it reads it again, by card and in cash.
+  await front(other);
   await other.pay.charge.click();
   await other.dialogs.expectAlert('Error', 'This order has already been paid.');
   await other.dialogs.answer('Error', 'OK');
@@ -299,6 +307,7 @@ test("a backup is its owner's only, and a page opened before a restore is refuse
   await signIn(till.page, CASHIER.accessCode);
 
   const office = await till.context.newPage();
+  await office.bringToFront();
   await office.goto(till.host.url);
   await office.waitForLoadState('networkidle');
   await new LoginPage(office).signIn(TEST_SUPERUSER_CODE);
@@ -324,6 +333,7 @@ test("a backup is its owner's only, and a page opened before a restore is refuse
   await officeDialogs.dialog('Restore Successful').waitFor();
 
   // The cashier's page still holds the database it opened: its sale is refused, and it restarts.
+  await till.page.bringToFront();
   const pay = new CardPaymentPage(till.page);
   await pay.openWith([['Tacos', 'Taco Pastor']], 'Cash');
   await pay.button('Exact Amount').click();
