@@ -243,7 +243,7 @@ test('a mixed-tax order is sent the tax it owes with the fee, not tax at one rat
   await finishWithoutPrinter();
 });
 
-test('a sale whose answer is lost keeps its records, is logged and told as unknown, and cannot be charged again', async () => {
+test('a sale whose answer is lost keeps its records, is logged and told as unknown, and asks before a second', async () => {
   await openWithPad({});
   await pay.openWith([['Tacos', 'Taco Pastor']]);
   sim.set('EMVSale', { kind: 'drop' });
@@ -256,8 +256,15 @@ test('a sale whose answer is lost keeps its records, is logged and told as unkno
   const [transaction] = await transactionsOf(1);
   expect(transaction).toMatchObject({ isDeleted: false, CmdStatus: 'PRE-PROCESSING' });
   const logs = await rows<AppLog[]>('getAppLogs', [100, 0]);
-  expect(JSON.parse(logs[0]?.message ?? '{}')).toMatchObject({ invoiceId: 1, transactionId: transaction?.id });
-  expect(await pay.charge.isDisabled()).toBe(true);
+  const logged = logs.find((log) => log.origin === 'CardPayment');
+  expect(JSON.parse(logged?.message ?? '{}')).toMatchObject({ invoiceId: 1, transactionId: transaction?.id });
+  await pay.charge.click();
+  await dialogs.expectAlert(
+    'Earlier Card Sale',
+    'An earlier card sale for this order may have been charged. Check the terminal before charging again.',
+  );
+  await dialogs.answer('Earlier Card Sale', 'Cancel');
+  expect(sim.requests.filter((r) => r.command === 'EMVSale')).toHaveLength(1);
 });
 
 test('the EBT panel stores and sends nothing, and comes back with its defaults', async () => {

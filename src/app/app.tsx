@@ -2,7 +2,9 @@ import { MantineProvider } from '@mantine/core';
 import { ModalsProvider } from '@mantine/modals';
 import { Notifications } from '@mantine/notifications';
 import type { ReactNode } from 'react';
+import { useRestartWhenReplaced } from '../backoffice/backup/restart-alert';
 import { DatabaseProvider } from '../store/database-provider';
+import { CardPaymentsToCheckAlert } from './login/card-payments-to-check';
 import { ScreenStack } from './navigation/screen-stack';
 import { routes } from './routes';
 import { ThemeProvider, useTheme } from './theme/theme-provider';
@@ -10,6 +12,7 @@ import './i18n/translator';
 
 function MantineShell({ children }: { children: ReactNode }) {
   const { isDarkMode } = useTheme();
+  useRestartWhenReplaced();
   return (
     <MantineProvider forceColorScheme={isDarkMode ? 'dark' : 'light'}>
       <Notifications />
@@ -25,6 +28,7 @@ export function App() {
       <ThemeProvider>
         <MantineShell>
           <ScreenStack routes={routes} />
+          <CardPaymentsToCheckAlert />
         </MantineShell>
       </ThemeProvider>
     </DatabaseProvider>

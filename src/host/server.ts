@@ -20,11 +20,15 @@ import { createPoleDisplayBridge } from './pole/pole-display-bridge';
 import { registerPrinterRoutes } from './routes/printer';
 import { createThermalPrinter, type ThermalPrinterBridge } from './printer/thermal-printer';
 import { registerRequestGuard } from './security';
+import { createReplacementGate, type ReplacementGate } from './db/replacement-gate';
+import { createCardSaleKeeper } from './pinpad/card-sales';
+import { registerCardPaymentRoutes } from './routes/card-payments';
 import { superuserCodeSource } from './superuser-code';
 
 export interface RunningHost {
   app: FastifyInstance;
   bridge: DatabaseBridge;
+  gate: ReplacementGate;
   printer: ThermalPrinterBridge;
   port: number;
   url: string;
@@ -74,18 +78,22 @@ export async function startHost(config: HostConfig, options: HostOptions = {}): 
     imageFolders: [config.dataDir, path.resolve(import.meta.dirname, '../assets')],
   });
 
+  const gate = createReplacementGate(path.join(config.dataDir, 'database-replacements'));
+  const cardSales = createCardSaleKeeper(deviceId);
+
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
   let port = config.port;
   registerRequestGuard(app, () => port);
-  registerDbRoutes(app, bridge);
+  registerDbRoutes(app, bridge, gate);
   registerDeviceRoutes(app, deviceId, bridge);
   registerFileRoutes(app, config.dataDir);
-  registerDatabaseFileRoutes(app, bridge, config.downloadsDir);
+  registerDatabaseFileRoutes(app, bridge, config.downloadsDir, gate, cardSales);
   const poleDisplay = createPoleDisplayBridge();
   registerPoleRoutes(app, poleDisplay);
   registerPrinterRoutes(app, printer);
   const pinPadRelay = createPINPadRelay();
-  registerPINPadRoutes(app, bridge, pinPadRelay);
+  registerPINPadRoutes(app, bridge, pinPadRelay, cardSales, gate);
+  registerCardPaymentRoutes(app, bridge, cardSales, gate, deviceId);
   registerLinkingRoutes(app, options.remoteSupport ?? createRemoteSupport());
 
   if (options.uiDir && fs.existsSync(path.join(options.uiDir, 'index.html'))) {
@@ -101,6 +109,7 @@ export async function startHost(config: HostConfig, options: HostOptions = {}): 
   return {
     app,
     bridge,
+    gate,
     printer,
     port,
     url: `http://127.0.0.1:${port}/`,

@@ -9,6 +9,7 @@ export interface CheckoutPaymentParams {
   currentOrderInfo: CurrentOrderInfo;
   totalTax: number;
   total: number;
+  ringUpId?: string;
 }
 
 export function isPhoneOrderType(type: string | undefined): boolean {
@@ -25,7 +26,12 @@ function chargedTax(order: CurrentOrder, info: CurrentOrderInfo): number {
 }
 
 export function paymentParams(order: CurrentOrder, info: CurrentOrderInfo): CheckoutPaymentParams {
-  return { currentOrderInfo: info, totalTax: chargedTax(order, info), total: info.totalAmount };
+  return {
+    currentOrderInfo: info,
+    totalTax: chargedTax(order, info),
+    total: info.totalAmount,
+    ringUpId: order.ringUpId,
+  };
 }
 
 export type PhoneOrderInput = Omit<OrderInput, 'deviceId' | 'userId'>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { errorText } from './error-text';
 import { showAlert } from '../app/ui/alert';
 import { showToast } from '../app/ui/toast';
@@ -8,11 +8,21 @@ import { useDatabase } from '../store/database-provider';
 import type { CurrentOrder, CurrentOrderFoodCondiment } from '../store/pricing/order-model';
 import type { FoodItem } from '../store/tables/food-items';
 import type { FoodItemsGroup } from '../store/tables/food-items-groups';
+import { isPaid, ringUpKey, useCardSaleMemory } from '../payment/card/card-sale-memory';
 import { MenuStages } from './menu-stages';
 import { hasCondiments } from './menu-tiles';
 import { appendFoodLine, foodLineCount, isLineIndex, lineCount, setLineCondiments } from './order-lines';
 
 export const MENU_TITLE = 'Menu';
+
+/**
+ * The order with its ring-up id: a copy keeps the id of the order it replaces, and an order that
+ * starts from none gets a new one. Its card sales are known by it across visits of the payment screen.
+ */
+function withRingUp(next: CurrentOrder | null, previous: CurrentOrder | null): CurrentOrder | null {
+  if (next === null || next.ringUpId !== undefined) return next;
+  return { ...next, ringUpId: previous?.ringUpId ?? crypto.randomUUID() };
+}
 
 function kindOf(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
@@ -26,13 +36,28 @@ function kindOf(error: unknown): string {
 export function useOrderTaking(isAdmin: boolean) {
   const { foodItemsGroups, foodItems } = useDatabase();
   const poleDisplay = usePoleDisplay();
-  const [currentOrder, setOrder] = useState<CurrentOrder | null>(null);
+  const [currentOrder, setPlainOrder] = useState<CurrentOrder | null>(null);
+  const setOrder = (next: CurrentOrder | null | ((order: CurrentOrder | null) => CurrentOrder | null)) =>
+    setPlainOrder((previous) => withRingUp(typeof next === 'function' ? next(previous) : next, previous));
   const [itemSearchText, setSearchText] = useState('');
   const [menuStage, setMenuStage] = useState<MenuStages>(MenuStages.Group);
   const [title, setTitle] = useState(MENU_TITLE);
   const [selectedGroup, setSelectedGroup] = useState<FoodItemsGroup | null>(null);
   const [currentItem, setCurrentItem] = useState<FoodItem | null>(null);
   const [editedLine, setEditedLine] = useState<number | null>(null);
+
+  // A card sale left at the pad may be approved later: its order is then stored and paid, and the
+  // order screen lets it go, as it does after any payment.
+  useCardSaleMemory();
+  const key = ringUpKey(undefined, currentOrder?.ringUpId);
+  const isOrderPaid = key !== undefined && isPaid(key);
+  useEffect(() => {
+    if (!isOrderPaid) return;
+    setPlainOrder(null);
+    setEditedLine(null);
+    setMenuStage(MenuStages.Group);
+    setTitle(MENU_TITLE);
+  }, [isOrderPaid]);
 
   /** Replaces the order; a line gone or the order gone ends the editing of a line. */
   const replaceOrder = (next: CurrentOrder | null) => {

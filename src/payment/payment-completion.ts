@@ -12,7 +12,8 @@ import type { PaymentRouteParams } from './payment-route-params';
 export interface CompletionDeps {
   getNextOrderNumber(): Promise<number>;
   createOrder(order: Omit<OrderInput, 'deviceId' | 'userId'>): Promise<Order | null | undefined>;
-  updateOrder(id: number, updates: Partial<Order>): Promise<void>;
+  /** Adds the invoice to a stored order's list as stored at that moment, and completes the order. */
+  appendOrderInvoice(id: number, invoiceId: number, updates: Partial<Order>): Promise<Order>;
   /** Prices a stored order; none while the catalogue is not loaded or its lines cannot be read. */
   convertOrder(order: Order): CurrentOrderInfo | null;
   printReceipt: ThermalPrinterService['printReceipt'];
@@ -23,6 +24,8 @@ export interface CompletionDeps {
   translate(key: string): string;
   alert(title: string, message: string): void;
   toast(message: string): void;
+  /** Told of the order once it is stored and paid, before the printing. */
+  onStored?(order: Order): void;
 }
 
 /** Where the screen goes after a completion. */
@@ -85,6 +88,7 @@ async function completeNewOrder(
     ...paymentFields(params, payment),
   });
   if (!order) throw new Error('Failed to create order in the database');
+  deps.onStored?.(order);
 
   // The kitchen hears of a paid order even when the receipt printer is down.
   let printFailed = false;
@@ -125,19 +129,21 @@ async function completeStoredOrder(
   payment: CompletedPayment,
 ): Promise<void> {
   const isCash = payment.transaction.transactionTypeId === TransactionType.Cash;
-  // A card payment brings its tip and fee, which the reports and the receipt's total count.
-  const updates: Partial<Order> = {
-    invoiceIds: [...(stored.invoiceIds ?? []), payment.invoice.id],
-    isCompleted: true,
-    ...(isCash ? {} : paymentFields(params, payment)),
-  };
+  // A card payment brings its tip and fee, which the reports and the receipt's total count. The
+  // invoice joins the list as the host holds it, never a list read when the pickup list opened.
+  let order: Order;
   try {
-    await deps.updateOrder(stored.id, updates);
+    const appended = await deps.appendOrderInvoice(
+      stored.id,
+      payment.invoice.id,
+      isCash ? {} : paymentFields(params, payment),
+    );
+    order = { ...stored, ...appended };
   } catch (error) {
     console.error('Error updating order:', error);
     throw new Error(deps.translate('There was an error updating the order. Please try again.'));
   }
-  const order = { ...stored, ...updates };
+  deps.onStored?.(order);
   const info = deps.convertOrder(order);
   if (!info) {
     console.error('Failed to convert order to current order info');

@@ -10,4 +10,12 @@ export type PaymentRouteParams = {
   totalTax: number;
   /** Dollars; the priced order's `totalAmount`, or a stored order's `totalCost`. */
   total: number;
-} & ({ currentOrderInfo: CurrentOrderInfo; order?: undefined } | { order: Order; currentOrderInfo?: undefined });
+} & (
+  | {
+      currentOrderInfo: CurrentOrderInfo;
+      /** The identity of the order being taken, kept across its edits: its card sales are known by it. */
+      ringUpId?: string;
+      order?: undefined;
+    }
+  | { order: Order; currentOrderInfo?: undefined; ringUpId?: undefined }
+);

@@ -7,16 +7,31 @@ import { useThermalPrinter } from '../hardware/printing/use-thermal-printer';
 import { usePoleDisplay } from '../hardware/use-pole-display';
 import { useDatabase } from '../store/database-provider';
 import { useOrderInfoConverter } from '../store/pricing/use-order-info-converter';
+import { toTwoDecimals } from '../lib/money';
+import { TransactionType } from '../store/enums';
+import type { Order } from '../store/tables/orders';
+import type { PaymentTransaction } from '../store/tables/transactions';
+import { notePaid } from './card/card-sale-memory';
 import type { HandlePaymentCompletion } from './panel-props';
 import { completePayment, type CompletionDeps } from './payment-completion';
 import type { PaymentRouteParams } from './payment-route-params';
 
+/** Told on the order screen when a card sale the cashier left is approved afterwards. */
+function alertLateApproval(transaction: PaymentTransaction, order: Order): void {
+  const amount = toTwoDecimals(Number.parseFloat(transaction.Authorize ?? '') || 0);
+  showAlert(
+    'Card Sale Approved',
+    `The card sale of $${amount} was approved after it was left. Order ${order.orderNumber}: the order is stored and paid; do not charge it again.`,
+  );
+}
+
 /**
  * The screen's `handlePaymentCompletion`: one completion at a time, and where the screen goes
  * after it. `isCompleting` holds from its start to its end; `isWaitingForClose` once a cash
- * payment with change is done.
+ * payment with change is done. A stored payment marks the ring-up `key` paid, so no later visit
+ * takes it again and the order screen lets the paid order go.
  */
-export function usePaymentCompletion(params: PaymentRouteParams) {
+export function usePaymentCompletion(params: PaymentRouteParams, key: string) {
   const database = useDatabase();
   const printer = useThermalPrinter();
   const poleDisplay = usePoleDisplay();
@@ -45,10 +60,11 @@ export function usePaymentCompletion(params: PaymentRouteParams) {
       isRunning.current = true;
       setIsCompleting(true);
       const now = latest.current;
+      let stored: Order | undefined;
       const deps: CompletionDeps = {
         getNextOrderNumber: now.database.getNextOrderNumber,
         createOrder: now.database.createOrder,
-        updateOrder: now.database.updateOrder,
+        appendOrderInvoice: now.database.appendOrderInvoice,
         convertOrder: now.convertOrder,
         printReceipt: printer.printReceipt,
         printKitchenOrder: printer.printKitchenOrder,
@@ -57,6 +73,10 @@ export function usePaymentCompletion(params: PaymentRouteParams) {
         translate: now.translate,
         alert: (title, message) => showAlert(title, message),
         toast: (message) => showToast({ type: 'success', message, duration: 3000, placement: 'top', icon: 'check' }),
+        onStored: (order) => {
+          stored = order;
+          notePaid(key);
+        },
       };
       try {
         const outcome = await completePayment(deps, now.params, {
@@ -67,9 +87,10 @@ export function usePaymentCompletion(params: PaymentRouteParams) {
         });
         if (outcome === 'failed') return false;
         if (!isShown.current) {
-          // Left before the end (a card sale approved after Back): the order screen beneath still
-          // holds the paid order, so it starts afresh; nothing is laid over what is in use.
-          if (now.params.currentOrderInfo) navigation.restart('Menu');
+          // Left before the end (a card sale approved after Back): the order screen lets the paid
+          // order go (it knows it by its ring-up), and the cashier is told, so it is not rung again.
+          const isCard = transaction.transactionTypeId !== TransactionType.Cash;
+          if (isCard && stored) alertLateApproval(transaction, stored);
         } else if (outcome === 'waitForClose') setIsWaitingForClose(true);
         else navigation.navigate('Menu');
         return true;
@@ -78,7 +99,7 @@ export function usePaymentCompletion(params: PaymentRouteParams) {
         setIsCompleting(false);
       }
     },
-    [printer, navigation],
+    [printer, navigation, key],
   );
 
   return { handlePaymentCompletion, isCompleting, isWaitingForClose };

@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 import type { TableFunctions } from '../store/tables/registry';
 import type { TableFunction } from '../store/tables/schema';
+import { noteReplacements } from './database-replacements';
 import { postJson } from './http';
 
 // The arguments are those the function's schemas let through, the result what the function returns.
@@ -31,7 +32,8 @@ export function createDbClient(): DbClient {
 
 /** Opens the database file and runs the start-up transaction on the host. */
 export async function openDatabase(): Promise<DbClient> {
-  await postJson('/api/db/open');
+  const reply = (await postJson('/api/db/open')) as { replacements?: unknown };
+  noteReplacements(reply.replacements);
   return createDbClient();
 }
 

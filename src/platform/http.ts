@@ -1,3 +1,5 @@
+import { replacementHeaders, reportDatabaseReplaced } from './database-replacements';
+
 /** Where the till host answers; the page's own origin in the app, an absolute URL in tests. */
 let hostBase = '';
 
@@ -25,7 +27,8 @@ async function readReply(response: Response): Promise<unknown> {
     throw new Error(`The till host answered ${response.status}: ${text.slice(0, 200)}`);
   }
   if (!response.ok) {
-    const message = (body as { error?: unknown }).error;
+    const { error: message, isReplaced } = body as { error?: unknown; isReplaced?: unknown };
+    if (isReplaced === true) reportDatabaseReplaced();
     throw new Error(typeof message === 'string' ? message : `The till host answered ${response.status}`);
   }
   return body;
@@ -37,7 +40,7 @@ export async function postJson(path: string, body: unknown = {}): Promise<unknow
   try {
     response = await fetch(hostUrl(path), {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...replacementHeaders() },
       body: JSON.stringify(body, replacer),
     });
   } catch {

@@ -1,4 +1,5 @@
 import type { PINPadCommandName, PINPadRelayReply } from '../host/pinpad/command-paths';
+import { replacementHeaders, reportDatabaseReplaced } from './database-replacements';
 import { hostUrl } from './http';
 
 export type { PINPadCommandName, PINPadRelayReply };
@@ -16,27 +17,34 @@ export class PINPadLinkError extends Error {
 /**
  * Sends one command's XML to the stored pad `padId` through the till host, which posts it to the
  * pad's own address and hands back the reply's status and text unchanged. There is no time limit:
- * a sale answers when the customer is done at the terminal.
+ * a sale answers when the customer is done at the terminal. A sale of a stored phone order names
+ * it (`orderId`), so no second sale of that order goes out meanwhile.
  */
-export async function sendToPINPad(padId: number, command: PINPadCommandName, body: string): Promise<PINPadRelayReply> {
+export async function sendToPINPad(
+  padId: number,
+  command: PINPadCommandName,
+  body: string,
+  orderId?: number,
+): Promise<PINPadRelayReply> {
   let response: Response;
   try {
     response = await fetch(hostUrl('/api/pinpad'), {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ padId, command, body }),
+      headers: { 'content-type': 'application/json', ...replacementHeaders() },
+      body: JSON.stringify({ padId, command, body, orderId }),
     });
   } catch {
     throw new PINPadLinkError('The till host did not answer', true);
   }
   const text = await response.text();
-  let reply: { status?: unknown; body?: unknown; error?: unknown; isSent?: unknown };
+  let reply: { status?: unknown; body?: unknown; error?: unknown; isSent?: unknown; isReplaced?: unknown };
   try {
     reply = JSON.parse(text) as typeof reply;
   } catch {
     throw new PINPadLinkError(`The till host answered ${response.status}`, true);
   }
   if (!response.ok) {
+    if (reply.isReplaced === true) reportDatabaseReplaced();
     // Refused before relaying (unknown pad or command): nothing reached a terminal.
     const isSent = response.status === 502 ? reply.isSent !== false : false;
     throw new PINPadLinkError(

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { findCardPaymentsToCheck } from '../platform/card-payments-client';
 import { getDeviceId } from '../platform/device-client';
 import { closeDatabase, openDatabase } from '../platform/db-client';
 import { deriveLookups, type DatabaseContext } from './database-context';
@@ -15,7 +16,7 @@ export function DatabaseProvider({ children }: { children: ReactNode }) {
   const state = useSyncExternalStore(store.subscribe, store.get);
 
   useEffect(() => {
-    void startStore(store, { getDeviceId, openDatabase });
+    void startStore(store, { getDeviceId, openDatabase, findCardPaymentsToCheck });
     return () => {
       if (store.get().db) void closeDatabase().catch(() => undefined);
     };

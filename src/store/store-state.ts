@@ -22,6 +22,8 @@ import type { User } from './tables/users';
 export interface StoreState {
   /** The open database, or null while it is not open. */
   db: DbClient | null;
+  /** When the store's start-up began; card sales older than this are looked at after a crash. */
+  startedAt: number | null;
   users: User[];
   merchant: Merchant | null;
   /** The last signed-in user; set only by sign-in and never cleared. */
@@ -48,6 +50,7 @@ export interface StoreState {
 
 export const initialStoreState: StoreState = {
   db: null,
+  startedAt: null,
   users: [],
   merchant: null,
   currentUser: null,

@@ -7,11 +7,13 @@ export type PadBehaviour =
   /** "000000" with the command's usual fields, and these fields over them. */
   | { kind: 'approve'; fields?: Record<string, string> }
   | { kind: 'decline'; code?: string; text?: string; fields?: Record<string, string> }
-  /** Keeps the reply until `release`; a TransactionCancel answers a held sale as cancelled. */
+  /** Answers only a cancel: keeps the reply until `release`, and a TransactionCancel answers a held sale as cancelled. */
   | { kind: 'hold' }
+  /** Never answers of itself: keeps the reply until `release`, a cancel or not (a pad that does not honour it). */
+  | { kind: 'ignore' }
   | { kind: 'garbage'; body?: string }
   | { kind: 'http500' }
-  /** Closes the connection once the request has arrived, without a reply. */
+  /** Resets the connection once the request has arrived, without a reply. */
   | { kind: 'drop' };
 
 /** One request as the pad received it. */
@@ -50,6 +52,8 @@ export interface PINPadSimulatorOptions {
   /** 0 picks a free port. */
   port?: number;
   onRequest?: (request: PadRequest) => void;
+  /** Called once a reply has been written out whole: the moment to kill a host, say. */
+  onReplied?: (request: PadRequest) => void;
 }
 
 type Ordered = Record<string, unknown>[];
@@ -175,6 +179,7 @@ const replyBody = (fields: Record<string, string>) =>
 interface Held {
   request: PadRequest;
   response: ServerResponse;
+  honoursCancel: boolean;
 }
 
 /**
@@ -209,7 +214,10 @@ export async function startPINPadSimulator(options: PINPadSimulatorOptions = {})
         );
         return;
       case 'hold':
-        held.push({ request, response });
+        held.push({ request, response, honoursCancel: true });
+        return;
+      case 'ignore':
+        held.push({ request, response, honoursCancel: false });
         return;
       case 'garbage':
         response.writeHead(200, { 'content-type': 'text/plain' }).end(behaviour.body ?? '<<not xml at all');
@@ -223,8 +231,12 @@ export async function startPINPadSimulator(options: PINPadSimulatorOptions = {})
     }
   }
 
-  function release(command: string, behaviour: PadBehaviour = { kind: 'approve' }): void {
-    for (const entry of held.filter((h) => h.request.command === command)) {
+  function release(
+    command: string,
+    behaviour: PadBehaviour = { kind: 'approve' },
+    only: (entry: Held) => boolean = () => true,
+  ): void {
+    for (const entry of held.filter((h) => h.request.command === command && only(h))) {
       held.splice(held.indexOf(entry), 1);
       answer(entry.request, entry.response, behaviour);
     }
@@ -236,11 +248,12 @@ export async function startPINPadSimulator(options: PINPadSimulatorOptions = {})
     incoming.on('end', () => {
       const request = parseRequest(incoming.url ?? '', incoming.headers, Buffer.concat(chunks).toString('utf8'));
       requests.push(request);
+      response.once('finish', () => options.onReplied?.(request));
       options.onRequest?.(request);
       for (const watch of watchers) watch();
       // A terminal cancels the sale it is waiting on.
       if (request.command === 'TransactionCancel') {
-        release('EMVSale', { kind: 'decline', code: '100202', text: 'Transaction Cancelled' });
+        release('EMVSale', { kind: 'decline', code: '100202', text: 'Transaction Cancelled' }, (h) => h.honoursCancel);
       }
       answer(request, response, behaviours.get(request.command) ?? { kind: 'approve' });
     });
@@ -291,7 +304,7 @@ export async function startPINPadSimulator(options: PINPadSimulatorOptions = {})
       });
     },
     heldCount: (command) => held.filter((h) => h.request.command === command).length,
-    release,
+    release: (command, behaviour) => release(command, behaviour),
     async close() {
       for (const socket of sockets) socket.destroy();
       await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -41,7 +41,7 @@ export async function startPaymentStation(): Promise<PaymentStation> {
       return {
         getNextOrderNumber: ops.getNextOrderNumber,
         createOrder: ops.createOrder,
-        updateOrder: ops.updateOrder,
+        appendOrderInvoice: ops.appendOrderInvoice,
         convertOrder: (order) => convertOrderToCurrentOrderInfo(order, state.foodItems, state.discounts, state.taxes),
         printReceipt: printer.printReceipt,
         printKitchenOrder: printer.printKitchenOrder,

@@ -1,4 +1,7 @@
+import { saleInvoice, preProcessingTransaction } from '../../src/payment/card/card-records';
+import type { Invoice } from '../../src/store/tables/invoices';
 import type { PINPad, PINPadInput } from '../../src/store/tables/pin-pads';
+import type { PaymentTransaction } from '../../src/store/tables/transactions';
 import { startPINPadSimulator, type PINPadSimulator } from '../devices/pinpad-simulator';
 import { startTestHost, type TestHost } from './test-host';
 
@@ -7,6 +10,10 @@ export interface PINPadStation {
   sim: PINPadSimulator;
   /** Stores a pad reached at the simulator unless `IP`/`port` say otherwise. */
   addPad(fields?: Partial<PINPadInput>): PINPad;
+  /** Stores a card sale's invoice and pre-processing transaction, as the card panel does before Charge. */
+  preProcessing(totalDue?: number): PaymentTransaction;
+  /** Makes these ids pre-processing transactions waiting to be sent, afresh: a sale may name them again. */
+  keepWaiting(...ids: number[]): void;
   stop(): Promise<void>;
 }
 
@@ -28,12 +35,32 @@ export async function startPINPadStation(): Promise<PINPadStation> {
   const host = await startTestHost();
   const sim = await startPINPadSimulator();
   host.bridge.open();
+  const preProcessing = (totalDue = 10) => {
+    const invoice = host.bridge.call('createInvoice', [saleInvoice(totalDue)]) as Invoice;
+    return host.bridge.call('createTransaction', [
+      preProcessingTransaction(invoice, '1', totalDue),
+    ]) as PaymentTransaction;
+  };
   return {
     host,
     sim,
     addPad(fields = {}) {
       const created = host.bridge.call('createPINPad', [{ ...PAD_FIELDS, port: sim.port, ...fields }]) as PINPad;
       return { ...created, surcharge: created.surcharge ?? 0 };
+    },
+    preProcessing(totalDue = 10) {
+      const invoice = host.bridge.call('createInvoice', [saleInvoice(totalDue)]) as Invoice;
+      return host.bridge.call('createTransaction', [
+        preProcessingTransaction(invoice, '1', totalDue),
+      ]) as PaymentTransaction;
+    },
+    keepWaiting(...ids) {
+      const db = host.bridge.handle();
+      for (const id of ids) {
+        db?.prepare('DELETE FROM transactions WHERE id = ?').run(id);
+        const created = preProcessing();
+        db?.prepare('UPDATE transactions SET id = ? WHERE id = ?').run(id, created.id);
+      }
     },
     async stop() {
       await host.stop();

@@ -10,24 +10,30 @@ export type UserPermission = 'allowRefunds' | 'allowManualDiscounts' | 'allowOrd
  */
 export type AuthorisationResult = 'authorised' | 'unknown-code' | 'not-permitted' | 'lacks-permission';
 
-const AUTHORISING_TYPES: ReadonlySet<number> = new Set([
+export const AUTHORISING_TYPES: ReadonlySet<number> = new Set([
   UserTypeEnum.Superuser,
   UserTypeEnum.Admin,
   UserTypeEnum.Manager,
 ]);
 
+/** The user a passcode names: the first active one with exactly that code. */
+export const userOfCode = (users: readonly User[], code: string): User | undefined =>
+  users.find((u) => u.accessCode === code && u.isActive === 1);
+
 /**
  * Whether a passcode may authorise an action: the first active user with exactly that code must be
- * a Superuser, Admin or Manager and, when a permission is asked for, hold it. Nobody is signed in.
+ * a Superuser, Admin or Manager (or of the `types` given) and, when a permission is asked for, hold
+ * it. Nobody is signed in.
  */
 export function checkAuthorisation(
   users: readonly User[],
   code: string,
   requiredPermission?: UserPermission,
+  types: ReadonlySet<number> = AUTHORISING_TYPES,
 ): AuthorisationResult {
-  const user = users.find((u) => u.accessCode === code && u.isActive === 1);
+  const user = userOfCode(users, code);
   if (!user) return 'unknown-code';
-  if (!AUTHORISING_TYPES.has(user.userTypeId)) return 'not-permitted';
+  if (!types.has(user.userTypeId)) return 'not-permitted';
   if (requiredPermission && user[requiredPermission] !== 1) return 'lacks-permission';
   return 'authorised';
 }

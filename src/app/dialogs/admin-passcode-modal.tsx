@@ -6,18 +6,22 @@ import { NumberPad } from '../passcode/number-pad';
 import { useTheme } from '../theme/theme-provider';
 import { showAlert } from '../ui/alert';
 import { Icon } from '../ui/icon';
-import { checkAuthorisation, type UserPermission } from './admin-authorisation';
+import type { User } from '../../store/tables/users';
+import { checkAuthorisation, userOfCode, type UserPermission } from './admin-authorisation';
 
 interface Props {
   visible: boolean;
   onClose: () => void;
-  onSuccess: () => void;
+  /** Told who authorised. */
+  onSuccess: (user: User) => void;
   title?: string;
   message?: string;
   /** When given, the authorising user must also hold this permission. */
   requiredPermission?: UserPermission;
   /** What a Superuser, Admin or Manager without `requiredPermission` is told. */
   missingPermissionMessage?: string;
+  /** The user types that may authorise, when not a Superuser, Admin or Manager; with the refusal for others. */
+  only?: { types: ReadonlySet<number>; refusal: string };
 }
 
 const NOT_AUTHORISING = 'Only Admin or Manager can authorize this action.';
@@ -31,6 +35,7 @@ export function AdminPasscodeModal({
   message,
   requiredPermission,
   missingPermissionMessage = NOT_AUTHORISING,
+  only,
 }: Props) {
   const { users } = useDatabase();
   const { colors } = useTheme();
@@ -42,18 +47,19 @@ export function AdminPasscodeModal({
   const verifyPasscode = async (code: string): Promise<boolean> => {
     setDisabled(true);
     try {
-      const result = checkAuthorisation(users, code, requiredPermission);
+      const result = checkAuthorisation(users, code, requiredPermission, only?.types);
       if (result === 'unknown-code') {
         showAlert(translate('Access Denied'), translate('Invalid passcode. Please try again.'));
         return false;
       }
       if (result === 'not-permitted' || result === 'lacks-permission') {
-        const refusal = result === 'not-permitted' ? NOT_AUTHORISING : missingPermissionMessage;
+        const refusal = result === 'not-permitted' ? (only?.refusal ?? NOT_AUTHORISING) : missingPermissionMessage;
         showAlert(translate('Permission Denied'), translate(refusal));
         return false;
       }
       onClose();
-      onSuccess();
+      const user = userOfCode(users, code);
+      if (user) onSuccess(user);
       return true;
     } catch (error) {
       console.error('Error verifying admin passcode:', error);

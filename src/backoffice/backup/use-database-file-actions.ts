@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { showAlert } from '../../app/ui/alert';
 import { failureMessage } from '../../hardware/bridge-failure';
 import { useOnce } from '../../hardware/use-once';
-import { restartApp } from '../../platform/app-restart';
 import {
   backupDatabase,
   DatabaseFileError,
@@ -12,16 +11,8 @@ import {
 import { pickDocument } from '../../platform/document-picker';
 import { requestPermissions, STORAGE_PERMISSIONS } from '../../platform/permissions-client';
 import { useDatabase } from '../../store/database-provider';
+import { alertThenRestart } from './restart-alert';
 import { isStorageGranted } from './storage-permission';
-
-const RESTART_DELAY_MS = 500;
-
-/** The alert's OK, or a tap beside it, restarts the app half a second later. */
-function alertThenRestart(title: string, message: string): void {
-  showAlert(title, message, [
-    { text: 'OK', style: 'cancel', onPress: () => setTimeout(() => void restartApp(), RESTART_DELAY_MS) },
-  ]);
-}
 
 /**
  * A failure leaves the database open on the host, which says so; where it could not be opened

@@ -38,6 +38,10 @@ export async function backupDatabase(
   // The source read through memory mapping for the copy only: a third faster.
   const mapped = source.pragma('mmap_size', { simple: true }) as number;
   try {
+    // The copy holds every access code: its owner's only from its first byte, as the database is.
+    // SQLite writes into the empty file and gives its journal the same mode.
+    fs.closeSync(fs.openSync(temporary, 'wx', 0o600));
+    fs.chmodSync(temporary, 0o600);
     source.pragma(`mmap_size = ${fs.statSync(bridge.file).size}`);
     await source.backup(temporary, { progress: () => PAGES_PER_STEP });
     flushFile(temporary);

@@ -79,6 +79,8 @@ describe('backup', () => {
     expect(time).toBeGreaterThanOrEqual(before);
     expect(path.dirname(file)).toBe(downloads);
     expect(fs.readdirSync(downloads)).toEqual([name]);
+    // It holds every access code: its owner's only, as the database is.
+    expect(fs.statSync(file).mode & 0o777).toBe(0o600);
     expect(readRows(file, 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
     for (const table of ['orders', 'invoices', 'transactions', 'users', 'appSetting', 'receiptSetup']) {
       expect(readRows(file, `SELECT * FROM ${table} ORDER BY id`)).toEqual(

@@ -7,8 +7,9 @@ import { reopenAfterFailure } from './reopen';
  * Deletes the database file with its -wal, -shm and -journal (a missing file is no failure) and
  * opens a fresh one, created with its seeds as at a first start.
  */
-export function resetDatabase(bridge: DatabaseBridge): void {
+export function resetDatabase(bridge: DatabaseBridge, beforeRemove: () => void = () => undefined): void {
   try {
+    beforeRemove();
     bridge.close();
     removeIfPresent(bridge.file);
     removeSiblings(bridge.file);

@@ -33,7 +33,11 @@ export async function stageUpload(bridge: DatabaseBridge, upload: Readable): Pro
  * under a second name until then, so a file the till cannot open puts the old one back. On any
  * failure the staged file is removed, the live file is as it was, and the database is open again.
  */
-export async function restoreDatabase(bridge: DatabaseBridge, staged: string): Promise<void> {
+export async function restoreDatabase(
+  bridge: DatabaseBridge,
+  staged: string,
+  beforeSwap: () => void = () => undefined,
+): Promise<void> {
   try {
     // The flush runs off the main thread while the file is checked on it.
     const flushed = flushFileLater(staged);
@@ -49,14 +53,15 @@ export async function restoreDatabase(bridge: DatabaseBridge, staged: string): P
     removeSiblings(staged);
     throw error;
   }
-  swapIn(bridge, staged);
+  swapIn(bridge, staged, beforeSwap);
 }
 
 // Synchronous from the close to the reopening: no database call of the till runs in between.
-function swapIn(bridge: DatabaseBridge, staged: string): void {
+function swapIn(bridge: DatabaseBridge, staged: string, beforeSwap: () => void): void {
   const live = bridge.file;
   const previous = `${live}.${randomUUID()}.previous`;
   try {
+    beforeSwap();
     bridge.close();
     // Closing has written the old -wal into the file; what is left would be read into the new one.
     removeSiblings(live);

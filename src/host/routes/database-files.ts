@@ -4,16 +4,34 @@ import { backupDatabase } from '../db-files/backup';
 import { resetDatabase } from '../db-files/reset';
 import { restoreDatabase, stageUpload } from '../db-files/restore';
 import type { DatabaseBridge } from '../db/bridge';
+import type { ReplacementGate } from '../db/replacement-gate';
+import type { CardSaleKeeper } from '../pinpad/card-sales';
 import { errorMessage } from '../reply';
+
+export const SALE_WAITING = 'A card sale is waiting at a PIN pad; the database can be replaced once it has ended.';
 
 // A restored database may be large; it is streamed to disk, never held in memory.
 const DATABASE_TYPE = 'application/vnd.sqlite3';
 const MAX_RESTORE_BYTES = 64 * 1024 * 1024 * 1024;
 
-/** Backup, restore and reset of the database file. A failure says whether the database is open. */
-export function registerDatabaseFileRoutes(app: FastifyInstance, bridge: DatabaseBridge, downloadsDir: string): void {
+/**
+ * Backup, restore and reset of the database file. A failure says whether the database is open.
+ * Restore and reset run through the gate, so no write crosses them, and wait for no card sale: one
+ * waiting at a pad refuses them.
+ */
+export function registerDatabaseFileRoutes(
+  app: FastifyInstance,
+  bridge: DatabaseBridge,
+  downloadsDir: string,
+  gate: ReplacementGate,
+  keeper: CardSaleKeeper,
+): void {
   const refuse = (reply: FastifyReply, error: unknown) =>
     reply.code(422).send({ error: errorMessage(error), databaseOpen: bridge.isOpen() });
+  const replace = (work: (replacing: () => void) => Promise<void>) => {
+    if (keeper.pendingTransactionIds().length > 0) throw new Error(SALE_WAITING);
+    return gate.replace(work);
+  };
 
   app.post('/api/files/backup', async (_request, reply) => {
     try {
@@ -25,7 +43,7 @@ export function registerDatabaseFileRoutes(app: FastifyInstance, bridge: Databas
 
   app.post('/api/files/reset', async (_request, reply) => {
     try {
-      resetDatabase(bridge);
+      await replace(async (replacing) => resetDatabase(bridge, replacing));
       return { ok: true };
     } catch (error) {
       return refuse(reply, error);
@@ -40,8 +58,10 @@ export function registerDatabaseFileRoutes(app: FastifyInstance, bridge: Databas
     scope.post('/api/files/restore', async (request, reply) => {
       try {
         if (request.headers['content-type'] !== DATABASE_TYPE) throw new Error('No file was sent');
-        const staged = await stageUpload(bridge, request.body as Readable);
-        await restoreDatabase(bridge, staged);
+        await replace(async (replacing) => {
+          const staged = await stageUpload(bridge, request.body as Readable);
+          await restoreDatabase(bridge, staged, replacing);
+        });
         return { ok: true };
       } catch (error) {
         return refuse(reply, error);

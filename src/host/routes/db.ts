@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { Refusal } from '../../store/tables/sql';
+import { readingFunctions } from '../../store/tables/registry';
 import { ArgumentError, type DatabaseBridge } from '../db/bridge';
+import { GateRefusal, pageCountOf, refusalBody, type ReplacementGate } from '../db/replacement-gate';
 import { argumentsFromJson, errorMessage } from '../reply';
 
 interface CallBody {
@@ -8,12 +10,15 @@ interface CallBody {
   args?: unknown;
 }
 
-/** The database bridge: open, close, and table functions by name. */
-export function registerDbRoutes(app: FastifyInstance, bridge: DatabaseBridge): void {
+/**
+ * The database bridge: open, close, and table functions by name. Opening tells the page the
+ * replacement count it starts with; it sends that count with every call.
+ */
+export function registerDbRoutes(app: FastifyInstance, bridge: DatabaseBridge, gate: ReplacementGate): void {
   app.post('/api/db/open', async (_request, reply) => {
     try {
       bridge.open();
-      return { ok: true };
+      return { ok: true, replacements: gate.count() };
     } catch (error) {
       return reply.code(500).send({ error: errorMessage(error) });
     }
@@ -31,11 +36,15 @@ export function registerDbRoutes(app: FastifyInstance, bridge: DatabaseBridge): 
       return reply.code(400).send({ error: 'A call needs a function name and a list of arguments' });
     }
     try {
+      gate.check(pageCountOf(request.headers), !readingFunctions.has(name));
       const result = bridge.call(name, args);
       return { result: result === undefined ? null : result };
     } catch (error) {
       // Nothing stored yet (no merchant, no metadata) is an answer of its own, not a failed request.
       if (error instanceof Refusal) return { refusal: error.message };
+      if (error instanceof GateRefusal) {
+        return reply.code(409).send(refusalBody(error));
+      }
       return reply.code(error instanceof ArgumentError ? 400 : 422).send({ error: errorMessage(error) });
     }
   });

@@ -1,6 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { loadPINPads } from '../../store/tables/pin-pads';
 import type { DatabaseBridge } from '../db/bridge';
+import { GateRefusal, pageCountOf, refusalBody, type ReplacementGate } from '../db/replacement-gate';
+import { SaleRefusal, type CardSaleKeeper } from '../pinpad/card-sales';
 import { isPINPadCommand } from '../pinpad/command-paths';
 import { PINPadRelayError, type PINPadRelay } from '../pinpad/pinpad-relay';
 import { errorMessage } from '../reply';
@@ -9,15 +11,29 @@ interface RelayBody {
   padId?: unknown;
   command?: unknown;
   body?: unknown;
+  orderId?: unknown;
+}
+
+/** A refusal of the relay: nothing reached a terminal. */
+function refuseUnsent(reply: FastifyReply, error: GateRefusal | SaleRefusal) {
+  if (error instanceof GateRefusal) return reply.code(409).send({ ...refusalBody(error), isSent: false });
+  return reply.code(error.status).send({ error: error.message, isSent: false });
 }
 
 /**
- * The PIN pad relay: POST /api/pinpad with { padId, command, body }. The body goes to that stored
- * pad's own address at the command's own path, and { status, body } of its reply come back.
+ * The PIN pad relay: POST /api/pinpad with { padId, command, body } (and, for a sale of a stored
+ * order, its `orderId`). The body goes to that stored pad's own address at the command's own path,
+ * and { status, body } of its reply come back. Card sales go through the keeper, which records them.
  */
-export function registerPINPadRoutes(app: FastifyInstance, bridge: DatabaseBridge, relay: PINPadRelay): void {
+export function registerPINPadRoutes(
+  app: FastifyInstance,
+  bridge: DatabaseBridge,
+  relay: PINPadRelay,
+  keeper: CardSaleKeeper,
+  gate: ReplacementGate,
+): void {
   app.post<{ Body: RelayBody | undefined }>('/api/pinpad', async (request, reply) => {
-    const { padId, command, body } = request.body ?? {};
+    const { padId, command, body, orderId } = request.body ?? {};
     if (typeof command !== 'string' || !isPINPadCommand(command)) {
       return reply.code(404).send({ error: `Unknown PIN pad command "${String(command)}"` });
     }
@@ -25,13 +41,27 @@ export function registerPINPadRoutes(app: FastifyInstance, bridge: DatabaseBridg
       return reply.code(400).send({ error: 'A PIN pad command names its pad by id' });
     }
     if (typeof body !== 'string') return reply.code(400).send({ error: 'A PIN pad command carries its XML as text' });
+    if (orderId !== undefined && orderId !== null && (typeof orderId !== 'number' || !Number.isInteger(orderId))) {
+      return reply.code(400).send({ error: 'A sale names its stored order by id' });
+    }
+    const isSale = command === 'EMVSale';
+    try {
+      // A sale writes its record: it crosses no replacement of the database.
+      gate.check(pageCountOf(request.headers), isSale);
+    } catch (error) {
+      if (error instanceof GateRefusal) return refuseUnsent(reply, error);
+      throw error;
+    }
     const db = bridge.handle();
     if (!db) return reply.code(409).send({ error: 'Database is not initialized' });
     const pad = loadPINPads(db).find((candidate) => candidate.id === padId);
     if (!pad) return reply.code(404).send({ error: `No PIN pad with id ${padId} is stored` });
     try {
-      return await relay.send(pad, command, body);
+      const post = () => relay.send(pad, command, body);
+      if (!isSale) return await post();
+      return await keeper.relay(bridge.handle, { pad, body, orderId: orderId ?? undefined }, post);
     } catch (error) {
+      if (error instanceof SaleRefusal) return refuseUnsent(reply, error);
       // isSent: the terminal may have taken the request, so a sale's outcome is unknown.
       const isSent = error instanceof PINPadRelayError ? error.isSent : true;
       return reply.code(502).send({ error: errorMessage(error), isSent });

@@ -11,6 +11,7 @@ import { CustomerCardType } from '../pinpad/customer-card-type';
 import { PINPadCommandError } from '../pinpad/pinpad-client';
 import { usePINPad } from '../pinpad/use-pin-pad';
 import type { PINPadReply } from '../pinpad/pinpad-xml';
+import { useEnsureUnpaid } from '../stored-order-check';
 import { useCardSaleGuard } from './card-sale-guard';
 import type { CardSurcharge } from './card-surcharge';
 import { invoiceUpdate, preProcessingTransaction, saleInvoice, transactionUpdate } from './card-records';
@@ -29,16 +30,23 @@ interface Sale {
   handlePaymentCompletion: HandlePaymentCompletion;
 }
 
+const EARLIER_SALE =
+  'An earlier card sale for this order may have been charged. Check the terminal before charging again.';
+
 /**
- * Charge and Cancel of the card panel. Once a sale is approved, Charge stays off for the rest of
- * this visit of the payment screen, so the order can never be charged twice.
+ * Charge and Cancel of the card panel. Once a sale of the order is approved, Charge stays off, so
+ * the order can never be charged twice; while an earlier sale of it may have charged (left waiting
+ * at the pad, or its answer lost), Charge asks first. Both hold across visits of the payment screen.
  */
 export function useCardCharge() {
   const { createInvoice, createTransaction, updateTransaction, updateInvoice, deleteInvoice, deleteTransaction } =
     useDatabase();
   const { currentUser, createAppLog } = useDatabase();
-  const pad = usePINPad();
   const guard = useCardSaleGuard();
+  // A sale of a stored order names it to the host, which lets no second sale of it go out meanwhile.
+  const pad = usePINPad(guard.storedOrderId);
+  const ensureUnpaid = useEnsureUnpaid();
+  const isAsking = useRef(false);
   const [isWaiting, setIsWaiting] = useState(false);
   const [isDialogShown, setIsDialogShown] = useState(false);
   const isCharging = useRef(false);
@@ -90,8 +98,8 @@ export function useCardCharge() {
       );
     } catch (error) {
       if (error instanceof PINPadCommandError && error.isOutcomeUnknown) {
-        // The pad may have charged the card: the records stay, and nothing may charge again.
-        guard.markCharged();
+        // The pad may have charged the card: the records stay, and the next Charge asks first.
+        guard.noteSale(transaction.id, 'unknown');
         logSale('Card sale outcome unknown', invoice, transaction, error.replyBody);
         showAlert(
           'Payment Outcome Unknown',
@@ -99,6 +107,7 @@ export function useCardCharge() {
         );
         throw new Stop();
       }
+      guard.noteSale(transaction.id, undefined);
       await deleteTransaction(transaction.id);
       await deleteInvoice(invoice.id);
       // A sale the cashier cancelled by leaving ends without an alert.
@@ -109,17 +118,18 @@ export function useCardCharge() {
     }
   };
 
-  const stored = async <T>(write: () => Promise<T>, onFailure: () => void): Promise<T> => {
+  const stored = async <T>(write: () => Promise<T>, onFailure: (message: string) => void): Promise<T> => {
     try {
       return await write();
     } catch (error) {
       console.error(error);
-      onFailure();
+      onFailure(messageOf(error));
       throw new Stop();
     }
   };
 
   const charge = async (sale: Sale) => {
+    await stored(ensureUnpaid, (message) => showAlert('Error', message));
     const invoice = await stored(
       () => createInvoice(saleInvoice(sale.totalDue)),
       () => showAlert('Error', 'Failed to create invoice. Please try again.'),
@@ -133,13 +143,14 @@ export function useCardCharge() {
       showAlert('Error', 'Failed to create transaction. Please try again.');
       throw new Stop();
     }
+    guard.noteSale(transaction.id, 'pending');
     guard.setPendingCancel(() => {
       isAbandoned.current = true;
       void cancelAtPad().catch((error: unknown) => console.error('Transaction cancel error:', error));
     });
     const reply = await sendSale(sale, invoice, transaction);
     guard.setPendingCancel(null);
-    guard.markCharged();
+    guard.noteSale(transaction.id, 'charged');
     const replyJson = JSON.stringify(reply);
     const updatedTransaction = await stored(
       () => updateTransaction(transaction.id, transactionUpdate(reply)),
@@ -164,9 +175,8 @@ export function useCardCharge() {
     );
   };
 
-  const handleCharge = (sale: Sale) => {
-    // One sale at a time, and none once this visit has been charged.
-    if (isCharging.current || guard.hasBeenCharged()) return;
+  const startCharge = (sale: Sale) => {
+    if (isCharging.current) return;
     isCharging.current = true;
     isAbandoned.current = false;
     setIsWaiting(true);
@@ -186,6 +196,31 @@ export function useCardCharge() {
         setIsWaiting(false);
         setIsDialogShown(false);
       });
+  };
+
+  const handleCharge = (sale: Sale) => {
+    // One sale at a time, none once the order is charged, and a question while one may have charged.
+    if (isCharging.current || isAsking.current) return;
+    const earlier = guard.earlierSale();
+    if (earlier === 'charged') return;
+    if (earlier === 'none') {
+      startCharge(sale);
+      return;
+    }
+    isAsking.current = true;
+    const answered = () => {
+      isAsking.current = false;
+    };
+    showAlert('Earlier Card Sale', EARLIER_SALE, [
+      { text: 'Cancel', style: 'cancel', onPress: answered },
+      {
+        text: 'Charge Again',
+        onPress: () => {
+          answered();
+          startCharge(sale);
+        },
+      },
+    ]);
   };
 
   const handleTransactionCancel = () => {

@@ -1,30 +1,30 @@
 import { useMemo, useRef, useState } from 'react';
 import { ConfirmationModal } from '../../app/dialogs/confirmation-modal';
 import type { CardSaleGuard } from './card-sale-guard';
+import { earlierSale, noteSale, useCardSaleMemory } from './card-sale-memory';
 
 /**
  * The payment screen's side of the card sale: leaving while a sale waits at the pad asks first,
- * and leaving anyway sends the cancel without waiting for it, so the cashier is never held.
+ * and leaving anyway sends the cancel without waiting for it, so the cashier is never held. What
+ * the sales came to is kept under the ring-up's key, for the next visit.
  */
-export function usePendingSaleGuard() {
+export function usePendingSaleGuard(key: string, storedOrderId: number | undefined) {
   const pendingCancel = useRef<(() => void) | null>(null);
-  const [isCharged, setIsCharged] = useState(false);
-  const charged = useRef(false);
   const [leaving, setLeaving] = useState<(() => void) | null>(null);
+  useCardSaleMemory();
+  const isCharged = earlierSale(key) === 'charged';
 
   const guard = useMemo<CardSaleGuard>(
     () => ({
+      storedOrderId,
       isCharged,
-      hasBeenCharged: () => charged.current,
-      markCharged: () => {
-        charged.current = true;
-        setIsCharged(true);
-      },
+      earlierSale: () => earlierSale(key),
+      noteSale: (saleId, state) => noteSale(key, saleId, state),
       setPendingCancel: (cancel) => {
         pendingCancel.current = cancel;
       },
     }),
-    [isCharged],
+    [key, storedOrderId, isCharged],
   );
 
   /** Runs `leave` at once, or after the cashier confirms while a sale is pending. */

@@ -5,6 +5,7 @@ import { showAlert } from '../../app/ui/alert';
 import { changeCents } from '../../lib/money';
 import { useDatabase } from '../../store/database-provider';
 import type { HandlePaymentCompletion } from '../panel-props';
+import { useEnsureUnpaid } from '../stored-order-check';
 import { EMPTY_ENTRY, pressCashKey, type CashEntry, type CashKey } from './cash-entry';
 import { writeCashTender } from './cash-tender';
 
@@ -19,6 +20,7 @@ export function useCashTender(totalDue: number, dueCents: number, handlePaymentC
   const { createInvoice, createTransaction, deleteInvoice, currentUser } = useDatabase();
   const { translate } = useTranslator();
   const navigation = useNavigation();
+  const ensureUnpaid = useEnsureUnpaid();
   const [entry, setEntry] = useState<CashEntry>(EMPTY_ENTRY);
   const [isCompleted, setIsCompleted] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
@@ -32,6 +34,7 @@ export function useCashTender(totalDue: number, dueCents: number, handlePaymentC
     if (completes) setIsCompleted(true);
     let isPaid = false;
     try {
+      await ensureUnpaid();
       const { invoice, transaction } = await writeCashTender(
         { createInvoice, createTransaction, deleteInvoice, currentUserId: currentUser?.id },
         { tenderedCents, changeCents: changeCents(tenderedCents, dueCents), totalDue },

@@ -21,6 +21,8 @@ afterAll(async () => {
 });
 beforeEach(() => {
   station.sim.reset();
+  // The relay sends a sale only for a card transaction waiting to be sent: the invoice numbers used here.
+  station.keepWaiting(5, 12, 41);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   return () => vi.restoreAllMocks();

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { sendToPINPad } from '../../platform/pinpad-client';
 import { useDatabase } from '../../store/database-provider';
 import { createPINPadClient, type PINPadCommands } from './pinpad-client';
 import { choosePINPad, settingsOf } from './pinpad-settings';
@@ -7,13 +8,19 @@ export { CustomerCardType } from './customer-card-type';
 
 /**
  * The card terminal's commands, bound to the default pad: the app setting's, else the first stored
- * one. A command already sent keeps the settings it was built with.
+ * one. A command already sent keeps the settings it was built with. Commands for the payment of a
+ * stored phone order name it to the host (`storedOrderId`).
  */
-export function usePINPad(): PINPadCommands {
+export function usePINPad(storedOrderId?: number): PINPadCommands {
   const { pinPads, appSetting } = useDatabase();
   const chosen = choosePINPad(pinPads, appSetting);
   return useMemo(() => {
     console.log('Connected PINPad -->', chosen);
-    return createPINPadClient(settingsOf(chosen));
-  }, [chosen]);
+    const send =
+      storedOrderId === undefined
+        ? sendToPINPad
+        : (padId: number, command: Parameters<typeof sendToPINPad>[1], body: string) =>
+            sendToPINPad(padId, command, body, storedOrderId);
+    return createPINPadClient(settingsOf(chosen), send);
+  }, [chosen, storedOrderId]);
 }

@@ -1,5 +1,6 @@
 import type { Store } from '../store';
 import { createAppLogOperations } from './app-log-operations';
+import { createCardPaymentOperations } from './card-payment-operations';
 import { createDiscountOperations } from './discount-operations';
 import { createFoodCondimentOperations } from './food-condiment-operations';
 import { createFoodCondimentsGroupOperations } from './food-condiments-group-operations';
@@ -45,6 +46,7 @@ export function createOperations(store: Store) {
     ...createInvoiceOperations(store),
     ...createCustomerOperations(store),
     ...createReportOperations(store),
+    ...createCardPaymentOperations(store),
   };
 }
 

@@ -36,6 +36,11 @@ export function createOrderOperations(store: Store) {
       await requireDb(store).updateOrder(id, updates);
     },
 
+    /** Adds a payment's invoice to a stored order as the host holds it, and completes the order. */
+    async appendOrderInvoice(id: number, invoiceId: number, updates: Partial<Order> = {}): Promise<Order> {
+      return requireDb(store).appendOrderInvoice(id, invoiceId, updates);
+    },
+
     async deleteOrder(id: number): Promise<true> {
       return requireDb(store).deleteOrder(id);
     },

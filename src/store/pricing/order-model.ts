@@ -32,6 +32,8 @@ export interface CurrentOrderOpenItem {
 
 /** The order being taken; the order screen replaces the whole value on every change. */
 export interface CurrentOrder {
+  /** The order's identity from its first line until it is paid or cleared; copies keep it. */
+  ringUpId?: string;
   foodItems: CurrentOrderFoodItem[];
   openItems?: CurrentOrderOpenItem[];
   /** Absent means "Dine In". */

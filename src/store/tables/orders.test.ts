@@ -5,6 +5,7 @@ import { OrderType, TransactionType } from '../enums';
 import { createCustomer, deleteCustomer } from './customers';
 import { getFilteredOrders } from './order-query';
 import {
+  appendOrderInvoice,
   createOrder,
   deleteOrder,
   getIncompletePhoneOrders,
@@ -97,6 +98,28 @@ describe('order rows', () => {
     expect(deleteOrder(store.db, id)).toBe(true);
     expect(getOrder(store.db, id)).toMatchObject({ id, isDeleted: true, modifiedAt });
     expect(() => getOrder(store.db, id + 1)).toThrow('No order found');
+  });
+});
+
+describe('appendOrderInvoice', () => {
+  test('each payment joins the list as stored at that moment, in the text the order query reads', () => {
+    const phone = createOrder(
+      store.db,
+      order({ invoiceIds: [], isCompleted: false, orderTypeId: OrderType.PhoneCallTogo }),
+    );
+    // Two pages, each holding the order as read before either paid: neither list is written back.
+    appendOrderInvoice(store.db, phone.id, 7);
+    vi.setSystemTime(new Date(2025, 5, 12, 12, 5));
+    const paid = appendOrderInvoice(store.db, phone.id, 9, { gratuity: 2, invoiceIds: [1], isCompleted: false });
+    expect(paid).toMatchObject({ invoiceIds: [7, 9], isCompleted: true, gratuity: 2 });
+    expect(rawOrder(phone.id)).toMatchObject({
+      invoiceIds: '[7,9]',
+      modifiedAt: new Date(2025, 5, 12, 12, 5).getTime(),
+    });
+
+    const unlisted = createOrder(store.db, order({ invoiceIds: null, isCompleted: false }));
+    expect(appendOrderInvoice(store.db, unlisted.id, 3).invoiceIds).toEqual([3]);
+    expect(() => appendOrderInvoice(store.db, 9999, 3)).toThrow('No order found');
   });
 });
 

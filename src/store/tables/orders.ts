@@ -257,6 +257,29 @@ export function updateOrder(db: Db, id: number, updates: Partial<Order> = {}): v
   console.log('Order updated successfully');
 }
 
+/**
+ * Adds a payment's invoice to a stored order and marks it completed, in one statement: the new id
+ * goes after the list as it is stored at that moment, so two payments landing together both stay.
+ * Other fields given (a card payment's tip and fee) are set in the same statement. The order is
+ * read back. The id is bound as an integer: a JavaScript number would be written "7.0".
+ */
+export function appendOrderInvoice(db: Db, id: number, invoiceId: number, updates: Partial<Order> = {}): Order {
+  return inTransactionKeepingWrites(db, 'Transaction error:', () => {
+    step('Error updating order:', () => {
+      const { invoiceIds: _ignored, isCompleted: _completed, ...rest } = updates;
+      const set = buildSetClause('orders', ORDER_COLUMNS, { ...rest, modifiedAt: now() }, { convert: orderValue });
+      db.prepare(
+        `UPDATE orders SET invoiceIds = json_insert(CASE WHEN json_valid(invoiceIds) THEN invoiceIds ELSE '[]' END, '$[#]', CAST(? AS INTEGER)), isCompleted = 1, ${set.sql} WHERE id = ?`,
+      ).run(invoiceId, ...set.params, id);
+    });
+    const [order] = step('Error fetching updated order:', () =>
+      readOrders(db, 'SELECT * FROM orders WHERE id = ?', [id]),
+    );
+    if (!order) throw new Error('No order found');
+    return order;
+  });
+}
+
 /** Soft-deletes the order; `modifiedAt` stays. */
 export function deleteOrder(db: Db, id: number): true {
   inTransaction(db, 'Transaction error:', () =>

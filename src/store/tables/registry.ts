@@ -107,7 +107,9 @@ import {
 import { cancelOrder } from './order-cancellation';
 import { getOrderHistory } from './order-history';
 import { getFilteredOrders } from './order-query';
+import { cardPaymentsCheckSchema, createCardPaymentsCheck } from './card-payments-to-check';
 import {
+  appendOrderInvoice,
   createOrder,
   deleteOrder,
   getIncompletePhoneOrders,
@@ -252,6 +254,7 @@ export const tableFunctions = {
     getOrderHistory,
   ),
   updateOrder: tableFunction([num, updatesOf(orderSchema).optional()], updateOrder),
+  appendOrderInvoice: tableFunction([num, num, updatesOf(orderSchema).optional()], appendOrderInvoice),
   deleteOrder: tableFunction([num], deleteOrder),
   getNextOrderNumber: tableFunction([], getNextOrderNumber),
   getIncompletePhoneOrders: tableFunction([], getIncompletePhoneOrders),
@@ -280,7 +283,48 @@ export const tableFunctions = {
   // A missing quarter reaches the report's own check, which names the range.
   quarterlyTaxStatistic: tableFunction([num, optional(num)], quarterlyTaxStatistic),
   getGratuityReport: tableFunction([time, time], getGratuityReport),
+
+  createCardPaymentsCheck: tableFunction([cardPaymentsCheckSchema], createCardPaymentsCheck),
 } satisfies Record<string, TableFunction>;
 
 export type TableFunctions = typeof tableFunctions;
 export type TableFunctionName = keyof TableFunctions;
+
+/**
+ * The table functions that only read. They may run while the database file is being replaced;
+ * every other function writes, and is refused then.
+ */
+export const readingFunctions: ReadonlySet<string> = new Set<TableFunctionName>([
+  'loadUsers',
+  'getMerchant',
+  'getAppLogs',
+  'getFoodItemsGroups',
+  'getTaxes',
+  'loadFoodCondiments',
+  'loadFoodCondimentsGroups',
+  'loadFoodItems',
+  'getItemNamesByTaxId',
+  'loadDiscounts',
+  'getMetadata',
+  'loadPrinterTypes',
+  'loadPrinters',
+  'loadAppSetting',
+  'loadReceiptSetup',
+  'loadPINPads',
+  'loadPoleDisplay',
+  'getOrder',
+  'getFilteredOrders',
+  'getOrderHistory',
+  'getNextOrderNumber',
+  'getIncompletePhoneOrders',
+  'loadTransactionsByInvoiceId',
+  'getInvoiceById',
+  'getCustomerById',
+  'loadCustomers',
+  'getShiftEndReport',
+  'paymentStatistic',
+  'salesByGroupOfCatalogue',
+  'getShiftEndReportsByUser',
+  'quarterlyTaxStatistic',
+  'getGratuityReport',
+]);

@@ -155,6 +155,12 @@ export function createTransaction(db: Db, input: TransactionInput): PaymentTrans
   });
 }
 
+/** One payment step by id, a deleted one too; none when no row has that id. */
+export function findTransaction(db: Db, id: number): PaymentTransaction | undefined {
+  const row = step('Error fetching transaction:', () => readTransaction(db, id));
+  return row && transactionFromRow(row);
+}
+
 /** The live payment steps of one invoice. */
 export function loadTransactionsByInvoiceId(db: Db, invoiceId: number): PaymentTransaction[] {
   return inTransaction(db, 'Transaction error:', () => {

@@ -1,0 +1,131 @@
+import { once } from 'node:events';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, afterEach, beforeAll, expect, test, vi } from 'vitest';
+import { startChildHost, type ChildHost } from '../../bench/fixture/child-host';
+import { startPINPadSimulator, type PINPadSimulator } from '../../test/devices/pinpad-simulator';
+import { PAD_FIELDS } from '../../test/support/pinpad-station';
+import { preProcessingTransaction, saleInvoice } from '../payment/card/card-records';
+import { CustomerCardType as Card } from '../payment/pinpad/customer-card-type';
+import { createPINPadClient } from '../payment/pinpad/pinpad-client';
+import { settingsOf } from '../payment/pinpad/pinpad-settings';
+import { findCardPaymentsToCheck } from '../platform/card-payments-client';
+import { setHostBase } from '../platform/http';
+import type { AppLog } from '../store/tables/app-logs';
+import type { CardPaymentToCheck } from '../store/tables/card-payments-to-check';
+import type { Invoice } from '../store/tables/invoices';
+import type { PINPad } from '../store/tables/pin-pads';
+import type { PaymentTransaction } from '../store/tables/transactions';
+
+// The real host process, killed with SIGKILL at moments of an approved card sale and started again
+// on the same data folder: the charge is on record, and listed to be checked.
+
+let sim: PINPadSimulator;
+let onReplied: (() => void) | undefined;
+const dataDirs: string[] = [];
+const hosts: ChildHost[] = [];
+
+beforeAll(async () => {
+  sim = await startPINPadSimulator({ onReplied: () => onReplied?.() });
+});
+afterEach(() => {
+  onReplied = undefined;
+  for (const host of hosts.splice(0)) host.child.kill('SIGKILL');
+});
+afterAll(async () => {
+  await sim.close();
+  for (const dir of dataDirs) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+async function call<T>(host: ChildHost, name: string, args: unknown[]): Promise<T> {
+  const response = await fetch(`${host.url}api/db/call`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name, args }),
+  });
+  return ((await response.json()) as { result: T }).result;
+}
+
+async function start(dataDir: string): Promise<ChildHost> {
+  const host = await startChildHost(dataDir);
+  hosts.push(host);
+  setHostBase(host.url);
+  await fetch(`${host.url}api/db/open`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  return host;
+}
+
+async function kill(host: ChildHost): Promise<void> {
+  const exited = once(host.child, 'exit');
+  host.child.kill('SIGKILL');
+  await exited;
+}
+
+type Moment = 'while the pad holds the sale' | 'right after the pad replies' | 'once the relay has answered';
+
+test.each<[Moment]>([
+  ['while the pad holds the sale'],
+  ['right after the pad replies'],
+  ['once the relay has answered'],
+])(
+  'a host killed %s leaves the sale on record and listed to check',
+  async (moment) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    sim.reset();
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'till-crash-'));
+    dataDirs.push(dataDir);
+    const host = await start(dataDir);
+    const pad = await call<PINPad>(host, 'createPINPad', [{ ...PAD_FIELDS, port: sim.port }]);
+    const invoice = await call<Invoice>(host, 'createInvoice', [saleInvoice(12.5)]);
+    const transaction = await call<PaymentTransaction>(host, 'createTransaction', [
+      preProcessingTransaction(invoice, '3', 12.5),
+    ]);
+
+    if (moment === 'while the pad holds the sale') sim.set('EMVSale', { kind: 'ignore' });
+    const exited = once(host.child, 'exit');
+    if (moment === 'right after the pad replies') onReplied = () => host.child.kill('SIGKILL');
+    const sale = createPINPadClient(settingsOf(pad))
+      .EMVSale('12.50', Card.CustomerSelected, String(transaction.id), '', '1.00', '', false)
+      .then(
+        () => 'approved',
+        () => 'failed',
+      );
+    if (moment === 'while the pad holds the sale') await sim.waitForRequest('EMVSale');
+    if (moment === 'once the relay has answered') expect(await sale).toBe('approved');
+    if (moment === 'right after the pad replies') await exited;
+    else await kill(host);
+    if (moment !== 'once the relay has answered') expect(await sale).toBe('failed');
+
+    const restarted = await start(dataDir);
+    const [row] = await call<PaymentTransaction[]>(restarted, 'loadTransactionsByInvoiceId', [invoice.id]);
+    const listed = await findCardPaymentsToCheck(Date.now());
+    const sent = (await call<AppLog[]>(restarted, 'getAppLogs', [100, 0])).find((log) => log.origin === 'PINPadRelay');
+    expect(JSON.parse(sent?.message ?? '{}')).toMatchObject({ transactionId: transaction.id, amount: '12.50' });
+
+    const approved = row?.DSIXReturnCode === '000000';
+    if (moment === 'while the pad holds the sale') expect(approved).toBe(false);
+    if (moment === 'once the relay has answered') expect(approved).toBe(true);
+    // Right after the reply the host may or may not have read it: either way the sale is not lost.
+    expect(row).toMatchObject(
+      approved
+        ? { CmdStatus: 'Approved', AuthCode: '123456', RecordNo: 'RN1', Authorize: '12.50' }
+        : { CmdStatus: 'PRE-PROCESSING', AuthCode: '' },
+    );
+    expect(listed).toEqual<CardPaymentToCheck[]>([
+      {
+        transactionId: transaction.id,
+        invoiceId: invoice.id,
+        createdAt: transaction.createdAt,
+        amount: approved ? '12.50' : '12.5',
+        state: approved ? 'approved' : 'unknown',
+      },
+    ]);
+    vi.restoreAllMocks();
+  },
+  60_000,
+);

@@ -1,0 +1,79 @@
+import { useSyncExternalStore } from 'react';
+
+/**
+ * What the till knows of each ring-up's card sales, for as long as the app runs: a sale left
+ * waiting at the pad, or whose answer was lost, may still charge the card after its payment screen
+ * is gone, so the next visit of the same order must know of it. A ring-up is a new order being
+ * taken (its identity lasts across its edits until it is paid or cleared) or a stored phone order.
+ */
+
+/** One sale: sent and not answered yet, answered with no readable outcome, or approved. */
+export type SaleState = 'pending' | 'unknown' | 'charged';
+
+/** What a new Charge of a ring-up meets: no earlier sale, one that may have charged, or a charge. */
+export type EarlierSale = 'none' | 'uncertain' | 'charged';
+
+interface RingUp {
+  sales: Map<number, SaleState>;
+  isPaid: boolean;
+}
+
+const ringUps = new Map<string, RingUp>();
+const listeners = new Set<() => void>();
+let version = 0;
+
+function changed(): void {
+  version += 1;
+  for (const listener of listeners) listener();
+}
+
+function ringUp(key: string): RingUp {
+  let entry = ringUps.get(key);
+  if (!entry) {
+    entry = { sales: new Map(), isPaid: false };
+    ringUps.set(key, entry);
+  }
+  return entry;
+}
+
+/** The memory key of a payment: the stored order's id, else the new order's ring-up id. */
+export function ringUpKey(storedOrderId: number | undefined, ringUpId: string | undefined): string | undefined {
+  if (storedOrderId !== undefined) return `order:${storedOrderId}`;
+  return ringUpId === undefined ? undefined : `ring-up:${ringUpId}`;
+}
+
+export function earlierSale(key: string): EarlierSale {
+  const entry = ringUps.get(key);
+  if (!entry) return 'none';
+  const states = [...entry.sales.values()];
+  if (entry.isPaid || states.includes('charged')) return 'charged';
+  return states.length > 0 ? 'uncertain' : 'none';
+}
+
+/** Records a sale's state; none when it ended without charging (declined, refused, cancelled). */
+export function noteSale(key: string, saleId: number, state: SaleState | undefined): void {
+  const { sales } = ringUp(key);
+  if (state === undefined) sales.delete(saleId);
+  else sales.set(saleId, state);
+  changed();
+}
+
+/** The ring-up's order is stored and paid. */
+export function notePaid(key: string): void {
+  ringUp(key).isPaid = true;
+  changed();
+}
+
+export function isPaid(key: string): boolean {
+  return ringUps.get(key)?.isPaid ?? false;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Draws the caller again whenever a sale or payment is noted. */
+export function useCardSaleMemory(): number {
+  return useSyncExternalStore(subscribe, () => version);
+}
