@@ -78,7 +78,7 @@ test('a 3% pad: the fee shown, the sale sent once, and the reply stored on trans
   // 2.50 at 10% tax: fee 0.075, surcharged tax 0.2575, surcharge 0.0825.
   expect(await pay.noticeLines()).toEqual([
     'Additional 3% Fee for Credit Card transactions.',
-    '$2.75 + [$0.08] = $2.83',
+    '$2.75 + [$0.08] =$2.83',
     '*Calculations differ for discounted orders!',
   ]);
   await pay.screen.getByRole('switch', { name: 'Enter Card# At Terminal' }).check({ force: true });
@@ -121,7 +121,7 @@ test('a declined sale with a flat fee rolls both records back; the cashier may c
   await pay.openWith([['Tacos', 'Taco Pastor']]);
   expect((await pay.noticeLines()).slice(0, 2)).toEqual([
     'Additional $0.5 Fee for Credit Card transactions.',
-    `$2.75 + [$${toTwoDecimals(0.5 + (3 * 10) / 100 - 0.25)}] = $${toTwoDecimals(2.75 + 0.5 + 0.05)}`,
+    `$2.75 + [$${toTwoDecimals(0.5 + (3 * 10) / 100 - 0.25)}] =$${toTwoDecimals(2.75 + 0.5 + 0.05)}`,
   ]);
   sim.set('EMVSale', { kind: 'decline', text: 'DECLINED' });
   await pay.charge.click();
