@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { formatMoney } from '../src/lib/money';
 import { BackOffice } from './pages/back-office';
 import { Dialogs } from './pages/dialogs';
 import { LoginPage } from './pages/login';
@@ -84,6 +85,15 @@ test("payment statistics: this month's bars are the store's figures, and it prin
   const labels = await dialog.locator('svg text').allTextContents();
   expect(labels.filter((label) => !label.startsWith('$'))).toEqual(['Nov']);
   expect(labels.filter((label) => label.startsWith('$')).length).toBe(5);
+  expect(await reports.legend(dialog)).toEqual(['Cash rgb(35, 150, 45)', 'Card rgb(49, 111, 204)']);
+  const rules = await dialog
+    .locator('.recharts-cartesian-grid line')
+    .evaluateAll((lines) =>
+      lines.map((line) => `${line.parentElement?.getAttribute('class')} ${line.getAttribute('stroke-dasharray')}`),
+    );
+  expect(new Set(rules)).toEqual(new Set(['recharts-cartesian-grid-horizontal 5 5']));
+  const month = dialog.locator('.recharts-cartesian-axis-tick-value[orientation="bottom"]');
+  expect(await month.getAttribute('transform')).toMatch(/^rotate\(-45\b/);
 
   const texts = await printed(() => dialog.getByRole('button', { name: 'Print Report' }).click());
   expect(texts.join('\n')).toContain('Payment Statistics');
@@ -99,6 +109,30 @@ test('quarterly tax: the quarter of today, its points, a quarter without sales a
   const labels = async () => (await dialog.locator('svg text').allTextContents()).filter((text) => text !== '');
   expect((await labels()).filter((text) => ['Oct', 'Nov', 'Dec'].includes(text))).toEqual(['Oct', 'Nov', 'Dec']);
   for (const label of expected) expect(await labels()).toContain(label);
+  expect(await reports.legend(dialog)).toEqual(['Tax Amount rgb(253, 100, 23)', 'Gross Sales Amount rgb(0, 128, 0)']);
+  // Four even sections up to 1.1 times the largest point, as money; the points 120 apart, 40 in.
+  const top = 1.1 * Math.max(...stats.months.flatMap((month) => [Math.round(month.tax), Math.round(month.gross)]));
+  const axis = await dialog.locator('.recharts-cartesian-axis-tick-value[orientation="left"]').allTextContents();
+  expect(axis).toEqual([0, 1, 2, 3, 4].map((section) => formatMoney((top * section) / 4)));
+  const drawn = await dialog.locator('svg.recharts-surface').evaluate((svg) => ({
+    left: Number(svg.querySelector('.recharts-cartesian-grid-horizontal line')?.getAttribute('x1')),
+    dots: [...svg.querySelectorAll('.recharts-area-dots')].map((dots) =>
+      [...dots.querySelectorAll('circle')].map((dot) => Number(dot.getAttribute('cx'))),
+    ),
+    fills: [...svg.querySelectorAll('.recharts-area-area')].map((area) => {
+      const id = /url\(#(.+)\)/.exec(area.getAttribute('fill') ?? '')?.[1] ?? '';
+      const stops = [...(document.getElementById(id)?.querySelectorAll('stop') ?? [])];
+      return [
+        `opacity ${area.getAttribute('fill-opacity')}`,
+        ...stops.map((stop) => `${stop.getAttribute('stop-color')} ${stop.getAttribute('stop-opacity')}`),
+      ];
+    }),
+  }));
+  for (const cx of drawn.dots) expect(cx.map((x) => x - drawn.left)).toEqual([40, 160, 280]);
+  expect(drawn.fills).toEqual([
+    ['opacity 1', 'green 0.3', 'green 0.1'],
+    ['opacity 1', 'rgb(253, 100, 23) 0.3', 'rgb(228, 207, 187) 0.1'],
+  ]);
 
   await dialog.getByRole('button', { name: 'Q1' }).click();
   await reports.settled(dialog);

@@ -175,6 +175,15 @@ const STOPS: Stop[] = [
     open: report('Shift End (Admin)', 'Shift End (Admin) Report Modal'),
   },
   {
+    screen: 'Date picker',
+    as: 'admin',
+    open: async (page) => {
+      await report('Payment Statistics', 'Payment Statistics Report')(page);
+      await page.getByRole('button', { name: 'Select Start Date', exact: true }).click();
+      await page.getByRole('dialog', { name: 'Select Start Date', exact: true }).waitFor();
+    },
+  },
+  {
     screen: 'Logout alert',
     as: 'admin',
     open: async (page) => {
@@ -182,6 +191,15 @@ const STOPS: Stop[] = [
     },
   },
   ...FRAMED_STOPS,
+  {
+    screen: 'Menu items in the admin view',
+    as: 'admin',
+    open: async (page) => {
+      await framed('Admin_editMenuScreen', MENU, 'Edit Menu Items')(page);
+      await new OrderScreen(page).tile('Mains').click();
+      await new OrderScreen(page).tile('Taco').waitFor();
+    },
+  },
   {
     screen: 'Food item form',
     as: 'admin',
@@ -251,6 +269,21 @@ const STOPS: Stop[] = [
     },
   },
   {
+    screen: 'Order with discounts, tax exempt',
+    as: 'cashier',
+    open: async (page) => {
+      await withOrder(page);
+      const panel = new OperationsPanelPage(page);
+      await panel.tile('Tax Exempt').click();
+      await panel.tile('Discount').click();
+      await panel.discountRow('Burger deal').getByRole('button', { name: 'Apply' }).click();
+      await panel.discounts.waitFor({ state: 'hidden' });
+      await panel.tile('Discount').click();
+      await panel.applyOpenDiscount('Discount Amount', '1');
+      await panel.discounts.waitFor({ state: 'hidden' });
+    },
+  },
+  {
     screen: 'Toast',
     as: 'cashier',
     open: async (page) => {
@@ -282,6 +315,16 @@ async function addCatalogue(trade: SeededTrade): Promise<void> {
     forTypeId: ForType.Order,
     value: 10,
     maxAmount: 5,
+    isEnable: true,
+  });
+  const burger = (await db.loadFoodItems()).find((item) => item.name === 'Burger');
+  await db.createDiscount({
+    name: 'Burger deal',
+    typeId: DiscountType.Amount,
+    forTypeId: ForType.Items,
+    itemsIds: burger ? [burger.id] : [],
+    value: 1,
+    minQuantity: 1,
     isEnable: true,
   });
   const salsa = await db.createFoodCondiment({

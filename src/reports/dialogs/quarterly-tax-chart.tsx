@@ -88,6 +88,7 @@ export function QuarterlyTaxChart({ points }: { points: readonly QuarterPoint[] 
             stroke={color}
             strokeWidth={3}
             fill={`url(#${id}-${key})`}
+            fillOpacity={1}
             dot={{ r: 6, fill: color, stroke: color, strokeWidth: 0 }}
             activeDot={false}
             isAnimationActive={false}
