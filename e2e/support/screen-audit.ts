@@ -182,7 +182,7 @@ export async function auditScreen(page: Page, minimumRatio = 3): Promise<ScreenA
       }
     }
 
-    const measured: { text: string; ratio: number; color: string; background: string; where: string }[] = [];
+    const measured: (TextContrast & { exact: number })[] = [];
     for (const { text, element, box, colour } of found) {
       if (!isShown(element) || isDisabled(element) || isCovered(element, box)) continue;
       const drawnOn = backdrop(element);
@@ -190,15 +190,18 @@ export async function auditScreen(page: Page, minimumRatio = 3): Promise<ScreenA
       const shape = element instanceof SVGElement ? shapeUnder(element, box) : null;
       if (shape) drawnOn.colour = over(shape, drawnOn.colour);
       const ink = over([colour[0], colour[1], colour[2], colour[3] * drawnOn.opacity], drawnOn.colour);
+      const exact = ratioOf(ink, drawnOn.colour);
       measured.push({
         text: text.length > 60 ? `${text.slice(0, 57)}...` : text,
-        ratio: Math.round(ratioOf(ink, drawnOn.colour) * 100) / 100,
+        exact,
+        // Shown to two places; compared unrounded, so that 2.996 is below 3.
+        ratio: Math.floor(exact * 100) / 100,
         color: show(ink),
         background: show(drawnOn.colour),
         where: describe(element),
       });
     }
-    measured.sort((a, b) => a.ratio - b.ratio);
+    measured.sort((a, b) => a.exact - b.exact);
 
     // A dialog that scrolls as a whole hides its own buttons below the fold; lists in it may scroll.
     const scrolls = (node: Element, axis: 'x' | 'y') => {
@@ -207,7 +210,7 @@ export async function auditScreen(page: Page, minimumRatio = 3): Promise<ScreenA
       if (overflow !== 'auto' && overflow !== 'scroll') return false;
       return axis === 'x' ? node.scrollWidth > node.clientWidth : node.scrollHeight > node.clientHeight;
     };
-    const unreachable: { name: string; box: string; where: string }[] = [];
+    const unreachable: UnreachableButton[] = [];
     const buttons = document.querySelectorAll('button, [role="button"], input[type="submit"], input[type="button"]');
     for (const button of buttons) {
       if (!isShown(button)) continue;
@@ -227,9 +230,11 @@ export async function auditScreen(page: Page, minimumRatio = 3): Promise<ScreenA
         where: describe(button),
       });
     }
+    const shown = ({ exact: _exact, ...entry }: (typeof measured)[number]) => entry;
+    const worst = measured[0];
     return {
-      worst: measured[0] ?? null,
-      lowContrast: measured.filter((entry) => entry.ratio < minimum),
+      worst: worst ? shown(worst) : null,
+      lowContrast: measured.filter((entry) => entry.exact < minimum).map(shown),
       unreachable,
     };
   }, minimumRatio);
