@@ -34,7 +34,7 @@ const framed =
     const backOffice = new BackOffice(page);
     for (const entry of entries) await backOffice.entry(entry).click();
     await shown(page, route);
-    if (route === 'OrderHistory') await page.getByText('Loading orders...').waitFor({ state: 'detached' });
+    if (route === 'OrderHistory') await page.getByText(/^Found \d+ order\(s\)$/).waitFor();
   };
 
 /** A back-office screen, and then the dialog that one of its buttons opens. */
@@ -44,8 +44,22 @@ const framedDialog = (route: string, entries: string[], button: string, title: s
   await page.getByRole('dialog', { name: title, exact: true }).waitFor();
 };
 
+// What each report dialog draws once its figures are in.
+const REPORT_DRAWN: Record<string, string> = {
+  'Payment Statistics': '.recharts-bar-rectangle',
+  'Quarterly Tax': '.recharts-area-curve',
+  'Sales By Group / Items': '.recharts-pie-sector',
+  'End of Day': '[role="row"]',
+  'Employee Gratuity': '[aria-label="Gratuity"] [role="listitem"]',
+  'Shift End (Admin)': '[aria-label="Users"] [role="listitem"]',
+};
+
 const report = (card: string, title: string) => async (page: Page) => {
-  await new ReportsPage(page).open(card, title);
+  const dialog = await new ReportsPage(page).open(card, title);
+  await dialog
+    .locator(REPORT_DRAWN[card] ?? 'svg')
+    .first()
+    .waitFor();
 };
 
 const withOrder = async (page: Page) => {
