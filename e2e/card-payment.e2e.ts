@@ -78,7 +78,7 @@ test('a 3% pad: the fee shown, the sale sent once, and the reply stored on trans
   // Tips on 2.75: 0.4125, 0.55, 0.6875 and 0.825, the last held a hair below its half cent.
   expect(await pay.noticeLines()).toEqual([
     'Additional 3% Fee for Credit Card transactions.',
-    '$2.75 + [$0.08] = $2.83',
+    '$2.75 + [$0.08] =$2.83',
     '*Calculations differ for discounted orders!',
   ]);
   await pay.screen.getByRole('switch', { name: 'Enter Card# At Terminal' }).check({ force: true });
@@ -122,7 +122,7 @@ test('a declined sale with a flat fee rolls both records back; the cashier may c
   // Fee 0.50; surcharged tax 3.00 x 10 / 100 = 0.30; surcharge 0.50 + (0.30 - 0.25) = 0.55.
   expect((await pay.noticeLines()).slice(0, 2)).toEqual([
     'Additional $0.5 Fee for Credit Card transactions.',
-    '$2.75 + [$0.55] = $3.30',
+    '$2.75 + [$0.55] =$3.30',
   ]);
   sim.set('EMVSale', { kind: 'decline', text: 'DECLINED' });
   await pay.charge.click();

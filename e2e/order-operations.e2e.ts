@@ -137,6 +137,31 @@ test('open items: added with no order, rounded to cents with their tax, shown on
   }
 });
 
+test('at 1280x800 the ten tiles show whole inside their row, all of one size', async () => {
+  const { till } = await shared.open();
+  const toolbar = till.page.getByRole('toolbar', { name: 'Operations' });
+  const { row, tiles } = await toolbar.evaluate((element) => {
+    const box = (node: Element) => node.getBoundingClientRect();
+    // The row is what its scroll area shows.
+    const shown = box(element.closest('.mantine-ScrollArea-viewport') ?? element);
+    return {
+      row: { left: shown.left, right: shown.right },
+      tiles: [...element.querySelectorAll('button')].map((tile) => {
+        const { left, right, width, height } = box(tile);
+        const title = tile.querySelector('p');
+        return { left, right, width, height, isTitleWhole: !title || title.scrollHeight <= title.clientHeight };
+      }),
+    };
+  });
+  expect(tiles.length).toBe(10);
+  for (const tile of tiles) {
+    expect(tile.left).toBeGreaterThanOrEqual(row.left);
+    expect(tile.right).toBeLessThanOrEqual(row.right);
+    expect(tile.isTitleWhole).toBe(true);
+  }
+  expect(new Set(tiles.map((tile) => `${Math.round(tile.width)}x${Math.round(tile.height)}`)).size).toBe(1);
+});
+
 test('tax exemption needs an order, and toggles on it', async () => {
   const station = await shared.open();
   const { screen, panel, dialogs } = station;

@@ -101,6 +101,15 @@ test("payment statistics: this month's bars are the store's figures, and it prin
   const labels = await dialog.locator('svg text').allTextContents();
   expect(labels.filter((label) => !label.startsWith('$'))).toEqual(['Nov']);
   expect(labels.filter((label) => label.startsWith('$')).length).toBe(5);
+  expect(await reports.legend(dialog)).toEqual(['Cash rgb(35, 150, 45)', 'Card rgb(49, 111, 204)']);
+  const rules = await dialog
+    .locator('.recharts-cartesian-grid line')
+    .evaluateAll((lines) =>
+      lines.map((line) => `${line.parentElement?.getAttribute('class')} ${line.getAttribute('stroke-dasharray')}`),
+    );
+  expect(new Set(rules)).toEqual(new Set(['recharts-cartesian-grid-horizontal 5 5']));
+  const monthTick = dialog.locator('.recharts-cartesian-axis-tick-value[orientation="bottom"]');
+  expect(await monthTick.getAttribute('transform')).toMatch(/^rotate\(-45\b/);
 
   const texts = await printed(() => dialog.getByRole('button', { name: 'Print Report' }).click());
   expect(texts.slice(0, 3)).toEqual(['', 'Payment Statistics', 'Report']);
@@ -125,17 +134,41 @@ test('quarterly tax: the quarter of today, its points, a quarter without sales a
   const dialog = await reports.open('Quarterly Tax', 'Quarterly Tax Report');
   expect(await dialog.getByRole('button', { name: 'Q4' }).getAttribute('aria-pressed')).toBe('true');
   const labels = async () => (await dialog.locator('svg text').allTextContents()).filter((text) => text !== '');
-  // Each series' point labels, tax first: November's tax 10.00 and gross 142.85 rounded.
+  // Each series' point labels, gross drawn first beneath tax: November's gross 142.85 and tax 10.00 rounded.
   const points = () =>
     dialog
       .locator('.recharts-label-list')
       .evaluateAll((lists) => lists.map((list) => [...list.querySelectorAll('text')].map((text) => text.textContent)));
   const q4 = [
-    ['$0', '$10', '$0'],
     ['$0', '$143', '$0'],
+    ['$0', '$10', '$0'],
   ];
   expect((await labels()).filter((text) => ['Oct', 'Nov', 'Dec'].includes(text))).toEqual(['Oct', 'Nov', 'Dec']);
   expect(await points()).toEqual(q4);
+  expect(await reports.legend(dialog)).toEqual(['Tax Amount rgb(253, 100, 23)', 'Gross Sales Amount rgb(0, 128, 0)']);
+  // Four even sections up to 1.1 times the largest point, 143 x 1.1 = 157.30, a section 39.325, as money;
+  // the points 120 apart, 40 in.
+  const q4Axis = await dialog.locator('.recharts-cartesian-axis-tick-value[orientation="left"]').allTextContents();
+  expect(q4Axis).toEqual(['$0.00', '$39.33', '$78.65', '$117.98', '$157.30']);
+  const drawn = await dialog.locator('svg.recharts-surface').evaluate((svg) => ({
+    left: Number(svg.querySelector('.recharts-cartesian-grid-horizontal line')?.getAttribute('x1')),
+    dots: [...svg.querySelectorAll('.recharts-area-dots')].map((dots) =>
+      [...dots.querySelectorAll('circle')].map((dot) => Number(dot.getAttribute('cx'))),
+    ),
+    fills: [...svg.querySelectorAll('.recharts-area-area')].map((area) => {
+      const id = /url\(#(.+)\)/.exec(area.getAttribute('fill') ?? '')?.[1] ?? '';
+      const stops = [...(document.getElementById(id)?.querySelectorAll('stop') ?? [])];
+      return [
+        `opacity ${area.getAttribute('fill-opacity')}`,
+        ...stops.map((stop) => `${stop.getAttribute('stop-color')} ${stop.getAttribute('stop-opacity')}`),
+      ];
+    }),
+  }));
+  for (const cx of drawn.dots) expect(cx.map((x) => x - drawn.left)).toEqual([40, 160, 280]);
+  expect(drawn.fills).toEqual([
+    ['opacity 1', 'green 0.3', 'green 0.1'],
+    ['opacity 1', 'rgb(253, 100, 23) 0.3', 'rgb(228, 207, 187) 0.1'],
+  ]);
 
   await dialog.getByRole('button', { name: 'Q1' }).click();
   await reports.settled(dialog);
@@ -148,13 +181,11 @@ test('quarterly tax: the quarter of today, its points, a quarter without sales a
     .locator('svg circle')
     .evaluateAll((nodes) => nodes.map((node) => [node.getAttribute('r'), node.getAttribute('cy')]));
   expect(await points()).toEqual([Array(3).fill('$0'), Array(3).fill('$0')]);
-  // The axis still rises above its one $0, and every dot sits on that zero line.
+  // With nothing sold the axis keeps a top of $10 in four sections, and every dot sits on its zero line.
   const axis = await dialog
     .locator('.recharts-yAxis-tick-labels text')
     .evaluateAll((nodes) => nodes.map((node) => ({ text: node.textContent, y: node.getAttribute('y') })));
-  expect(axis.length).toBeGreaterThan(1);
-  expect(axis[0]?.text).toBe('$0');
-  expect(axis.slice(1).every(({ text }) => Number(text?.slice(1)) > 0)).toBe(true);
+  expect(axis.map(({ text }) => text)).toEqual(['$0.00', '$2.50', '$5.00', '$7.50', '$10.00']);
   expect(dots).toEqual(Array(6).fill(['6', axis[0]?.y]));
 
   // An answer for 2024 that arrives after the 2025 chart asked for later must not replace it:

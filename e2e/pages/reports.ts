@@ -55,6 +55,19 @@ export class ReportsPage {
     return (await row.locator('p').last().textContent()) ?? '';
   }
 
+  /** A chart legend's entries in their order, each with the colour of its square. */
+  async legend(dialog: Locator): Promise<string[]> {
+    return dialog
+      .getByRole('list', { name: 'Legend' })
+      .getByRole('listitem')
+      .evaluateAll((items) =>
+        items.map((item) => {
+          const square = item.querySelector('[aria-hidden]');
+          return `${item.textContent ?? ''} ${square ? getComputedStyle(square).backgroundColor : ''}`;
+        }),
+      );
+  }
+
   pickDay(title: string, day: number): Promise<void> {
     return pickDay(this.page, title, day);
   }

@@ -1,4 +1,4 @@
-import { MantineProvider } from '@mantine/core';
+import { MantineProvider, type CSSVariablesResolver } from '@mantine/core';
 import { ModalsProvider } from '@mantine/modals';
 import { Notifications } from '@mantine/notifications';
 import type { ReactNode } from 'react';
@@ -7,14 +7,29 @@ import { DatabaseProvider } from '../store/database-provider';
 import { CardPaymentsToCheckAlert } from './login/card-payments-to-check';
 import { ScreenStack } from './navigation/screen-stack';
 import { routes } from './routes';
+import { darkThemeColors, lightThemeColors } from './theme/palettes';
 import { ThemeProvider, useTheme } from './theme/theme-provider';
 import './i18n/translator';
+
+// Mantine's own placeholder and dimmed grays fade into the till's backgrounds; the palettes'
+// mid gray reads on all of them.
+const readableGrays: CSSVariablesResolver = () => ({
+  variables: {},
+  light: {
+    '--mantine-color-placeholder': lightThemeColors.gray[600],
+    '--mantine-color-dimmed': lightThemeColors.gray[600],
+  },
+  dark: {
+    '--mantine-color-placeholder': darkThemeColors.gray[600],
+    '--mantine-color-dimmed': darkThemeColors.gray[600],
+  },
+});
 
 function MantineShell({ children }: { children: ReactNode }) {
   const { isDarkMode } = useTheme();
   useRestartWhenReplaced();
   return (
-    <MantineProvider forceColorScheme={isDarkMode ? 'dark' : 'light'}>
+    <MantineProvider forceColorScheme={isDarkMode ? 'dark' : 'light'} cssVariablesResolver={readableGrays}>
       <Notifications />
       <ModalsProvider>{children}</ModalsProvider>
     </MantineProvider>

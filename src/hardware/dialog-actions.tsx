@@ -1,5 +1,6 @@
 import { Button, Group } from '@mantine/core';
 import { useTheme } from '../app/theme/theme-provider';
+import { accentFill } from '../app/theme/readable-colors';
 
 interface Props {
   onCancel: () => void;
@@ -21,7 +22,7 @@ export function DialogActions({ onCancel, isSaving, saveLabel, onSave }: Props) 
         type={onSave ? 'button' : 'submit'}
         onClick={onSave}
         loading={isSaving}
-        styles={{ root: { background: colors.card, color: colors.secondary } }}
+        styles={{ root: accentFill(colors) }}
       >
         {saveLabel}
       </Button>

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { useTranslator } from '../app/i18n/translator';
 import { useTheme } from '../app/theme/theme-provider';
 import { Icon } from '../app/ui/icon';
+import { accentFill } from '../app/theme/readable-colors';
 
 interface Props {
   isPhoneOrder: boolean;
@@ -30,7 +31,7 @@ export const CheckoutButtons = memo(function CheckoutButtons({ isPhoneOrder, isS
         loading={isSaving}
         onClick={onCheckout}
         leftSection={<Icon name={isPhoneOrder ? 'cart-arrow-down' : 'dollar-sign'} />}
-        styles={{ root: { background: colors.card, color: colors.secondary } }}
+        styles={{ root: accentFill(colors) }}
       >
         {translate(isPhoneOrder ? 'Complete Order' : 'Payment')}
       </Button>

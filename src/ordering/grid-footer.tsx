@@ -4,6 +4,7 @@ import { useTheme } from '../app/theme/theme-provider';
 import { Icon } from '../app/ui/icon';
 import classes from './grid-footer.module.css';
 import { MenuStages } from './menu-stages';
+import { accentFill } from '../app/theme/readable-colors';
 
 interface Props {
   stage: MenuStages;
@@ -20,7 +21,7 @@ const STAGES = [MenuStages.Group, MenuStages.Item, MenuStages.Condiment];
 export const GridFooter = memo(function GridFooter({ stage, showDone, onGroups, onNone, onDone }: Props) {
   const { colors } = useTheme();
   const { translate } = useTranslator();
-  const look = { background: colors.card, color: colors.secondary };
+  const look = accentFill(colors);
   return (
     <div className={classes.footer}>
       <div className={classes.side}>

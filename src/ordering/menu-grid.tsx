@@ -14,6 +14,7 @@ import { MenuStages } from './menu-stages';
 import { MenuTileCard, type TileActions } from './menu-tile-card';
 import { sortTiles, type MenuTile } from './menu-tiles';
 import { useStableCallback } from './use-stable-callback';
+import { onBrightFill } from '../app/theme/readable-colors';
 
 /** What a completed choice reports: one tile id, or the chosen condiments (empty for "None"). */
 export type MenuChoice = number[] | CurrentOrderFoodCondiment[];
@@ -56,7 +57,7 @@ export function MenuGrid({
     () =>
       ({
         '--tile-card': colors.card,
-        '--tile-on-card': colors.secondary,
+        '--tile-on-card': onBrightFill(colors),
         '--tile-condiment': colors.condimentCard,
         '--tile-condiment-selected': colors.condimentCardSelected,
         '--tile-background': colors.background,

@@ -6,6 +6,7 @@ import { Icon } from '../app/ui/icon';
 import { HeaderClock } from './header-clock';
 import { MenuStages } from './menu-stages';
 import { SearchBox } from './search-box';
+import { accentFill } from '../app/theme/readable-colors';
 
 interface Props {
   itemSearchText: string;
@@ -28,11 +29,7 @@ const LogOutButton = memo(function LogOutButton({ onPress }: { onPress: () => vo
   const { colors } = useTheme();
   const { translate } = useTranslator();
   return (
-    <Button
-      onClick={onPress}
-      leftSection={<Icon name="right-from-bracket" />}
-      styles={{ root: { background: colors.card, color: colors.secondary } }}
-    >
+    <Button onClick={onPress} leftSection={<Icon name="right-from-bracket" />} styles={{ root: accentFill(colors) }}>
       {translate('Log Out')}
     </Button>
   );

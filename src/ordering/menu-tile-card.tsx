@@ -37,6 +37,7 @@ export const MenuTileCard = memo(function MenuTileCard({ tile, stage, isAdminVie
       className={classes.tile}
       data-stage={stage}
       data-regular={isRegular || undefined}
+      data-pictured={Boolean(tile.icon && tile.iconType) || undefined}
     >
       {tile.icon && tile.iconType && <MenuTileIcon iconType={tile.iconType} icon={tile.icon} />}
       <button

@@ -3,6 +3,7 @@ import { Button, Group, Modal, Textarea, UnstyledButton } from '@mantine/core';
 import { useTranslator } from '../app/i18n/translator';
 import { useTheme } from '../app/theme/theme-provider';
 import { Icon } from '../app/ui/icon';
+import { accentFill } from '../app/theme/readable-colors';
 
 interface Props {
   visible: boolean;
@@ -62,11 +63,7 @@ export const NoteModal = memo(function NoteModal({ visible, text, onChangeText, 
         >
           {translate('Cancel')}
         </Button>
-        <Button
-          onClick={() => onSave(text)}
-          leftSection={<Icon name="check" />}
-          styles={{ root: { background: colors.card, color: colors.secondary } }}
-        >
+        <Button onClick={() => onSave(text)} leftSection={<Icon name="check" />} styles={{ root: accentFill(colors) }}>
           {translate('Done')}
         </Button>
       </Group>

@@ -17,8 +17,6 @@ interface Props {
   actions: RowActions;
 }
 
-const RED = '#E53935';
-
 /** One line of the order, with its condiments, discount and note; slides open on its note and remove actions. */
 export const OrderRow = memo(function OrderRow({ view, actions }: Props) {
   const { translate } = useTranslator();
@@ -34,7 +32,7 @@ export const OrderRow = memo(function OrderRow({ view, actions }: Props) {
       rightAction={{
         label: translate('Remove'),
         glyph: 'trash-can',
-        color: RED,
+        color: 'var(--row-red)',
         onPress: () => actions.onRemove(view.index),
       }}
     >

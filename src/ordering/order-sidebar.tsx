@@ -26,6 +26,7 @@ import { useOrderTypeShown } from './use-order-type-shown';
 import { useSidebarConfirmation } from './use-sidebar-confirmation';
 import { useStableCallback } from './use-stable-callback';
 import { UserMenu } from './user-menu';
+import { accentText, onBrightFill, redText } from '../app/theme/readable-colors';
 
 interface Props {
   currentOrder: CurrentOrder | null;
@@ -43,7 +44,8 @@ const Confirmation = memo(ConfirmationModal);
 
 /** The order being taken: its type, lines and totals, the cancel and main buttons, and the cashier's footer. */
 export function OrderSidebar({ currentOrder, setCurrentOrder, cancelOrder, onOrderComplete, onOrderItemPress }: Props) {
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
   const { translate } = useTranslator();
   const navigation = useNavigation();
   const { currentUser, merchant } = useDatabase();
@@ -149,9 +151,11 @@ export function OrderSidebar({ currentOrder, setCurrentOrder, cancelOrder, onOrd
         '--row-text': colors.text,
         '--row-border': colors.border,
         '--row-card': colors.card,
-        '--row-on-card': colors.secondary,
+        '--row-on-card': onBrightFill(colors),
+        '--row-accent': accentText(theme),
+        '--row-red': redText(theme),
       }) as CSSProperties,
-    [colors],
+    [colors, theme],
   );
   const hasLines = lineCount(currentOrder) > 0;
   const isPhone = isPhoneOrderType(currentOrder?.orderTypeId);

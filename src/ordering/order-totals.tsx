@@ -3,13 +3,12 @@ import { useTranslator } from '../app/i18n/translator';
 import { useTheme } from '../app/theme/theme-provider';
 import { formatMoney } from '../lib/money';
 import type { CurrentOrder, CurrentOrderInfo } from '../store/pricing/order-model';
+import { redText } from '../app/theme/readable-colors';
 
 interface Props {
   order: CurrentOrder;
   info: CurrentOrderInfo;
 }
-
-const RED = '#E53935';
 
 interface RowProps {
   label: string;
@@ -33,7 +32,9 @@ function TotalRow({ label, value, color, struck, bold }: RowProps) {
 
 /** The order's figures, all from its priced order. */
 export const OrderTotals = memo(function OrderTotals({ order, info }: Props) {
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
+  const red = redText(theme);
   const { translate } = useTranslator();
   const hasOpenDiscount = Boolean(order.openDiscountAmount) || Boolean(order.openDiscountPercent);
   return (
@@ -42,13 +43,13 @@ export const OrderTotals = memo(function OrderTotals({ order, info }: Props) {
       <TotalRow
         label={translate('Total Tax')}
         value={formatMoney(info.taxAmount)}
-        color={order.isTaxExempt ? RED : undefined}
+        color={order.isTaxExempt ? red : undefined}
         struck={order.isTaxExempt === true}
       />
       {order.foodItems.length > 0 && Boolean(order.discountId) && (
-        <TotalRow label={translate('Discount')} value={info.discountText} color={RED} />
+        <TotalRow label={translate('Discount')} value={info.discountText} color={red} />
       )}
-      {hasOpenDiscount && <TotalRow label={translate('Open Discount')} value={info.discountText.trim()} color={RED} />}
+      {hasOpenDiscount && <TotalRow label={translate('Open Discount')} value={info.discountText.trim()} color={red} />}
       <TotalRow label={`${translate('Total')}:`} value={formatMoney(info.totalAmount)} bold />
     </div>
   );

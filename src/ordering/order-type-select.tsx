@@ -43,7 +43,8 @@ export const OrderTypeSelect = memo(function OrderTypeSelect({ value, arePhoneEn
       w={190}
       styles={{
         input: {
-          background: isDarkMode ? colors.gray[800] : colors.gray[50],
+          // The dark scale runs the other way: its low shades are the dark ones.
+          background: isDarkMode ? colors.gray[100] : colors.gray[50],
           color: colors.text,
           borderColor: colors.border,
         },

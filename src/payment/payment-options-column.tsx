@@ -10,13 +10,16 @@ interface Props {
 }
 
 export function PaymentOptionsColumn({ selected, onSelect }: Props) {
-  const { colors } = useTheme();
+  const { colors, isDarkMode } = useTheme();
+  // The accent reads on the dark palette's border gray, not on the light one's: there the
+  // chosen label is white beside its accent glyph.
+  const chosenLabel = isDarkMode ? colors.card : colors.secondary;
   const { translate } = useTranslator();
   return (
     <Stack gap="xs" p="sm" w={220} style={{ borderRight: `1px solid ${colors.border}` }}>
       {PAYMENT_OPTIONS.map(({ option, glyph }) => {
         const isSelected = option === selected;
-        const color = isSelected ? colors.card : colors.text;
+        const color = isSelected ? chosenLabel : colors.text;
         return (
           <UnstyledButton
             key={option}
@@ -34,7 +37,7 @@ export function PaymentOptionsColumn({ selected, onSelect }: Props) {
               fontSize: 18,
             }}
           >
-            <Icon name={glyph} color={color} size={22} />
+            <Icon name={glyph} color={isSelected ? colors.card : colors.text} size={22} />
             {translate(option)}
           </UnstyledButton>
         );

@@ -1,6 +1,7 @@
 import { Group, Paper, Stack, Text, UnstyledButton } from '@mantine/core';
 import { useTheme } from '../app/theme/theme-provider';
 import { Icon } from '../app/ui/icon';
+import { surfaceColor } from '../app/theme/readable-colors';
 
 interface Props {
   title: string;
@@ -12,7 +13,8 @@ interface Props {
 
 /** One report on the reports screen: its glyph, title and a two-line description. */
 export function ReportCard({ title, description, glyph, width, onPress }: Props) {
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
   return (
     <UnstyledButton onClick={onPress} w={width} h={96} aria-label={title}>
       <Paper
@@ -20,7 +22,7 @@ export function ReportCard({ title, description, glyph, width, onPress }: Props)
         p="md"
         radius="md"
         withBorder
-        style={{ background: colors.secondary, borderColor: colors.border }}
+        style={{ background: surfaceColor(theme), borderColor: colors.border }}
       >
         <Group wrap="nowrap" gap="md" h="100%">
           <Icon name={glyph} size={24} color={colors.card} />

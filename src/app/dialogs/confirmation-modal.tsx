@@ -1,6 +1,7 @@
 import { Button, Divider, Group, Modal, Stack, Text } from '@mantine/core';
 import { useTheme } from '../theme/theme-provider';
 import { Icon } from '../ui/icon';
+import { accentFill, onBrightFill } from '../theme/readable-colors';
 
 interface Props {
   visible: boolean;
@@ -60,8 +61,8 @@ export function ConfirmationModal({
           </Button>
           <Button
             onClick={onConfirm}
-            leftSection={<Icon name="check" color={colors.secondary} />}
-            styles={{ root: { background: colors.card, color: colors.secondary } }}
+            leftSection={<Icon name="check" color={onBrightFill(colors)} />}
+            styles={{ root: accentFill(colors) }}
           >
             {confirmText || 'OK'}
           </Button>

@@ -4,6 +4,7 @@ import { useTranslator } from '../i18n/translator';
 import { useTheme } from '../theme/theme-provider';
 import { Icon } from '../ui/icon';
 import { isValidQuantityText } from './quantity-text';
+import { accentFill, onBrightFill } from '../theme/readable-colors';
 
 const GRID = Array.from({ length: 50 }, (_, i) => i + 1);
 const RANGE_MESSAGE = 'Please enter a valid number between 1 and 100000';
@@ -63,8 +64,7 @@ export function NumberQuickInputModal({ isOpen, onSelect, onClose }: Props) {
                   width: 56,
                   height: 56,
                   borderRadius: '50%',
-                  background: colors.card,
-                  color: colors.secondary,
+                  ...accentFill(colors),
                   fontWeight: 700,
                   textAlign: 'center',
                 }}
@@ -95,8 +95,8 @@ export function NumberQuickInputModal({ isOpen, onSelect, onClose }: Props) {
           <Button
             disabled={text === ''}
             onClick={handleDone}
-            rightSection={<Icon name="forward" color={colors.secondary} />}
-            styles={{ root: { background: colors.card, color: colors.secondary, opacity: text === '' ? 0.5 : 1 } }}
+            rightSection={<Icon name="forward" color={onBrightFill(colors)} />}
+            styles={{ root: { ...accentFill(colors), opacity: text === '' ? 0.5 : 1 } }}
           >
             {translate('Done')}
           </Button>

@@ -1,6 +1,7 @@
 import { Button, Paper, Stack, Text } from '@mantine/core';
 import { useTheme } from '../../app/theme/theme-provider';
 import { Icon } from '../../app/ui/icon';
+import { onBrightFill } from '../../app/theme/readable-colors';
 
 interface Props {
   title: string;
@@ -46,9 +47,9 @@ export function ActionCard({
         <Button
           fullWidth
           disabled={disabled}
-          leftSection={<Icon name={buttonGlyph} color={colors.secondary} />}
+          leftSection={<Icon name={buttonGlyph} color={onBrightFill(colors)} />}
           onClick={onPress}
-          styles={{ root: { background: disabled ? colors.gray[400] : color, color: colors.secondary } }}
+          styles={{ root: { background: disabled ? colors.gray[400] : color, color: onBrightFill(colors) } }}
         >
           {buttonLabel}
         </Button>

@@ -13,6 +13,7 @@ import type { Discount } from '../../store/tables/discounts';
 import { DiscountDialog } from './discount-dialog';
 import { discountRecord, EMPTY_FIELDS, fieldsFromDiscount, formRefusal, type DiscountFields } from './discount-form';
 import { DiscountRow } from './discount-row';
+import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
 
 /** Lists the predefined discounts and creates, edits and deletes them. */
 export function DiscountsScreen() {
@@ -89,12 +90,12 @@ export function DiscountsScreen() {
         </ScrollArea>
         <Button
           size="lg"
-          leftSection={<Icon name="plus" color={colors.secondary} />}
+          leftSection={<Icon name="plus" color={onBrightFill(colors)} />}
           onClick={() => {
             handleClear();
             setIsFormShown(true);
           }}
-          styles={{ root: { background: colors.card, color: colors.secondary } }}
+          styles={{ root: accentFill(colors) }}
         >
           Create New Discount
         </Button>

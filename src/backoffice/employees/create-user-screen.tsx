@@ -8,6 +8,7 @@ import { ScreenHeader } from '../screen-header';
 import { UserFormModal } from './user-form-modal';
 import { UserRow } from './user-row';
 import { useUserAccounts } from './use-user-accounts';
+import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
 
 /** The employee accounts, created, edited and deleted through the store; the Superuser is not listed. */
 export function CreateUserScreen() {
@@ -29,9 +30,9 @@ export function CreateUserScreen() {
           )}
         </ScrollArea>
         <Button
-          leftSection={<Icon name="plus" color={colors.secondary} />}
+          leftSection={<Icon name="plus" color={onBrightFill(colors)} />}
           onClick={accounts.openNew}
-          styles={{ root: { background: colors.card, color: colors.secondary } }}
+          styles={{ root: accentFill(colors) }}
         >
           Create New User
         </Button>

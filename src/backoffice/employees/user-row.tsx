@@ -33,7 +33,9 @@ export function UserRow({ user, onEdit, onDelete }: Props) {
               {`Refunds: ${user.allowRefunds === 1 ? 'Yes' : 'No'}`}
             </Text>
           </Stack>
-          <Badge color={isActive ? colors.success : colors.error}>{isActive ? 'Active' : 'Inactive'}</Badge>
+          <Badge color={isActive ? colors.success : colors.error} autoContrast>
+            {isActive ? 'Active' : 'Inactive'}
+          </Badge>
         </Group>
         <Group gap="xs" wrap="nowrap">
           <ActionIcon size="lg" variant="subtle" aria-label={`Edit ${name}`} onClick={() => onEdit(user)}>

@@ -1,6 +1,7 @@
 import { Stack, Text, UnstyledButton } from '@mantine/core';
 import { useTheme } from '../../app/theme/theme-provider';
 import { Icon } from '../../app/ui/icon';
+import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
 
 interface Props {
   glyph: string;
@@ -17,15 +18,15 @@ export function SettingsButton({ glyph, label, detail, onPress }: Props) {
     <UnstyledButton
       onClick={onPress}
       p="xl"
-      style={{ flex: 1, borderRadius: 16, background: colors.card, color: colors.secondary, minHeight: 180 }}
+      style={{ flex: 1, borderRadius: 16, ...accentFill(colors), minHeight: 180 }}
     >
       <Stack align="center" gap="sm">
-        <Icon name={glyph} color={colors.secondary} size={40} />
-        <Text fw={700} size="lg" ta="center" c={colors.secondary}>
+        <Icon name={glyph} color={onBrightFill(colors)} size={40} />
+        <Text fw={700} size="lg" ta="center" c={onBrightFill(colors)}>
           {label}
         </Text>
         {detail !== undefined && (
-          <Text fw={600} c={colors.secondary}>
+          <Text fw={600} c={onBrightFill(colors)}>
             {detail}
           </Text>
         )}

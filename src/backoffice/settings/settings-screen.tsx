@@ -12,6 +12,7 @@ import { useDatabase } from '../../store/database-provider';
 import { LanguageEnum } from '../../store/enums';
 import { PackageManifest } from '../../store/manifest';
 import { SettingsButton } from './settings-button';
+import { accentText } from '../../app/theme/readable-colors';
 
 type BusyKind = 'none' | 'theme' | 'language';
 
@@ -92,11 +93,12 @@ export function SettingsScreen() {
         <Anchor
           component="button"
           onClick={() => openUrl(MAKER_WEB_ADDRESS)}
-          c={colors.card}
+          c={accentText({ colors, isDarkMode })}
           fw={600}
           aria-label={MAKER_WEB_DOMAIN}
         >
-          {MAKER_WEB_DOMAIN} <Icon name="arrow-up-right-from-square" color={colors.card} size={12} />
+          {MAKER_WEB_DOMAIN}{' '}
+          <Icon name="arrow-up-right-from-square" color={accentText({ colors, isDarkMode })} size={12} />
         </Anchor>
       </Group>
       <BusyOverlay visible={busy !== 'none'} message={busyText} />

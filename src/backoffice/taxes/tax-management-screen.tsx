@@ -8,6 +8,7 @@ import { ScreenHeader } from '../screen-header';
 import { TaxFormModal } from './tax-form-modal';
 import { TaxRow } from './tax-row';
 import { useTaxManagement } from './use-tax-management';
+import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
 
 /** The tax rates that menu items, open items and pricing refer to. */
 export function TaxManagementScreen() {
@@ -33,9 +34,9 @@ export function TaxManagementScreen() {
           )}
         </ScrollArea>
         <Button
-          leftSection={<Icon name="plus" color={colors.secondary} />}
+          leftSection={<Icon name="plus" color={onBrightFill(colors)} />}
           onClick={screen.openNew}
-          styles={{ root: { background: colors.card, color: colors.secondary } }}
+          styles={{ root: accentFill(colors) }}
         >
           Create New Tax
         </Button>

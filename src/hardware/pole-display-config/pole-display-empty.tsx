@@ -2,6 +2,7 @@ import { Button } from '@mantine/core';
 import { useTheme } from '../../app/theme/theme-provider';
 import { EmptyState } from '../../app/ui/empty-state';
 import { Icon } from '../../app/ui/icon';
+import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
 
 interface Props {
   /** Only the Superuser may add the configuration. */
@@ -22,9 +23,9 @@ export function PoleDisplayEmpty({ canAdd, onAdd }: Props) {
         <Button
           mt="md"
           size="md"
-          leftSection={<Icon name="plus" color={colors.secondary} />}
+          leftSection={<Icon name="plus" color={onBrightFill(colors)} />}
           onClick={onAdd}
-          styles={{ root: { background: colors.card, color: colors.secondary } }}
+          styles={{ root: accentFill(colors) }}
         >
           Add Pole Display
         </Button>

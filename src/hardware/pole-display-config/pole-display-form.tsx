@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useTheme } from '../../app/theme/theme-provider';
 import { Icon } from '../../app/ui/icon';
 import { PoleDisplayConnectionType } from '../pole-display-text';
+import { accentFill } from '../../app/theme/readable-colors';
 
 export interface PoleDisplayFormValues {
   defaultMessage: string;
@@ -128,11 +129,7 @@ export function PoleDisplayForm(props: Props) {
           <Button variant="default" onClick={onCancel} disabled={isSaving}>
             Cancel
           </Button>
-          <Button
-            loading={isSaving}
-            onClick={onSave}
-            styles={{ root: { background: colors.card, color: colors.secondary } }}
-          >
+          <Button loading={isSaving} onClick={onSave} styles={{ root: accentFill(colors) }}>
             Save
           </Button>
         </Group>

@@ -2,6 +2,7 @@ import { Button, Group, Paper, Select, Stack, Text } from '@mantine/core';
 import { useTheme } from '../../app/theme/theme-provider';
 import { Icon } from '../../app/ui/icon';
 import type { Printer } from '../../store/tables/printers';
+import { accentFill, onBrightFill, surfaceColor } from '../../app/theme/readable-colors';
 
 interface Props {
   printers: readonly Printer[];
@@ -38,7 +39,7 @@ export function DefaultPrinters({
       onChange={(value) => onChange(value === null ? null : Number(value))}
       flex={1}
       styles={{
-        input: { background: isDarkMode ? colors.gray[100] : colors.secondary, color: colors.text },
+        input: { background: surfaceColor({ colors, isDarkMode }), color: colors.text },
         label: { color: colors.text },
       }}
     />
@@ -55,8 +56,8 @@ export function DefaultPrinters({
           <Button
             loading={isSaving}
             onClick={onSave}
-            leftSection={<Icon name="check" color={colors.secondary} />}
-            styles={{ root: { background: colors.card, color: colors.secondary } }}
+            leftSection={<Icon name="check" color={onBrightFill(colors)} />}
+            styles={{ root: accentFill(colors) }}
           >
             Save Defaults
           </Button>

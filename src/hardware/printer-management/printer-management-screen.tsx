@@ -15,6 +15,7 @@ import { PrintersEmpty } from './printers-empty';
 import { useDefaultPrinters } from './use-default-printers';
 import { usePrinterConnections } from './use-printer-connections';
 import { usePrinterForm } from './use-printer-form';
+import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
 
 /** Sets up the station's printers: the defaults, the printer records, connections and the test page. */
 export function PrinterManagement() {
@@ -76,9 +77,9 @@ export function PrinterManagement() {
         </ScrollArea>
         <Button
           size="lg"
-          leftSection={<Icon name="plus" color={colors.secondary} />}
+          leftSection={<Icon name="plus" color={onBrightFill(colors)} />}
           onClick={form.openCreateModal}
-          styles={{ root: { background: colors.card, color: colors.secondary } }}
+          styles={{ root: accentFill(colors) }}
         >
           Add New Printer
         </Button>

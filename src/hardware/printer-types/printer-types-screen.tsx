@@ -12,6 +12,7 @@ import { BusyOverlay } from '../busy-overlay';
 import { PrinterTypeDialog } from './printer-type-dialog';
 import { PrinterTypeRow } from './printer-type-row';
 import { PrinterTypesEmpty } from './printer-types-empty';
+import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
 
 /** Lists the live printer types and creates, renames and deletes them. */
 export function PrinterTypesScreen() {
@@ -93,9 +94,9 @@ export function PrinterTypesScreen() {
         </ScrollArea>
         <Button
           size="lg"
-          leftSection={<Icon name="plus" color={colors.secondary} />}
+          leftSection={<Icon name="plus" color={onBrightFill(colors)} />}
           onClick={handleCreateNew}
-          styles={{ root: { background: colors.card, color: colors.secondary } }}
+          styles={{ root: accentFill(colors) }}
         >
           Create New Printer Type
         </Button>

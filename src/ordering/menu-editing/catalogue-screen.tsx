@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { SideNavLayout } from '../../app/side-nav/side-nav-layout';
 import { useTheme } from '../../app/theme/theme-provider';
 import { Icon } from '../../app/ui/icon';
+import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
 
 interface Props {
   icon: string;
@@ -48,9 +49,9 @@ export function CatalogueScreen(props: Props) {
         </ScrollArea>
         <Button
           size="lg"
-          leftSection={<Icon name="plus" color={colors.secondary} />}
+          leftSection={<Icon name="plus" color={onBrightFill(colors)} />}
           onClick={props.onCreate}
-          styles={{ root: { background: colors.card, color: colors.secondary } }}
+          styles={{ root: accentFill(colors) }}
         >
           {props.createLabel}
         </Button>

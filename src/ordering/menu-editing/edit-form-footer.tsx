@@ -1,5 +1,6 @@
 import { Button, Group } from '@mantine/core';
 import { useTheme } from '../../app/theme/theme-provider';
+import { accentFill } from '../../app/theme/readable-colors';
 
 interface Props {
   onCancel: () => void;
@@ -28,7 +29,7 @@ export function EditFormFooter({ onCancel, onDelete, deleteLabel, saveLabel, onS
       <Button
         onClick={onSave}
         disabled={isDisabled}
-        styles={{ root: { background: colors.card, color: colors.secondary, opacity: isDisabled ? 0.6 : 1 } }}
+        styles={{ root: { ...accentFill(colors), opacity: isDisabled ? 0.6 : 1 } }}
       >
         {saveLabel}
       </Button>

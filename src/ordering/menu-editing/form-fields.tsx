@@ -1,5 +1,6 @@
 import { Group, MultiSelect, Select, TextInput } from '@mantine/core';
 import { useTheme } from '../../app/theme/theme-provider';
+import { surfaceColor } from '../../app/theme/readable-colors';
 
 export interface Choice {
   value: string;
@@ -45,7 +46,9 @@ function useDropdownLook() {
   const { colors, isDarkMode } = useTheme();
   return {
     comboboxProps: { withinPortal: true, zIndex: 400 },
-    styles: isDarkMode ? { input: { background: colors.gray[800], color: colors.text } } : undefined,
+    styles: isDarkMode
+      ? { input: { background: surfaceColor({ colors, isDarkMode }), color: colors.text } }
+      : undefined,
   };
 }
 

@@ -5,6 +5,7 @@ import { IconType } from '../../store/enums';
 import { getAssetIcon, iconAssets } from '../icon-assets';
 import { TextField } from './form-fields';
 import { GroupPicturePreview } from './group-picture-preview';
+import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
 
 interface Props {
   iconType: IconType | null;
@@ -49,10 +50,10 @@ export function GroupPictureChoice({ iconType, icon, onChange, onPick, isPicking
       </ScrollArea>
       <Group align="flex-end" wrap="nowrap">
         <Button
-          leftSection={<Icon name="image" color={colors.secondary} />}
+          leftSection={<Icon name="image" color={onBrightFill(colors)} />}
           onClick={onPick}
           loading={isPicking}
-          styles={{ root: { background: colors.card, color: colors.secondary } }}
+          styles={{ root: accentFill(colors) }}
         >
           Pick Custom Image
         </Button>

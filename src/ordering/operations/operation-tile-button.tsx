@@ -8,6 +8,9 @@ interface Props {
   onPress: () => void;
 }
 
+// Room for the picture and a title of two lines, the same for every tile.
+const TILE_HEIGHT = 84;
+
 /** One operation tile: its picture above its title. */
 export function OperationTileButton({ title, picture, isBusy, onPress }: Props) {
   const { colors } = useTheme();
@@ -18,9 +21,11 @@ export function OperationTileButton({ title, picture, isBusy, onPress }: Props) 
       aria-busy={isBusy}
       onClick={onPress}
       p={6}
-      w={104}
+      h={TILE_HEIGHT}
       style={{
-        flex: '0 0 auto',
+        // The ten tiles share the row's width, so all of them show at 1280 wide; a narrower
+        // window scrolls them.
+        flex: '1 0 80px',
         borderRadius: 8,
         background: colors.gray[100],
         border: `1px solid ${colors.border}`,
@@ -29,7 +34,7 @@ export function OperationTileButton({ title, picture, isBusy, onPress }: Props) 
     >
       <Stack gap={4} align="center">
         <Image src={picture} alt="" w={44} h={44} fit="contain" />
-        <Text size="xs" fw={600} ta="center" c={colors.gray[900]} lh={1.1}>
+        <Text size="xs" fw={600} ta="center" c={colors.gray[900]} lh={1.1} lineClamp={2}>
           {title}
         </Text>
       </Stack>

@@ -20,7 +20,7 @@ export const OperationTiles = memo(function OperationTiles({ busyTiles, onPress 
     <Group gap={4} wrap="nowrap" align="center">
       <Icon name="chevron-left" color={colors.gray[500]} />
       <ScrollArea type="auto" flex={1} scrollbars="x" offsetScrollbars>
-        <Group role="toolbar" aria-label={translate('Operations')} gap="xs" wrap="nowrap">
+        <Group role="toolbar" aria-label={translate('Operations')} gap={6} wrap="nowrap">
           {OPERATION_TILES.map((tile) => (
             <OperationTileButton
               key={tile.id}

@@ -12,6 +12,7 @@ import { cardSurcharge } from './card-surcharge';
 import { SurchargeNotice } from './surcharge-notice';
 import { useCardCharge } from './use-card-charge';
 import { WaitingDialog } from './waiting-dialog';
+import { accentFill } from '../../app/theme/readable-colors';
 
 /** The card panel: the card fee of the default PIN pad, and the sale sent to that pad. */
 export function CardPayment({ totalDue, totalTax, handlePaymentCompletion, isTaxExempt }: CardPanelProps) {
@@ -47,7 +48,7 @@ export function CardPayment({ totalDue, totalTax, handlePaymentCompletion, isTax
           loading={card.isWaiting}
           disabled={card.isCharged}
           onClick={handleCharge}
-          styles={{ root: { background: card.isCharged ? undefined : colors.card } }}
+          styles={{ root: card.isCharged ? undefined : accentFill(colors) }}
         >
           {translate('Charge')}
         </Button>

@@ -2,6 +2,7 @@ import { Stack, Text } from '@mantine/core';
 import { useTheme } from '../../app/theme/theme-provider';
 import { formatMoney } from '../../lib/money';
 import type { PINPad } from '../../store/tables/pin-pads';
+import { accentText } from '../../app/theme/readable-colors';
 
 interface Props {
   pad: Pick<PINPad, 'surcharge' | 'isSurchargePercent'>;
@@ -11,21 +12,22 @@ interface Props {
 
 /** The card fee as the pad states it, and what it adds to the total. */
 export function SurchargeNotice({ pad, totalDue, surcharge }: Props) {
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const accent = accentText(theme);
   const fee = pad.isSurchargePercent ? `${String(pad.surcharge)}%` : `$${String(pad.surcharge)}`;
   return (
     <Stack role="note" aria-label="Card fee" gap="md" maw={420}>
       <Text>
         Additional{' '}
-        <Text span fw={700} c={colors.card}>
+        <Text span fw={700} c={accent}>
           {fee}
         </Text>{' '}
         Fee for Credit Card transactions.
       </Text>
       <Text>
-        {formatMoney(totalDue)} + <span style={{ color: colors.card }}>[</span>
+        {formatMoney(totalDue)} + <span style={{ color: accent }}>[</span>
         {formatMoney(surcharge)}
-        <span style={{ color: colors.card }}>]</span> ={' '}
+        <span style={{ color: accent }}>]</span> =
         <Text span fw={700}>
           {formatMoney(totalDue + surcharge)}
         </Text>

@@ -2,6 +2,7 @@ import { Button, Loader } from '@mantine/core';
 import { useTranslator } from '../../app/i18n/translator';
 import { useTheme } from '../../app/theme/theme-provider';
 import { Icon } from '../../app/ui/icon';
+import { accentFill } from '../../app/theme/readable-colors';
 
 interface Props {
   isBusy: boolean;
@@ -21,7 +22,7 @@ export function DoneButton({ isBusy, isCompleted, isExact, onPress }: Props) {
       onClick={onPress}
       h={72}
       fz={24}
-      styles={{ root: { background: isBusy ? colors.gray[500] : colors.card } }}
+      styles={{ root: isBusy ? { background: colors.gray[500] } : accentFill(colors) }}
       rightSection={isBusy ? <Loader size="xs" color="white" /> : <Icon name={glyph} />}
     >
       {isBusy ? translate('Processing...') : translate(label)}

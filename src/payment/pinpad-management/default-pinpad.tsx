@@ -2,6 +2,7 @@ import { Button, Group, Paper, Select, Stack, Text } from '@mantine/core';
 import { useTheme } from '../../app/theme/theme-provider';
 import { Icon } from '../../app/ui/icon';
 import type { PINPad } from '../../store/tables/pin-pads';
+import { accentFill, onBrightFill, surfaceColor } from '../../app/theme/readable-colors';
 
 interface Props {
   pinPads: readonly PINPad[];
@@ -31,14 +32,14 @@ export function DefaultPINPad({ pinPads, choice, isSaving, onChange, onSave }: P
             onChange={(picked) => onChange(picked === null ? null : Number(picked))}
             flex={1}
             styles={{
-              input: { background: isDarkMode ? colors.gray[100] : colors.secondary, color: colors.text },
+              input: { background: surfaceColor({ colors, isDarkMode }), color: colors.text },
             }}
           />
           <Button
             loading={isSaving}
             onClick={onSave}
-            leftSection={<Icon name="check" color={colors.secondary} />}
-            styles={{ root: { background: colors.card, color: colors.secondary } }}
+            leftSection={<Icon name="check" color={onBrightFill(colors)} />}
+            styles={{ root: accentFill(colors) }}
           >
             Save Default
           </Button>

@@ -1,4 +1,4 @@
-import { Button, Group, Stack, Text, TextInput } from '@mantine/core';
+import { Button, Group, SimpleGrid, Stack, Text, TextInput } from '@mantine/core';
 import { useTheme } from '../../app/theme/theme-provider';
 import { DialogActions } from '../../hardware/dialog-actions';
 import { ThemedModal } from '../../hardware/themed-modal';
@@ -58,16 +58,19 @@ export function PINPadDialog({ opened, isEditing, values, isSaving, onChange, on
       onSubmit={onSave}
     >
       <Stack gap="sm">
-        {FIELDS.map(([key, label, placeholder, isNumeric]) => (
-          <TextInput
-            key={key}
-            label={label}
-            placeholder={placeholder}
-            inputMode={isNumeric ? 'numeric' : undefined}
-            value={values[key]}
-            onChange={(event) => onChange({ [key]: event.currentTarget.value })}
-          />
-        ))}
+        {/* Two columns, so that the whole form and its buttons fit a 1280x800 screen. */}
+        <SimpleGrid cols={2} spacing="sm" verticalSpacing="xs">
+          {FIELDS.map(([key, label, placeholder, isNumeric]) => (
+            <TextInput
+              key={key}
+              label={label}
+              placeholder={placeholder}
+              inputMode={isNumeric ? 'numeric' : undefined}
+              value={values[key]}
+              onChange={(event) => onChange({ [key]: event.currentTarget.value })}
+            />
+          ))}
+        </SimpleGrid>
         <div role="group" aria-label="Tip Suggestions (%)">
           <Text size="sm" fw={500}>
             Tip Suggestions (%){' '}

@@ -13,6 +13,7 @@ import { PINPadsEmpty } from './pinpads-empty';
 import { usePadCommands } from './use-pad-commands';
 import { useDefaultPINPad } from './use-default-pinpad';
 import { usePINPadForm } from './use-pinpad-form';
+import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
 
 /** The station's card terminals: the default pad, the pad records and each pad's own commands. */
 export function PINPadScreen() {
@@ -73,9 +74,9 @@ export function PINPadScreen() {
         </ScrollArea>
         <Button
           size="lg"
-          leftSection={<Icon name="plus" color={colors.secondary} />}
+          leftSection={<Icon name="plus" color={onBrightFill(colors)} />}
           onClick={form.openCreateModal}
-          styles={{ root: { background: colors.card, color: colors.secondary } }}
+          styles={{ root: accentFill(colors) }}
         >
           Add New PINPad
         </Button>

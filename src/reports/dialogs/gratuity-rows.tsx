@@ -2,12 +2,14 @@ import { Group, ScrollArea, Stack, Text } from '@mantine/core';
 import { useTheme } from '../../app/theme/theme-provider';
 import type { GratuityRow } from '../../hardware/printing/period-report-layouts';
 import { formatMoney } from '../../lib/money';
+import { accentText } from '../../app/theme/readable-colors';
 
 export type ShownGratuityRow = GratuityRow & { userId: number };
 
 /** Each employee's tips, largest first, with the place, the id and the share of all tips. */
 export function GratuityRows({ rows }: { rows: readonly ShownGratuityRow[] }) {
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
   const total = rows.reduce((sum, row) => sum + row.amount, 0);
   return (
     <ScrollArea.Autosize mah={360} type="auto">
@@ -15,7 +17,7 @@ export function GratuityRows({ rows }: { rows: readonly ShownGratuityRow[] }) {
         {rows.map((row, place) => (
           <Group key={row.userId} justify="space-between" wrap="nowrap" role="listitem">
             <Group gap="sm" wrap="nowrap">
-              <Text fw={700} c={colors.card}>{`#${place + 1}`}</Text>
+              <Text fw={700} c={accentText(theme)}>{`#${place + 1}`}</Text>
               <Stack gap={0}>
                 <Text c={colors.text}>{row.userName}</Text>
                 <Text size="xs" c={`${colors.text}80`}>{`ID: ${row.userId}`}</Text>

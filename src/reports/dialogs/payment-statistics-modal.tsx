@@ -1,11 +1,14 @@
 import { BarChart } from '@mantine/charts';
+import { Stack } from '@mantine/core';
 import { useState } from 'react';
 import { useDatabase } from '../../store/database-provider';
 import type { PaymentStatistics } from '../../store/reports/report-types';
 import { useThermalPrinter } from '../../hardware/printing/use-thermal-printer';
 import { showAlert } from '../../app/ui/alert';
+import { useTheme } from '../../app/theme/theme-provider';
 import { monthLabel, monthOf } from '../shared/calendar-day';
 import { ChartState } from '../shared/chart-state';
+import { LegendSquares } from '../shared/legend-squares';
 import { DateRange } from '../shared/date-range';
 import type { ReportDialogProps } from '../shared/report-dialog-props';
 import { ReportModal } from '../shared/report-modal';
@@ -31,6 +34,7 @@ const barsOf = (stats: PaymentStatistics): Bar[] =>
 
 /** Cash and card takings month by month over a range of dates, charted and printed. */
 export function PaymentStatisticsModal({ visible, onClose }: ReportDialogProps) {
+  const { colors } = useTheme();
   const { createPaymentStatisticsReport } = useDatabase();
   const printer = useThermalPrinter();
   const [range, setRange] = useState(() => monthOf(new Date()));
@@ -91,28 +95,40 @@ export function PaymentStatisticsModal({ visible, onClose }: ReportDialogProps) 
         emptyGlyph="chart-column"
         emptyText="No data available for the selected date range"
       >
-        <BarChart
-          w={320}
-          h={220}
-          data={bars}
-          dataKey="month"
-          type="stacked"
-          aria-label="Payment statistics chart"
-          series={[
-            { name: 'cash', label: 'Cash', color: CASH_COLOR },
-            { name: 'card', label: 'Card', color: CARD_COLOR },
-          ]}
-          withLegend
-          legendProps={{ verticalAlign: 'top' }}
-          withTooltip={false}
-          gridAxis="y"
-          strokeDasharray="5 5"
-          tickLine="none"
-          valueFormatter={(value) => `$${value}`}
-          yAxisProps={{ tickCount: 5 }}
-          xAxisProps={{ angle: -45, textAnchor: 'end', height: 40, interval: 0 }}
-          barProps={{ isAnimationActive: false }}
-        />
+        <Stack gap="xs" align="center">
+          <LegendSquares
+            entries={[
+              { label: 'Cash', color: CASH_COLOR },
+              { label: 'Card', color: CARD_COLOR },
+            ]}
+          />
+          <BarChart
+            w={320}
+            h={220}
+            data={bars}
+            dataKey="month"
+            type="stacked"
+            aria-label="Payment statistics chart"
+            series={[
+              { name: 'cash', label: 'Cash', color: CASH_COLOR },
+              { name: 'card', label: 'Card', color: CARD_COLOR },
+            ]}
+            withTooltip={false}
+            gridAxis="x"
+            strokeDasharray="5 5"
+            tickLine="none"
+            textColor={colors.text}
+            gridColor={colors.border}
+            valueFormatter={(value) => `$${value}`}
+            yAxisProps={{ tickCount: 5 }}
+            xAxisProps={{
+              tick: { fontSize: 12, fill: 'currentColor', angle: -45, textAnchor: 'end' },
+              height: 40,
+              interval: 0,
+            }}
+            barProps={{ isAnimationActive: false }}
+          />
+        </Stack>
       </ChartState>
     </ReportModal>
   );

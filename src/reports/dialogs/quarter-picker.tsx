@@ -1,6 +1,7 @@
 import { ActionIcon, Button, Group, Stack, Text } from '@mantine/core';
 import { useTheme } from '../../app/theme/theme-provider';
 import { Icon } from '../../app/ui/icon';
+import { onBrightFill } from '../../app/theme/readable-colors';
 
 const QUARTERS = [
   { quarter: 1, months: 'Jan-Mar' },
@@ -35,7 +36,7 @@ export function QuarterPicker({ year, quarter, onYear, onQuarter }: Props) {
       <Group grow gap="xs">
         {QUARTERS.map((entry) => {
           const isChosen = entry.quarter === quarter;
-          const text = isChosen ? colors.background : colors.text;
+          const text = isChosen ? onBrightFill(colors) : colors.text;
           return (
             <Button
               key={entry.quarter}

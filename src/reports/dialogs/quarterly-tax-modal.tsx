@@ -1,6 +1,4 @@
-import { AreaChart } from '@mantine/charts';
 import { useState } from 'react';
-import { useTheme } from '../../app/theme/theme-provider';
 import { useThermalPrinter } from '../../hardware/printing/use-thermal-printer';
 import { useDatabase } from '../../store/database-provider';
 import { getQuarterFromDate } from '../../store/reports/local-calendar';
@@ -13,34 +11,22 @@ import { useLatestLoad } from '../shared/use-latest-load';
 import { useReportPrint } from '../shared/use-report-print';
 import { useWhenShown } from '../shared/use-when-shown';
 import { QuarterPicker } from './quarter-picker';
+import { QuarterlyTaxChart, type QuarterPoint } from './quarterly-tax-chart';
 
-interface Point {
-  month: string;
-  tax: number;
-  gross: number;
-}
-
-const pointsOf = (stats: QuarterlyTaxStatistics): Point[] =>
+const pointsOf = (stats: QuarterlyTaxStatistics): QuarterPoint[] =>
   stats.months.map((month) => ({
     month: monthLabel(month.month),
     tax: Math.round(month.tax),
     gross: Math.round(month.gross),
   }));
 
-/** The axis top: 1.1 times the largest point, and still above zero for a quarter without sales. */
-export function axisTop(points: readonly Point[]): number {
-  const largest = Math.max(0, ...points.flatMap((point) => [point.tax, point.gross]));
-  return largest > 0 ? largest * 1.1 : 10;
-}
-
 /** Tax and gross sales of a quarter's months, charted and printed. */
 export function QuarterlyTaxModal({ visible, onClose }: ReportDialogProps) {
-  const { colors } = useTheme();
   const { createQuarterlyTaxReport } = useDatabase();
   const printer = useThermalPrinter();
   const [year, setYear] = useState(() => new Date().getFullYear());
   const [quarter, setQuarter] = useState(1);
-  const [points, setPoints] = useState<Point[]>([]);
+  const [points, setPoints] = useState<QuarterPoint[]>([]);
   const loads = useLatestLoad();
   const printing = useReportPrint(onClose);
 
@@ -90,32 +76,7 @@ export function QuarterlyTaxModal({ visible, onClose }: ReportDialogProps) {
         emptyGlyph="chart-line"
         emptyText="No data available for the selected quarter"
       >
-        <AreaChart
-          w={320}
-          h={220}
-          data={points}
-          dataKey="month"
-          aria-label="Quarterly tax chart"
-          series={[
-            { name: 'tax', label: 'Tax Amount', color: colors.card },
-            { name: 'gross', label: 'Gross Sales Amount', color: 'green' },
-          ]}
-          curveType="monotone"
-          strokeWidth={3}
-          fillOpacity={0.3}
-          dotProps={{ r: 6 }}
-          withPointLabels
-          withLegend
-          legendProps={{ verticalAlign: 'top' }}
-          withTooltip={false}
-          gridAxis="y"
-          strokeDasharray="5 5"
-          tickLine="none"
-          valueFormatter={(value) => `$${value}`}
-          yAxisProps={{ domain: [0, axisTop(points)], tickCount: 5 }}
-          xAxisProps={{ padding: { left: 40, right: 40 } }}
-          areaProps={{ isAnimationActive: false }}
-        />
+        <QuarterlyTaxChart points={points} />
       </ChartState>
     </ReportModal>
   );

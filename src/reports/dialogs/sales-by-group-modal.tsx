@@ -16,6 +16,7 @@ import { useWhenShown } from '../shared/use-when-shown';
 import { SalesDonut } from './sales-donut';
 import { SalesLegend } from './sales-legend';
 import { slicesOf, type Slice } from './sales-slices';
+import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
 
 /** The ten best-selling items or groups of a range of days, as a donut, and the full printed report. */
 export function SalesByGroupModal({ visible, onClose }: ReportDialogProps) {
@@ -71,10 +72,10 @@ export function SalesByGroupModal({ visible, onClose }: ReportDialogProps) {
         variant={isChosen ? 'filled' : 'default'}
         aria-pressed={isChosen}
         disabled={isChosen}
-        leftSection={<Icon name={glyph} color={isChosen ? colors.background : colors.text} />}
+        leftSection={<Icon name={glyph} color={isChosen ? onBrightFill(colors) : colors.text} />}
         onClick={() => show(range.first, range.last, group)}
         styles={{
-          root: isChosen ? { background: colors.card, color: colors.background } : { color: colors.text },
+          root: isChosen ? accentFill(colors) : { color: colors.text },
         }}
       >
         {label}
@@ -114,7 +115,7 @@ export function SalesByGroupModal({ visible, onClose }: ReportDialogProps) {
           <SalesLegend slices={slices} />
         </Group>
       </ChartState>
-      <Text size="xs" c="gray">
+      <Text size="xs" c="dimmed">
         *No Tips and Fees included in calculations for accurate order items sales data.
       </Text>
     </ReportModal>

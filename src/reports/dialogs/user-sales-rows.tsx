@@ -1,6 +1,7 @@
 import { Group, ScrollArea, Stack, Text, Title, UnstyledButton } from '@mantine/core';
 import { useTheme } from '../../app/theme/theme-provider';
 import { formatMoney } from '../../lib/money';
+import { accentText } from '../../app/theme/readable-colors';
 
 export interface UserSales {
   userId: number;
@@ -15,17 +16,18 @@ interface Props {
 
 /** Every user's gross sales of the day; a tap on a row shows that user's report. */
 export function UserSalesRows({ rows, onChoose }: Props) {
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
   return (
     <Stack gap="xs">
       <Title order={5} c={colors.text}>
         Individual User Sales
       </Title>
       <Group justify="space-between">
-        <Text fw={700} c={colors.card}>
+        <Text fw={700} c={accentText(theme)}>
           Employee
         </Text>
-        <Text fw={700} c={colors.card}>
+        <Text fw={700} c={accentText(theme)}>
           Gross Sales
         </Text>
       </Group>

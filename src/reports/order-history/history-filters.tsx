@@ -8,6 +8,7 @@ import { DateField } from '../shared/date-field';
 import { FilterSelect } from './filter-select';
 import { ORDER_TYPE_OPTIONS, PAYMENT_TYPE_OPTIONS, userOptions } from './history-options';
 import type { HistoryFilters } from './use-order-history';
+import { accentFill } from '../../app/theme/readable-colors';
 
 interface Props {
   users: readonly User[];
@@ -85,7 +86,7 @@ export function HistoryFilterPanel({ users, device, openedAt, filters, onChange,
             onConfirm={(day) => onChange({ end: endOfDay(day) })}
           />
         </Stack>
-        <Button leftSection={<Icon name="rotate" />} onClick={onRefresh} styles={{ root: { background: colors.card } }}>
+        <Button leftSection={<Icon name="rotate" />} onClick={onRefresh} styles={{ root: accentFill(colors) }}>
           Refresh
         </Button>
       </Group>

@@ -7,6 +7,7 @@ import { TransactionType } from '../../store/enums';
 import type { OrderHistoryRow } from '../../store/tables/order-history';
 import type { User } from '../../store/tables/users';
 import type { HistoryAction } from './use-reprint';
+import { accentText, greenText, surfaceColor } from '../../app/theme/readable-colors';
 
 interface Props {
   row: OrderHistoryRow;
@@ -25,7 +26,8 @@ const PAYMENT_GLYPHS: Partial<Record<string, [string, string]>> = {
 
 /** One stored order: who, when, where, the total and how it was paid, with its reprint buttons. */
 export function OrderCard({ row, employee, isSuperuser, isSelected, isRunning, onToggle, onAction }: Props) {
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
   const [glyph, glyphColor] = PAYMENT_GLYPHS[row.transactionType ?? ''] ?? ['credit-card', 'blue'];
   const hasTip = row.transactionType === TransactionType.CreditOrDebit && (row.gratuity ?? 0) > 0;
   const action = (name: HistoryAction, label: string, icon: string, style?: object) => (
@@ -47,7 +49,7 @@ export function OrderCard({ row, employee, isSuperuser, isSelected, isRunning, o
       withBorder
       h="100%"
       aria-label={`Order ${row.id}`}
-      style={{ background: colors.secondary, borderColor: colors.border, color: colors.text }}
+      style={{ background: surfaceColor(theme), borderColor: colors.border, color: colors.text }}
     >
       <Stack gap={4}>
         <Group justify="space-between" wrap="nowrap">
@@ -60,7 +62,7 @@ export function OrderCard({ row, employee, isSuperuser, isSelected, isRunning, o
                 onChange={() => onToggle(row.id)}
               />
             )}
-            <Text fw={700} c={colors.card}>{`Order Id: ${row.id} (#${row.orderNumber})`}</Text>
+            <Text fw={700} c={accentText(theme)}>{`Order Id: ${row.id} (#${row.orderNumber})`}</Text>
           </Group>
           <Text fs="italic">{row.orderTypeId}</Text>
         </Group>
@@ -72,7 +74,7 @@ export function OrderCard({ row, employee, isSuperuser, isSelected, isRunning, o
           <Text size="sm">{`Device Id: ${row.deviceId}`}</Text>
           <Group gap={4} wrap="nowrap">
             <Text size="sm" fw={600}>{`Total: $${toTwoDecimals(row.totalCost ?? 0)} `}</Text>
-            {hasTip && <Text size="sm" c="green">{`+ Tip $${toTwoDecimals(row.gratuity ?? 0)} `}</Text>}
+            {hasTip && <Text size="sm" c={greenText(theme)}>{`+ Tip $${toTwoDecimals(row.gratuity ?? 0)} `}</Text>}
             <Icon name={glyph} size={18} color={glyphColor} />
             <Text size="sm">{` ${row.transactionType ?? ''}`}</Text>
           </Group>

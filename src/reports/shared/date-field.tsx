@@ -48,7 +48,9 @@ export function DateField({ value, title, onConfirm, minDate, maxDate, glyph = '
         size="auto"
         title={<Text fw={700}>{title}</Text>}
       >
+        {/* The neighbouring months' days would show faded, too faint to read. */}
         <DatePicker
+          hideOutsideDates
           value={picked}
           defaultDate={picked}
           onChange={(day) => day && setPicked(day)}

@@ -2,6 +2,7 @@ import { Button, Group, Loader, Modal, Stack, Text } from '@mantine/core';
 import type { ReactNode } from 'react';
 import { useTheme } from '../../app/theme/theme-provider';
 import { Icon } from '../../app/ui/icon';
+import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
 
 interface Props {
   visible: boolean;
@@ -55,10 +56,10 @@ export function ReportModal({
             Close
           </Button>
           <Button
-            leftSection={isPrinting ? <Loader size="xs" color={colors.secondary} /> : <Icon name={printIcon} />}
+            leftSection={isPrinting ? <Loader size="xs" color={onBrightFill(colors)} /> : <Icon name={printIcon} />}
             onClick={onPrint}
             disabled={isPrinting || isPrintDisabled}
-            styles={{ root: { background: colors.card, color: colors.secondary } }}
+            styles={{ root: accentFill(colors) }}
           >
             {isPrinting ? 'Printing...' : printLabel}
           </Button>

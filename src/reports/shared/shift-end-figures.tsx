@@ -2,6 +2,7 @@ import { Group, ScrollArea, Stack, Text, Title } from '@mantine/core';
 import { useTheme } from '../../app/theme/theme-provider';
 import { formatMoney, toTwoDecimals } from '../../lib/money';
 import type { ShiftEndReport } from '../../store/reports/report-types';
+import { accentText } from '../../app/theme/readable-colors';
 
 type Row = [label: string, figure: (report: ShiftEndReport) => string, isLead?: boolean];
 
@@ -37,7 +38,9 @@ const SECTIONS: readonly [string, readonly Row[]][] = [
 
 /** The three sections of a day's figures, label left and figure right, in a list that scrolls. */
 export function ShiftEndFigures({ report }: { report: ShiftEndReport }) {
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
+  const lead = accentText(theme);
   return (
     <ScrollArea.Autosize mah={360} type="auto">
       <Stack gap="md">
@@ -48,10 +51,10 @@ export function ShiftEndFigures({ report }: { report: ShiftEndReport }) {
             </Title>
             {rows.map(([label, figure, isLead]) => (
               <Group key={label} justify="space-between" role="row">
-                <Text fw={isLead ? 700 : 400} c={isLead ? colors.card : colors.text}>
+                <Text fw={isLead ? 700 : 400} c={isLead ? lead : colors.text}>
                   {label}
                 </Text>
-                <Text fw={isLead ? 700 : 400} c={isLead ? colors.card : colors.text}>
+                <Text fw={isLead ? 700 : 400} c={isLead ? lead : colors.text}>
                   {figure(report)}
                 </Text>
               </Group>

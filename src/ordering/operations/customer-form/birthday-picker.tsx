@@ -21,7 +21,12 @@ export function BirthdayPicker({ opened, birthday, onConfirm, onCancel }: Props)
   return (
     <Modal opened={opened} onClose={onCancel} title="Select Birthday" centered size="auto" zIndex={300}>
       <Stack>
-        <DatePicker value={picked} defaultDate={picked} onChange={(value) => value && setPicked(value)} />
+        <DatePicker
+          hideOutsideDates
+          value={picked}
+          defaultDate={picked}
+          onChange={(value) => value && setPicked(value)}
+        />
         <Group justify="flex-end">
           <Button variant="default" onClick={onCancel}>
             Cancel

@@ -9,6 +9,7 @@ import { OperationsModal } from '../operations-modal';
 import { formatBirthday } from './birthday';
 import { BirthdayPicker } from './birthday-picker';
 import { OrderTypeChoice } from './order-type-choice';
+import { redText } from '../../../app/theme/readable-colors';
 
 interface Props {
   visible: boolean;
@@ -33,7 +34,8 @@ const EMPTY: CustomerFields = { name: '', phone: '', email: '', note: '', birthd
 export const CustomerFormModal = memo(function CustomerFormModal({ visible, onClose, onCustomerCreated }: Props) {
   const { createCustomer } = useDatabase();
   const { translate } = useTranslator();
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
   const [fields, setFields] = useState<CustomerFields>(EMPTY);
   const [isToGo, setIsToGo] = useState(false);
   const [error, setError] = useState('');
@@ -120,7 +122,7 @@ export const CustomerFormModal = memo(function CustomerFormModal({ visible, onCl
           onChange={(event) => change({ note: event.currentTarget.value })}
         />
         {error !== '' && (
-          <Text aria-live="polite" c="red">
+          <Text aria-live="polite" c={redText(theme)}>
             {error}
           </Text>
         )}

@@ -9,6 +9,7 @@ import type { CurrentOrderOpenItem } from '../../../store/pricing/order-model';
 import { FieldLabel } from '../field-label';
 import { OperationsModal } from '../operations-modal';
 import { buildOpenItem, initialFields, openItemTotal, type OpenItemFields } from './open-item-form';
+import { surfaceColor } from '../../../app/theme/readable-colors';
 
 interface Props {
   visible: boolean;
@@ -92,7 +93,7 @@ export const OpenItemModal = memo(function OpenItemModal({ visible, onClose, onI
           allowDeselect={false}
           onChange={(value) => change({ taxId: value ?? '' })}
           comboboxProps={{ withinPortal: true, zIndex: 400 }}
-          styles={{ dropdown: { background: isDarkMode ? colors.gray[800] : colors.secondary } }}
+          styles={{ dropdown: { background: surfaceColor({ colors, isDarkMode }) } }}
         />
         <TextInput
           label={<FieldLabel icon="dollar-sign" label={`${translate('Unit Price')} *`} />}

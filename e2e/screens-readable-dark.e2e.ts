@@ -1,0 +1,3 @@
+import { tourScreens } from './support/screen-tour';
+
+tourScreens('dark');
