@@ -16,6 +16,8 @@ export interface BenchRow extends Measured {
   floor: Measured;
   /** Median milliseconds the row should stay under. */
   targetMs?: number;
+  /** How many times its floor, measured in the same run, the row should stay under. */
+  targetRatio?: number;
   /** At most this many timed runs, for rows that take seconds each. */
   maxRuns?: number;
   /** Readies each run, untimed: the screen a timed tap lands on. */

@@ -59,9 +59,16 @@ async function main(): Promise<void> {
         selfTimed: row.selfTimed,
       });
       const floorMs = await medianMs(() => row.floor.run(), { selfTimed: row.floor.selfTimed });
+      const ratio = ms / floorMs;
       const verdict =
-        row.targetMs === undefined ? '' : ms < row.targetMs ? `< ${row.targetMs} ok` : `< ${row.targetMs} MISSED`;
-      lines.push([row.name, format(ms), row.floor.name, format(floorMs), `${(ms / floorMs).toFixed(1)}x`, verdict]);
+        row.targetRatio !== undefined
+          ? `< ${row.targetRatio}x ${ratio < row.targetRatio ? 'ok' : 'MISSED'}`
+          : row.targetMs === undefined
+            ? ''
+            : ms < row.targetMs
+              ? `< ${row.targetMs} ok`
+              : `< ${row.targetMs} MISSED`;
+      lines.push([row.name, format(ms), row.floor.name, format(floorMs), `${ratio.toFixed(1)}x`, verdict]);
     }
     console.log('Median milliseconds:\n');
     printTable(['row', 'ms', 'floor', 'floor ms', 'ratio', 'target'], lines);

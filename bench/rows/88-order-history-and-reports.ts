@@ -161,9 +161,9 @@ const rows: BenchRows = ({ db, file, deviceIds, userIds, month }) => {
       );
     },
     floor: { name: 'its host call alone, on the host', run: () => dialog.query(db) },
-    targetMs: Math.round(
-      dialog.targetRatio ? roughMs(() => dialog.query(db)) * dialog.targetRatio : roughMs(() => dialog.query(db)) + 100,
-    ),
+    ...(dialog.targetRatio
+      ? { targetRatio: dialog.targetRatio }
+      : { targetMs: Math.round(roughMs(() => dialog.query(db)) + 100) }),
     maxRuns: 15,
   }));
   let closing: Promise<void> | undefined;

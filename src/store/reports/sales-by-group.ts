@@ -1,9 +1,9 @@
 import { convertOrderToItemStats } from '../pricing/item-stats';
-import { loadFoodItems, type FoodItem } from '../tables/food-items';
-import { getFoodItemsGroups, type FoodItemsGroup } from '../tables/food-items-groups';
+import { loadFoodItemGroupIds, type FoodItem } from '../tables/food-items';
+import { getFoodItemsGroupNames, type FoodItemsGroup } from '../tables/food-items-groups';
 import { getFilteredOrderFigures } from '../tables/order-query';
 import type { Db } from '../tables/sql';
-import { getTaxes, type Tax } from '../tables/taxes';
+import type { Tax } from '../tables/taxes';
 import { countedOrders } from './counted-orders';
 import type { SalesByGroupEntry, SalesByGroupReport } from './report-types';
 
@@ -19,8 +19,8 @@ export function salesByGroup(
   db: Db,
   startDate: Date | number,
   endDate: Date | number,
-  foodItems: readonly FoodItem[],
-  groups: readonly FoodItemsGroup[],
+  foodItems: readonly Pick<FoodItem, 'id' | 'foodItemGroupId'>[],
+  groups: readonly Pick<FoodItemsGroup, 'id' | 'name'>[],
   _taxes: readonly Tax[],
   byGroup = false,
 ): SalesByGroupReport {
@@ -95,9 +95,9 @@ export function salesByGroup(
 }
 
 /**
- * `salesByGroup` over every menu item and group the database holds, deleted ones included, and
- * its taxes: the store's report reads the catalogue here, beside the orders, rather than sending
- * it from the browser and back.
+ * `salesByGroup` over every menu item and group the database holds, deleted ones included: the
+ * store's report reads the catalogue here, beside the orders, rather than sending it from the
+ * browser and back. Only the ids, groups and group names enter the report, so only they are read.
  */
 export function salesByGroupOfCatalogue(
   db: Db,
@@ -105,13 +105,5 @@ export function salesByGroupOfCatalogue(
   endDate: Date | number,
   byGroup = false,
 ): SalesByGroupReport {
-  return salesByGroup(
-    db,
-    startDate,
-    endDate,
-    loadFoodItems(db, true),
-    getFoodItemsGroups(db, true),
-    getTaxes(db),
-    byGroup,
-  );
+  return salesByGroup(db, startDate, endDate, loadFoodItemGroupIds(db), getFoodItemsGroupNames(db), [], byGroup);
 }

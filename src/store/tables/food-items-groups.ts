@@ -97,6 +97,16 @@ export function getFoodItemsGroups(db: Db, includeDeleted = false): FoodItemsGro
   });
 }
 
+/** Every group's id and name, deleted groups included. */
+export function getFoodItemsGroupNames(db: Db): Pick<FoodItemsGroup, 'id' | 'name'>[] {
+  return inTransaction(db, 'Transaction error:', () =>
+    step(
+      'Error fetching foodItemsGroups:',
+      () => db.prepare('SELECT id, name FROM foodItemsGroup').all() as Pick<FoodItemsGroup, 'id' | 'name'>[],
+    ),
+  );
+}
+
 /** Leaves `modifiedAt` at the creation time. */
 export function updateFoodItemsGroup(db: Db, id: number, updates: Partial<FoodItemsGroup>): FoodItemsGroup {
   const updated = inTransaction(db, 'Transaction error:', () => {

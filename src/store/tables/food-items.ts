@@ -174,6 +174,16 @@ export function loadFoodItems(db: Db, includeDeleted = false): FoodItem[] {
   });
 }
 
+/** Every item's id and group, deleted items included: what the sales report files each sold line under. */
+export function loadFoodItemGroupIds(db: Db): Pick<FoodItem, 'id' | 'foodItemGroupId'>[] {
+  return inTransaction(db, 'Transaction (Load food items) error:', () =>
+    step(
+      'Error loading food items:',
+      () => db.prepare('SELECT id, foodItemGroupId FROM foodItems').all() as Pick<FoodItem, 'id' | 'foodItemGroupId'>[],
+    ),
+  );
+}
+
 /**
  * Stamps `modifiedAt`, also over a `modifiedAt` in the updates: callers may pass a whole loaded item.
  * The record given back carries `isDeleted` as true/false.
