@@ -1,4 +1,4 @@
-import type { PrinterOperationName, ThermalPrinterOperations } from '../host/printer/operations';
+import type { PrinterOperationName, ThermalPrinterOperations } from '../contract/printer-operations';
 import { postJson } from './http';
 
 function operation<K extends PrinterOperationName>(name: K): ThermalPrinterOperations[K] {

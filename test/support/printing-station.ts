@@ -3,7 +3,7 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 import type { PrintJob } from '../devices/escpos-decoder';
 import { startEscPosPrinter, type EscPosPrinter } from '../devices/escpos-printer';
-import type { ThermalPrinterOperations } from '../../src/host/printer/operations';
+import type { ThermalPrinterOperations } from '../../src/contract/printer-operations';
 import {
   createThermalPrinter,
   type ThermalPrinterBridge,

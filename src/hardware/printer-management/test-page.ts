@@ -1,4 +1,4 @@
-import type { ThermalPrinterOperations } from '../../host/printer/operations';
+import type { ThermalPrinterOperations } from '../../contract/printer-operations';
 import type { PrinterConnectionId } from '../../store/tables/printers';
 import { MAKER_WEB_ADDRESS, MAKER_WEB_DOMAIN } from '../maker';
 

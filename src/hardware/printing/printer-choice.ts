@@ -1,4 +1,4 @@
-import type { ThermalPrinterOperations } from '../../host/printer/operations';
+import type { ThermalPrinterOperations } from '../../contract/printer-operations';
 import type { Merchant } from '../../store/tables/merchants';
 import { connectPrinter } from './printer-connection';
 import type { PrintingStore } from './printing-store';

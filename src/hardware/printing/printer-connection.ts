@@ -1,4 +1,4 @@
-import type { ThermalPrinterOperations } from '../../host/printer/operations';
+import type { ThermalPrinterOperations } from '../../contract/printer-operations';
 import { PrinterConnectionType } from '../../store/enums';
 import type { PrinterConnectionId } from '../../store/tables/printers';
 import type { PrintingStore } from './printing-store';

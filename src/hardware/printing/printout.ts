@@ -1,4 +1,4 @@
-import type { PrintCommand } from '../../host/printer/operations';
+import type { PrintCommand } from '../../contract/printer-operations';
 
 /** A print style text: size, then optionally "@" alignment, then optionally "@" one effect. */
 export type PrintTextStyle =

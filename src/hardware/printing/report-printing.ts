@@ -1,4 +1,4 @@
-import type { ThermalPrinterOperations } from '../../host/printer/operations';
+import type { ThermalPrinterOperations } from '../../contract/printer-operations';
 import type { ShiftEndReport } from '../../store/reports/report-types';
 import {
   layoutEmployeeGratuity,

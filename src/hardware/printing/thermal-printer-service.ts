@@ -1,4 +1,4 @@
-import type { ThermalPrinterOperations } from '../../host/printer/operations';
+import type { ThermalPrinterOperations } from '../../contract/printer-operations';
 import type { CurrentOrderInfo } from '../../store/pricing/order-model';
 import type { PrinterConnectionType } from '../../store/enums';
 import type { PrinterConnectionId } from '../../store/tables/printers';

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vit
 import type { PadBehaviour } from '../../../test/devices/pinpad-simulator';
 import { startPINPadStation, type PINPadStation } from '../../../test/support/pinpad-station';
 import { sampleOrder } from '../../../test/support/sample-order';
-import { transactionUpdate } from '../../payment/card/card-records';
 import { CustomerCardType as Card } from '../../payment/pinpad/customer-card-type';
 import { createPINPadClient, type PINPadCommands } from '../../payment/pinpad/pinpad-client';
 import { settingsOf } from '../../payment/pinpad/pinpad-settings';
@@ -13,6 +12,7 @@ import type { Order } from '../../store/tables/orders';
 import type { PINPad } from '../../store/tables/pin-pads';
 import { findTransaction, type PaymentTransaction } from '../../store/tables/transactions';
 import { ALREADY_PAID, NO_SALE_RECORD, ORDER_BUSY, PAD_BUSY } from './card-sales';
+import { transactionUpdate } from '../../contract/pinpad-reply';
 
 let station: PINPadStation;
 let front: PINPad;

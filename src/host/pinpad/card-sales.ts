@@ -1,5 +1,3 @@
-import { transactionUpdate } from '../../payment/card/card-records';
-import { readReply, replyText } from '../../payment/pinpad/pinpad-xml';
 import { AppLogType, TransactionType } from '../../store/enums';
 import { PackageManifest } from '../../store/manifest';
 import { createAppLog } from '../../store/tables/app-logs';
@@ -10,6 +8,7 @@ import { findTransaction, updateTransaction } from '../../store/tables/transacti
 import { errorMessage } from '../reply';
 import type { PINPadRelayReply } from './command-paths';
 import { PINPadRelayError } from './pinpad-relay';
+import { transactionUpdate, readReply, replyText } from '../../contract/pinpad-reply';
 
 export const PAD_BUSY = 'The PIN pad is still busy with another sale.';
 export const ALREADY_PAID = 'This order has already been paid.';

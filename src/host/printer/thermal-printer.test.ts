@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vit
 import type { PrintedLine, PrintJob } from '../../../test/devices/escpos-decoder';
 import { startEscPosPrinter, type EscPosPrinter } from '../../../test/devices/escpos-printer';
 import { decodeLogo } from './logo';
-import type { PrintCommand } from './operations';
+import type { PrintCommand } from '../../contract/printer-operations';
 import { createThermalPrinter, type ThermalPrinterBridge } from './thermal-printer';
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'till-printer-'));

@@ -1,7 +1,7 @@
 import { formatConnectionId, ipTarget, parseConnectionId, serialTarget, type PrinterTarget } from './connection-id';
 import type { QrErrorLevel } from './escpos-writer';
 import { LogoCache } from './logo-cache';
-import type { PrintCommand, ThermalPrinterOperations } from './operations';
+import type { PrintCommand, ThermalPrinterOperations } from '../../contract/printer-operations';
 import { parsePrintStyle } from './print-style';
 import { printableText } from './printable-text';
 import { PrinterSession, type PrintStep, type SessionOptions } from './printer-session';

@@ -1,10 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import {
-  argumentProblem,
-  callPrinterOperation,
-  isPrinterOperation,
-  type ThermalPrinterOperations,
-} from '../printer/operations';
+import type { ThermalPrinterOperations } from '../../contract/printer-operations';
+import { argumentProblem, callPrinterOperation, isPrinterOperation } from '../printer/printer-arguments';
 import { PrinterAddressError } from '../printer/connection-id';
 import { argumentsFromJson, errorMessage } from '../reply';
 

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
-import { invoiceUpdate, transactionUpdate } from './card-records';
+import { invoiceUpdate } from './card-records';
+import { transactionUpdate } from '../../contract/pinpad-reply';
 
 test('the invoice balance is the two-decimal total less the authorised amount', () => {
   expect(invoiceUpdate({ Authorize: '10.00', PayAPI_Id: 'P1' }, 10.004)).toMatchObject({

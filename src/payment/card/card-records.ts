@@ -1,8 +1,8 @@
 import { toTwoDecimals } from '../../lib/money';
 import { TransactionType } from '../../store/enums';
 import type { Invoice, InvoiceInput } from '../../store/tables/invoices';
-import { REPLY_FIELDS, type PaymentTransaction, type TransactionInput } from '../../store/tables/transactions';
-import { replyText, type PINPadReply } from '../pinpad/pinpad-xml';
+import type { TransactionInput } from '../../store/tables/transactions';
+import { replyText, type PINPadReply } from '../../contract/pinpad-reply';
 
 /** The invoice recorded before the sale is sent. */
 export function saleInvoice(totalDue: number): InvoiceInput {
@@ -40,13 +40,6 @@ export function preProcessingTransaction(invoice: Invoice, userTrace: string, to
     Authorize: '',
     SurchargeWithLookup: '',
   };
-}
-
-/** The transaction's reply fields from the pad's reply; a field the reply lacks is stored without a value. */
-export function transactionUpdate(reply: PINPadReply): Partial<PaymentTransaction> {
-  const update: Partial<PaymentTransaction> = { responseXML: JSON.stringify(reply) };
-  for (const field of REPLY_FIELDS) update[field] = replyText(reply, field) ?? null;
-  return update;
 }
 
 /** The invoice's reply fields; the balance is what the authorised amount leaves of the total. */

@@ -10,11 +10,11 @@ import type { HandlePaymentCompletion } from '../panel-props';
 import { CustomerCardType } from '../pinpad/customer-card-type';
 import { PINPadCommandError } from '../pinpad/pinpad-client';
 import { usePINPad } from '../pinpad/use-pin-pad';
-import type { PINPadReply } from '../pinpad/pinpad-xml';
 import { useEnsureUnpaid } from '../stored-order-check';
 import { useCardSaleGuard } from './card-sale-guard';
 import type { CardSurcharge } from './card-surcharge';
-import { invoiceUpdate, preProcessingTransaction, saleInvoice, transactionUpdate } from './card-records';
+import { invoiceUpdate, preProcessingTransaction, saleInvoice } from './card-records';
+import { type PINPadReply, transactionUpdate } from '../../contract/pinpad-reply';
 
 const RESET_AFTER_MS = 3000;
 

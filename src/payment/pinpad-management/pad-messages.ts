@@ -1,5 +1,5 @@
 import type { BatchTotals } from '../pinpad/batch-totals';
-import { replyText, type PINPadReply } from '../pinpad/pinpad-xml';
+import { replyText, type PINPadReply } from '../../contract/pinpad-reply';
 
 const FORWARD_ALL_FIELDS = [
   'RequestsToForward',

@@ -5,8 +5,8 @@ import type { PINPad } from '../../store/tables/pin-pads';
 import { batchTotalsOf, type BatchTotals } from '../pinpad/batch-totals';
 import { createPINPadClient, type PINPadCommands } from '../pinpad/pinpad-client';
 import { settingsOf } from '../pinpad/pinpad-settings';
-import { replyText } from '../pinpad/pinpad-xml';
 import { batchSummaryMessage, forwardAllMessage } from './pad-messages';
+import { replyText } from '../../contract/pinpad-reply';
 
 const detail = (error: unknown) => (error instanceof Error && error.message !== '' ? error.message : 'Unknown error');
 

@@ -1,4 +1,4 @@
-import { replyText, type PINPadReply } from './pinpad-xml';
+import { replyText, type PINPadReply } from '../../contract/pinpad-reply';
 
 /** The open batch's totals as the last Batch Summary gave them; each absent when the reply lacked it. */
 export interface BatchTotals {

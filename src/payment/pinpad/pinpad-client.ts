@@ -6,7 +6,8 @@ import {
 } from '../../platform/pinpad-client';
 import { REQUESTS, type PINPadRequest } from './pinpad-requests';
 import type { PINPadSettings } from './pinpad-settings';
-import { buildRequest, readReply, replyText, type PINPadReply } from './pinpad-xml';
+import { buildRequest } from './pinpad-xml';
+import { readReply, replyText, type PINPadReply } from '../../contract/pinpad-reply';
 
 type Requests = typeof REQUESTS;
 type ArgumentsOf<F> = F extends (settings: PINPadSettings, ...args: infer A) => PINPadRequest ? A : never;

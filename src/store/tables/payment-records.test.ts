@@ -3,13 +3,8 @@ import { openTempDb, type TempDb } from '../../../test/support/temp-db';
 import { TransactionType } from '../enums';
 import { createCustomer, deleteCustomer, getCustomerById, loadCustomers, updateCustomer } from './customers';
 import { createInvoice, deleteInvoice, getInvoiceById, updateInvoice, type InvoiceInput } from './invoices';
-import {
-  REPLY_FIELDS,
-  createTransaction,
-  deleteTransaction,
-  loadTransactionsByInvoiceId,
-  updateTransaction,
-} from './transactions';
+import { createTransaction, deleteTransaction, loadTransactionsByInvoiceId, updateTransaction } from './transactions';
+import { REPLY_FIELDS } from '../../contract/pinpad-reply';
 
 let store: TempDb;
 beforeEach(() => {

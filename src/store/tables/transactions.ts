@@ -1,43 +1,9 @@
 import { z } from 'zod';
+import { REPLY_FIELDS, type ReplyField } from '../../contract/pinpad-reply';
 import { TransactionType } from '../enums';
 import { num, optional } from './schema';
 import { buildSetClause, inTransaction, inTransactionKeepingWrites, now, step, type Db } from './sql';
 import type { StartupTx } from './startup-tx';
-
-/** The card terminal's reply fields, stored under the terminal's own names. */
-export const REPLY_FIELDS = [
-  'ResponseOrigin',
-  'DSIXReturnCode',
-  'CmdStatus',
-  'TextResponse',
-  'SequenceNo',
-  'UserTrace',
-  'AcctNo',
-  'CardType',
-  'TranCode',
-  'AuthCode',
-  'CaptureStatus',
-  'RefNo',
-  'InvoiceNo',
-  'OperatorID',
-  'Purchase',
-  'Gratuity',
-  'Authorize',
-  'SurchargeWithLookup',
-  'AcqRefData',
-  'ProcessData',
-  'RecordNo',
-  'Date',
-  'Time',
-  'CardholderName',
-  'EntryMethod',
-  'ApplicationLabel',
-  'AID',
-  'TVR',
-  'IAD',
-  'PayAPI_Id',
-] as const;
-export type ReplyField = (typeof REPLY_FIELDS)[number];
 
 /** The reply fields stored as passed, NULL when absent; the others default to the empty text. */
 const STORED_AS_PASSED: ReadonlySet<ReplyField> = new Set<ReplyField>([
