@@ -1,4 +1,4 @@
-import { TransactionType } from '../src/store/enums';
+import { TransactionType } from '../src/db/enums';
 
 // Hand-written SQL aggregates computing a report's figures in one statement each: the floors the
 // report rows stand beside. They count the orders the reports count (completed, not deleted, with

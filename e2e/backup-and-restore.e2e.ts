@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import type { Tax } from '../src/store/tables/taxes';
+import type { Tax } from '../src/db/taxes';
 import { BackOffice } from './pages/back-office';
 import { Dialogs } from './pages/dialogs';
 import { LoginPage } from './pages/login';

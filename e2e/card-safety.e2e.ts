@@ -7,12 +7,12 @@ import { preProcessingTransaction, saleInvoice } from '../src/payment/card/card-
 import { CustomerCardType as Card } from '../src/payment/pinpad/customer-card-type';
 import { createPINPadClient } from '../src/payment/pinpad/pinpad-client';
 import { settingsOf } from '../src/payment/pinpad/pinpad-settings';
-import { OrderType, UserTypeEnum } from '../src/store/enums';
-import type { AppLog } from '../src/store/tables/app-logs';
-import type { Invoice } from '../src/store/tables/invoices';
-import type { Order } from '../src/store/tables/orders';
-import type { PINPad } from '../src/store/tables/pin-pads';
-import type { PaymentTransaction } from '../src/store/tables/transactions';
+import { OrderType, UserTypeEnum } from '../src/db/enums';
+import type { AppLog } from '../src/db/app-logs';
+import type { Invoice } from '../src/db/invoices';
+import type { Order } from '../src/db/orders';
+import type { PINPad } from '../src/db/pin-pads';
+import type { PaymentTransaction } from '../src/db/transactions';
 import { startPINPadSimulator, type PINPadSimulator } from '../test/devices/pinpad-simulator';
 import { account } from '../test/support/accounts';
 import { PAD_FIELDS } from '../test/support/pinpad-station';

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
-import { PrinterConnectionType, TransactionType } from '../src/store/enums';
-import type { FoodItem } from '../src/store/tables/food-items';
-import type { Invoice } from '../src/store/tables/invoices';
-import type { FilteredOrder } from '../src/store/tables/order-query';
-import type { Printer } from '../src/store/tables/printers';
-import type { PaymentTransaction } from '../src/store/tables/transactions';
+import { PrinterConnectionType, TransactionType } from '../src/db/enums';
+import type { FoodItem } from '../src/db/food-items';
+import type { Invoice } from '../src/db/invoices';
+import type { FilteredOrder } from '../src/db/order-query';
+import type { Printer } from '../src/db/printers';
+import type { PaymentTransaction } from '../src/db/transactions';
 import type { PrintJob } from '../test/devices/escpos-decoder';
 import { startEscPosPrinter, type EscPosPrinter } from '../test/devices/escpos-printer';
 import { startPoleDisplaySimulator, type PoleDisplaySimulator } from '../test/devices/pole-display';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import type { FoodCondimentsGroup } from '../src/store/tables/food-condiments-groups';
+import type { FoodCondimentsGroup } from '../src/db/food-condiments-groups';
 import { TEST_SUPERUSER_CODE } from '../test/support/test-host';
 import { BackOffice } from './pages/back-office';
 import { CatalogueList, chooseMany } from './pages/catalogue-list';

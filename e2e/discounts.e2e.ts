@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import type { Discount } from '../src/store/tables/discounts';
+import type { Discount } from '../src/db/discounts';
 import { TEST_SUPERUSER_CODE } from '../test/support/test-host';
 import { BackOffice } from './pages/back-office';
 import { Dialogs } from './pages/dialogs';

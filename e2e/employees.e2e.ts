@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { LanguageEnum, UserTypeEnum } from '../src/store/enums';
-import type { User } from '../src/store/tables/users';
+import { LanguageEnum, UserTypeEnum } from '../src/db/enums';
+import type { User } from '../src/db/users';
 import { TEST_SUPERUSER_CODE } from '../test/support/test-host';
 import { Dialogs } from './pages/dialogs';
 import { LoginPage } from './pages/login';

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
-import { UserTypeEnum } from '../src/store/enums';
+import { UserTypeEnum } from '../src/db/enums';
 import { TEST_SUPERUSER_CODE } from '../test/support/test-host';
 import { BackOffice } from './pages/back-office';
 import { LoginPage } from './pages/login';

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { DiscountType, ForType } from '../src/store/enums';
+import { DiscountType, ForType } from '../src/db/enums';
 import { startPoleDisplaySimulator, type PoleDisplaySimulator } from '../test/devices/pole-display';
 import { callDb } from './support/host-db';
 import { registerStation } from './support/operations-station';

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import { OrderType } from '../src/store/enums';
-import type { PhoneOrder } from '../src/store/tables/orders';
+import { OrderType } from '../src/db/enums';
+import type { PhoneOrder } from '../src/db/orders';
 import { callDb } from './support/host-db';
 import { kindOf, registerStation, type OperationsStation } from './support/operations-station';
 

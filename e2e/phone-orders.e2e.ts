@@ -1,9 +1,9 @@
 import { expect, test } from 'vitest';
-import { OrderType, TransactionType, UserTypeEnum } from '../src/store/enums';
-import type { Customer } from '../src/store/tables/customers';
-import type { Invoice } from '../src/store/tables/invoices';
-import type { Order } from '../src/store/tables/orders';
-import type { PaymentTransaction } from '../src/store/tables/transactions';
+import { OrderType, TransactionType, UserTypeEnum } from '../src/db/enums';
+import type { Customer } from '../src/db/customers';
+import type { Invoice } from '../src/db/invoices';
+import type { Order } from '../src/db/orders';
+import type { PaymentTransaction } from '../src/db/transactions';
 import { account } from '../test/support/accounts';
 import { PaymentPage } from './pages/payment';
 import { callDb } from './support/host-db';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { AppSetting } from '../src/store/tables/app-setting';
-import type { PINPad } from '../src/store/tables/pin-pads';
+import type { AppSetting } from '../src/db/app-setting';
+import type { PINPad } from '../src/db/pin-pads';
 import { startPINPadSimulator, type PINPadSimulator } from '../test/devices/pinpad-simulator';
 import { TEST_SUPERUSER_CODE } from '../test/support/test-host';
 import { BackOffice } from './pages/back-office';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
-import { UserTypeEnum } from '../src/store/enums';
-import type { PoleDisplayConfig } from '../src/store/tables/pole-display';
+import { UserTypeEnum } from '../src/db/enums';
+import type { PoleDisplayConfig } from '../src/db/pole-display';
 import { startPoleDisplaySimulator, type PoleDisplaySimulator } from '../test/devices/pole-display';
 import { TEST_SUPERUSER_CODE } from '../test/support/test-host';
 import { BackOffice } from './pages/back-office';

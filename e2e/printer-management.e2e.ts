@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { AppSetting } from '../src/store/tables/app-setting';
-import type { Printer } from '../src/store/tables/printers';
+import type { AppSetting } from '../src/db/app-setting';
+import type { Printer } from '../src/db/printers';
 import { startEscPosPrinter, type EscPosPrinter } from '../test/devices/escpos-printer';
 import { TEST_SUPERUSER_CODE } from '../test/support/test-host';
 import { BackOffice } from './pages/back-office';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import type { PrinterType } from '../src/store/tables/printer-types';
+import type { PrinterType } from '../src/db/printer-types';
 import { TEST_SUPERUSER_CODE } from '../test/support/test-host';
 import { BackOffice } from './pages/back-office';
 import { Dialogs } from './pages/dialogs';

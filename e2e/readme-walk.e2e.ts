@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, expect, test } from 'vitest';
-import type { PoleDisplayConfig } from '../src/store/tables/pole-display';
+import type { PoleDisplayConfig } from '../src/db/pole-display';
 import { MERCHANT } from '../test/support/printing-station';
 import { TEST_SUPERUSER_CODE } from '../test/support/test-host';
 import { BackOffice } from './pages/back-office';

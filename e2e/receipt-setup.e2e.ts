@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
-import type { ReceiptSetup } from '../src/store/tables/receipt-setup';
+import type { ReceiptSetup } from '../src/db/receipt-setup';
 import { startEscPosPrinter, type EscPosPrinter } from '../test/devices/escpos-printer';
 import { TEST_SUPERUSER_CODE } from '../test/support/test-host';
 import { BackOffice } from './pages/back-office';

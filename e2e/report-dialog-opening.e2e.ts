@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { UserTypeEnum } from '../src/store/enums';
+import { UserTypeEnum } from '../src/db/enums';
 import { account } from '../test/support/accounts';
 import { TEST_SUPERUSER_CODE } from '../test/support/test-host';
 import { BackOffice } from './pages/back-office';

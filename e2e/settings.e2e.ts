@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import type { User } from '../src/store/tables/users';
+import type { User } from '../src/db/users';
 import { callDb } from './support/host-db';
 import { signInToBackOffice } from './support/signed-in';
 import { openTill, type Till } from './support/till';

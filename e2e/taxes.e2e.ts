@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import type { Tax } from '../src/store/tables/taxes';
+import type { Tax } from '../src/db/taxes';
 import { Dialogs } from './pages/dialogs';
 import { callDb } from './support/host-db';
 import { signInToBackOffice } from './support/signed-in';

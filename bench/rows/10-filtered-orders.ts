@@ -1,6 +1,6 @@
-import { getFilteredOrders } from '../../src/store/tables/order-query';
-import { readOrders } from '../../src/store/tables/orders';
-import { endOfLocalDay, startOfLocalDay } from '../../src/store/tables/sql';
+import { getFilteredOrders } from '../../src/db/order-query';
+import { readOrders } from '../../src/db/orders';
+import { endOfLocalDay, startOfLocalDay } from '../../src/db/sql';
 import type { BenchRows } from '../bench-row';
 
 /** The order query over a day, a month and a quarter, each beside a plain read of that period's live orders. */

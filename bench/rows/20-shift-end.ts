@@ -1,5 +1,5 @@
-import { getShiftEndReport } from '../../src/store/reports/shift-end-report';
-import { endOfLocalDay, startOfLocalDay } from '../../src/store/tables/sql';
+import { getShiftEndReport } from '../../src/db/reports/shift-end-report';
+import { endOfLocalDay, startOfLocalDay } from '../../src/db/sql';
 import type { BenchRows } from '../bench-row';
 import { sameFigures, SHIFT_END_FLOOR } from '../report-floors';
 

@@ -1,6 +1,6 @@
-import { paymentStatistic } from '../../src/store/reports/payment-statistics';
-import { monthsBetween } from '../../src/store/reports/local-calendar';
-import { endOfLocalDay, startOfLocalDay } from '../../src/store/tables/sql';
+import { paymentStatistic } from '../../src/db/reports/payment-statistics';
+import { monthsBetween } from '../../src/db/reports/local-calendar';
+import { endOfLocalDay, startOfLocalDay } from '../../src/db/sql';
 import type { BenchRows } from '../bench-row';
 import { PAYMENT_FLOOR, sameFigures } from '../report-floors';
 

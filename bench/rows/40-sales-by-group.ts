@@ -1,8 +1,8 @@
-import { salesByGroup } from '../../src/store/reports/sales-by-group';
-import { loadFoodItems } from '../../src/store/tables/food-items';
-import { getFoodItemsGroups } from '../../src/store/tables/food-items-groups';
-import { endOfLocalDay, startOfLocalDay } from '../../src/store/tables/sql';
-import { getTaxes } from '../../src/store/tables/taxes';
+import { salesByGroup } from '../../src/db/reports/sales-by-group';
+import { loadFoodItems } from '../../src/db/food-items';
+import { getFoodItemsGroups } from '../../src/db/food-items-groups';
+import { endOfLocalDay, startOfLocalDay } from '../../src/db/sql';
+import { getTaxes } from '../../src/db/taxes';
 import type { BenchRows } from '../bench-row';
 import { sameFigures, SALES_FLOOR, SALES_LINES } from '../report-floors';
 

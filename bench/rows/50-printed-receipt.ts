@@ -1,7 +1,7 @@
 import net from 'node:net';
 import { createPrintingMenu, startPrintingStation, type PrintingStation } from '../../test/support/printing-station';
-import { CurrentOrderFoodCondimentQuantityLevels as Level, TransactionType } from '../../src/store/enums';
-import type { CurrentOrderFoodItem, CurrentOrderInfo } from '../../src/store/pricing/order-model';
+import { CurrentOrderFoodCondimentQuantityLevels as Level, TransactionType } from '../../src/db/enums';
+import type { CurrentOrderFoodItem, CurrentOrderInfo } from '../../src/pricing/order-model';
 import type { ThermalPrinterService } from '../../src/hardware/printing/thermal-printer-service';
 import type { BenchRows } from '../bench-row';
 

@@ -1,6 +1,6 @@
-import { quarterlyTaxStatistic } from '../../src/store/reports/quarterly-tax';
-import { monthsBetween } from '../../src/store/reports/local-calendar';
-import { endOfLocalDay, startOfLocalDay } from '../../src/store/tables/sql';
+import { quarterlyTaxStatistic } from '../../src/db/reports/quarterly-tax';
+import { monthsBetween } from '../../src/db/reports/local-calendar';
+import { endOfLocalDay, startOfLocalDay } from '../../src/db/sql';
 import type { BenchRows } from '../bench-row';
 import { QUARTERLY_TAX_FLOOR, sameFigures } from '../report-floors';
 

@@ -1,5 +1,5 @@
-import { getGratuityReport } from '../../src/store/reports/gratuity-report';
-import { endOfLocalDay, startOfLocalDay } from '../../src/store/tables/sql';
+import { getGratuityReport } from '../../src/db/reports/gratuity-report';
+import { endOfLocalDay, startOfLocalDay } from '../../src/db/sql';
 import type { BenchRows } from '../bench-row';
 import { GRATUITY_FLOOR, sameFigures } from '../report-floors';
 

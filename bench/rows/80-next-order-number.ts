@@ -1,5 +1,5 @@
-import { getNextOrderNumber } from '../../src/store/tables/orders';
-import { now, startOfLocalDay } from '../../src/store/tables/sql';
+import { getNextOrderNumber } from '../../src/db/orders';
+import { now, startOfLocalDay } from '../../src/db/sql';
 import type { BenchRows } from '../bench-row';
 
 const rows: BenchRows = ({ db }) => {

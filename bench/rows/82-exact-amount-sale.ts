@@ -1,11 +1,11 @@
-import { TransactionType } from '../../src/store/enums';
+import { TransactionType } from '../../src/db/enums';
 import { createThermalPrinterService } from '../../src/hardware/printing/thermal-printer-service';
 import { ThermalPrinter } from '../../src/platform/printer-client';
 import { setHostBase } from '../../src/platform/http';
 import { deriveLookups } from '../../src/store/database-context';
-import type { CurrentOrderInfo } from '../../src/store/pricing/order-model';
-import { priceCurrentOrder } from '../../src/store/pricing/price-order';
-import type { Order } from '../../src/store/tables/orders';
+import type { CurrentOrderInfo } from '../../src/pricing/order-model';
+import { priceCurrentOrder } from '../../src/pricing/price-order';
+import type { Order } from '../../src/db/orders';
 import { startTestStore } from '../../test/support/test-store';
 import type { BenchRows } from '../bench-row';
 import { BENCH_CASHIER_CODE, BENCH_GROUP, BENCH_ITEM, openBenchTill, type BenchTill } from '../fixture/bench-till';

@@ -10,9 +10,9 @@ import { REQUESTS } from '../../src/payment/pinpad/pinpad-requests';
 import { settingsOf } from '../../src/payment/pinpad/pinpad-settings';
 import { preProcessingTransaction, saleInvoice } from '../../src/payment/card/card-records';
 import { CustomerCardType } from '../../src/payment/pinpad/customer-card-type';
-import type { Invoice } from '../../src/store/tables/invoices';
-import type { PINPad } from '../../src/store/tables/pin-pads';
-import type { PaymentTransaction } from '../../src/store/tables/transactions';
+import type { Invoice } from '../../src/db/invoices';
+import type { PINPad } from '../../src/db/pin-pads';
+import type { PaymentTransaction } from '../../src/db/transactions';
 import type { BenchRows } from '../bench-row';
 import { startChildHost, type ChildHost } from '../fixture/child-host';
 

@@ -1,4 +1,4 @@
-import { getCardPaymentsToCheck } from '../../src/store/tables/card-payments-to-check';
+import { getCardPaymentsToCheck } from '../../src/db/card-payments-to-check';
 import type { BenchRows } from '../bench-row';
 
 // The look at every start and sign-in for card sales left without an order: every completed

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { AtHost } from '../../e2e/support/host-db';
 import { callDb } from '../../e2e/support/host-db';
-import { DiscountType, ForType } from '../../src/store/enums';
+import { DiscountType, ForType } from '../../src/db/enums';
 import type { BenchRows } from '../bench-row';
 import {
   openOrderScreen,

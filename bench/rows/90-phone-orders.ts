@@ -1,5 +1,5 @@
-import { OrderType } from '../../src/store/enums';
-import { getIncompletePhoneOrders } from '../../src/store/tables/orders';
+import { OrderType } from '../../src/db/enums';
+import { getIncompletePhoneOrders } from '../../src/db/orders';
 import type { BenchRows } from '../bench-row';
 
 const OPEN_PHONE_ORDERS = 500;

@@ -1,5 +1,5 @@
 import { isDeepStrictEqual } from 'node:util';
-import { getFilteredOrders } from '../../src/store/tables/order-query';
+import { getFilteredOrders } from '../../src/db/order-query';
 import { referenceFilteredOrders } from '../../test/support/reference-order-query';
 import type { BenchRows } from '../bench-row';
 

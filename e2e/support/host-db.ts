@@ -1,4 +1,4 @@
-import type { UserInput } from '../../src/store/tables/users';
+import type { UserInput } from '../../src/db/users';
 import type { Till } from './till';
 
 /** Anything that knows where its till host answers. */

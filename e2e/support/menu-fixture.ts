@@ -1,9 +1,9 @@
-import { IconType, UserTypeEnum } from '../../src/store/enums';
-import type { FoodCondiment } from '../../src/store/tables/food-condiments';
-import type { FoodCondimentsGroup } from '../../src/store/tables/food-condiments-groups';
-import type { FoodItem } from '../../src/store/tables/food-items';
-import type { FoodItemsGroup } from '../../src/store/tables/food-items-groups';
-import type { Tax } from '../../src/store/tables/taxes';
+import { IconType, UserTypeEnum } from '../../src/db/enums';
+import type { FoodCondiment } from '../../src/db/food-condiments';
+import type { FoodCondimentsGroup } from '../../src/db/food-condiments-groups';
+import type { FoodItem } from '../../src/db/food-items';
+import type { FoodItemsGroup } from '../../src/db/food-items-groups';
+import type { Tax } from '../../src/db/taxes';
 import { account } from '../../test/support/accounts';
 import { callDb } from './host-db';
 import type { Till } from './till';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { PrinterConnectionType } from '../../src/store/enums';
-import type { Printer } from '../../src/store/tables/printers';
-import type { UserInput } from '../../src/store/tables/users';
+import { PrinterConnectionType } from '../../src/db/enums';
+import type { Printer } from '../../src/db/printers';
+import type { UserInput } from '../../src/db/users';
 import type { PrintJob } from '../../test/devices/escpos-decoder';
 import { startEscPosPrinter, type EscPosPrinter } from '../../test/devices/escpos-printer';
 import { MERCHANT } from '../../test/support/printing-station';

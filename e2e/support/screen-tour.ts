@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { DiscountType, ForType } from '../../src/store/enums';
+import { DiscountType, ForType } from '../../src/db/enums';
 import { PAD_FIELDS } from '../../test/support/pinpad-station';
 import { BackOffice } from '../pages/back-office';
 import { LoginPage } from '../pages/login';

@@ -12,10 +12,10 @@ import {
   PrinterConnectionType,
   TransactionType,
   UserTypeEnum,
-} from '../../src/store/enums';
-import type { CurrentOrderFoodItem } from '../../src/store/pricing/order-model';
-import { priceCurrentOrder } from '../../src/store/pricing/price-order';
-import { toStoredOrderItemsJSON } from '../../src/store/pricing/stored-order-items';
+} from '../../src/db/enums';
+import type { CurrentOrderFoodItem } from '../../src/pricing/order-model';
+import { priceCurrentOrder } from '../../src/pricing/price-order';
+import { toStoredOrderItemsJSON } from '../../src/pricing/stored-order-items';
 import type { DbClient } from '../../src/platform/db-client';
 import type { Till } from './till';
 

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
-import { PackageManifest } from '../../src/store/manifest';
+import { PackageManifest } from '../../src/db/manifest';
 import type { Till } from './till';
 
 /** Rows of a query on the till's database file as SQLite holds them, read beside the running host. */

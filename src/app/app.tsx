@@ -4,12 +4,12 @@ import { Notifications } from '@mantine/notifications';
 import type { ReactNode } from 'react';
 import { useRestartWhenReplaced } from '../backoffice/backup/restart-alert';
 import { DatabaseProvider } from '../store/database-provider';
-import { CardPaymentsToCheckAlert } from './login/card-payments-to-check';
-import { ScreenStack } from './navigation/screen-stack';
+import { CardPaymentsToCheckAlert } from '../login/card-payments-to-check';
+import { ScreenStack } from '../frame/navigation/screen-stack';
 import { routes } from './routes';
-import { darkThemeColors, lightThemeColors } from './theme/palettes';
-import { ThemeProvider, useTheme } from './theme/theme-provider';
-import './i18n/translator';
+import { darkThemeColors, lightThemeColors } from '../frame/theme/palettes';
+import { ThemeProvider, useTheme } from '../frame/theme/theme-provider';
+import '../frame/i18n/translator';
 
 // Mantine's own placeholder and dimmed grays fade into the till's backgrounds; the palettes'
 // mid gray reads on all of them.

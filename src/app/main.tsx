@@ -4,7 +4,7 @@ import '@mantine/dates/styles.css';
 import '@mantine/charts/styles.css';
 import '@fortawesome/fontawesome-free/css/all.min.css';
 import './global.css';
-import './i18n/translator';
+import '../frame/i18n/translator';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 

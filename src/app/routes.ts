@@ -12,11 +12,11 @@ import { PrinterTypesScreen } from '../hardware/printer-types/printer-types-scre
 import { ReceiptSetupScreen } from '../hardware/receipt-setup/receipt-setup-screen';
 import { OrderHistoryRoute, ReportsRoute } from '../reports/report-routes';
 import { MenuScreen } from '../ordering/menu-screen';
-import { LoginScreen } from './login/login-screen';
+import { LoginScreen } from '../login/login-screen';
 import { CondimentGroups } from '../ordering/menu-editing/condiment-groups-screen';
 import { EditMenuScreen } from '../ordering/menu-editing/edit-menu-screen';
 import { ManageCondiments } from '../ordering/menu-editing/manage-condiments-screen';
-import type { RouteTable } from './navigation/screen-stack';
+import type { RouteTable } from '../frame/navigation/screen-stack';
 
 /** The screens of the stack by route; a route joins when its screen is built. */
 export const routes: RouteTable = {

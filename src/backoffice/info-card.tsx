@@ -1,7 +1,7 @@
 import { Group, Paper, Stack, Text } from '@mantine/core';
 import type { ReactNode } from 'react';
-import { useTheme } from '../app/theme/theme-provider';
-import { Icon } from '../app/ui/icon';
+import { useTheme } from '../frame/theme/theme-provider';
+import { Icon } from '../frame/ui/icon';
 
 interface Props {
   title: string;

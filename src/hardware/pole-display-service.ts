@@ -1,5 +1,5 @@
 import type { PoleDisplayOperations } from '../platform/pole-display-client';
-import { failureMessage, isPermissionRefusal } from './bridge-failure';
+import { failureMessage, isPermissionRefusal } from '../frame/ui/bridge-failure';
 import { PoleDisplayConnectionType, connectionTypeOf, formDisplayText } from './pole-display-text';
 
 /** The parts of the stored pole display record the service reads. */

@@ -12,11 +12,11 @@ import { createPINPadClient } from '../payment/pinpad/pinpad-client';
 import { settingsOf } from '../payment/pinpad/pinpad-settings';
 import { findCardPaymentsToCheck } from '../platform/card-payments-client';
 import { setHostBase } from '../platform/http';
-import type { AppLog } from '../store/tables/app-logs';
-import type { CardPaymentToCheck } from '../store/tables/card-payments-to-check';
-import type { Invoice } from '../store/tables/invoices';
-import type { PINPad } from '../store/tables/pin-pads';
-import type { PaymentTransaction } from '../store/tables/transactions';
+import type { AppLog } from '../db/app-logs';
+import type { CardPaymentToCheck } from '../db/card-payments-to-check';
+import type { Invoice } from '../db/invoices';
+import type { PINPad } from '../db/pin-pads';
+import type { PaymentTransaction } from '../db/transactions';
 
 // The real host process, killed with SIGKILL at moments of an approved card sale and started again
 // on the same data folder: the charge is on record, and listed to be checked.

@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { PackageManifest } from '../store/manifest';
+import { PackageManifest } from '../db/manifest';
 import type { HostConfig } from './config';
 import { createDatabaseBridge, type DatabaseBridge } from './db/bridge';
 import { readOrCreateDeviceId } from './device-id';

@@ -6,9 +6,9 @@ import {
   type PrintingStation,
 } from '../../test/support/printing-station';
 import { createOperations } from '../store/operations';
-import { OrderType } from '../store/enums';
-import type { CurrentOrder } from '../store/pricing/order-model';
-import { parseStoredOrderItems } from '../store/pricing/stored-order-items';
+import { OrderType } from '../db/enums';
+import type { CurrentOrder } from '../pricing/order-model';
+import { parseStoredOrderItems } from '../pricing/stored-order-items';
 import { createStore } from '../store/store';
 import { canCheckOut, paymentParams, savePhoneOrder, type PhoneOrderSaving } from './checkout';
 

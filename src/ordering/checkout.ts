@@ -1,7 +1,7 @@
-import { OrderType } from '../store/enums';
-import type { CurrentOrder, CurrentOrderInfo } from '../store/pricing/order-model';
-import { toStoredOrderItemsJSON } from '../store/pricing/stored-order-items';
-import type { Order, OrderInput } from '../store/tables/orders';
+import { OrderType } from '../db/enums';
+import type { CurrentOrder, CurrentOrderInfo } from '../pricing/order-model';
+import { toStoredOrderItemsJSON } from '../pricing/stored-order-items';
+import type { Order, OrderInput } from '../db/orders';
 import { lineCount } from './order-lines';
 
 /** What comes with the route "Payment" from the order screen. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Icon } from '../app/ui/icon';
+import { Icon } from '../frame/ui/icon';
 import classes from './menu-grid.module.css';
 
 interface Props {

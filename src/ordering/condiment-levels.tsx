@@ -1,6 +1,6 @@
-import { useTranslator } from '../app/i18n/translator';
-import { CurrentOrderFoodCondimentQuantityLevels as Levels } from '../store/enums';
-import type { FoodCondiment } from '../store/tables/food-condiments';
+import { useTranslator } from '../frame/i18n/translator';
+import { CurrentOrderFoodCondimentQuantityLevels as Levels } from '../db/enums';
+import type { FoodCondiment } from '../db/food-condiments';
 import { CondimentLevelButton } from './condiment-level-button';
 import classes from './menu-grid.module.css';
 

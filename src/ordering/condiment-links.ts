@@ -1,5 +1,5 @@
-import type { FoodCondimentsGroup } from '../store/tables/food-condiments-groups';
-import type { FoodItem } from '../store/tables/food-items';
+import type { FoodCondimentsGroup } from '../db/food-condiments-groups';
+import type { FoodItem } from '../db/food-items';
 import { groupCondimentIds } from './menu-tiles';
 
 /** What unlinking a condiment from an item writes, and whether the item still offers it through a group. */

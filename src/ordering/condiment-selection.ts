@@ -1,5 +1,5 @@
-import type { CurrentOrderFoodCondimentQuantityLevels } from '../store/enums';
-import type { CurrentOrderFoodCondiment } from '../store/pricing/order-model';
+import type { CurrentOrderFoodCondimentQuantityLevels } from '../db/enums';
+import type { CurrentOrderFoodCondiment } from '../pricing/order-model';
 
 /**
  * A tap on a condiment at a level: not chosen yet, it is appended at that level; chosen at that

@@ -1,5 +1,5 @@
-import { useTranslator } from '../app/i18n/translator';
-import { IconType } from '../store/enums';
+import { useTranslator } from '../frame/i18n/translator';
+import { IconType } from '../db/enums';
 import { iconAssets } from './icon-assets';
 import classes from './menu-grid.module.css';
 import type { MenuStages } from './menu-stages';

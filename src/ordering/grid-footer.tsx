@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { useTranslator } from '../app/i18n/translator';
-import { useTheme } from '../app/theme/theme-provider';
-import { Icon } from '../app/ui/icon';
+import { useTranslator } from '../frame/i18n/translator';
+import { useTheme } from '../frame/theme/theme-provider';
+import { Icon } from '../frame/ui/icon';
 import classes from './grid-footer.module.css';
 import { MenuStages } from './menu-stages';
-import { accentFill } from '../app/theme/readable-colors';
+import { accentFill } from '../frame/theme/readable-colors';
 
 interface Props {
   stage: MenuStages;

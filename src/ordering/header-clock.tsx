@@ -1,6 +1,6 @@
 import { Text } from '@mantine/core';
 import { memo, useEffect, useState } from 'react';
-import { useTheme } from '../app/theme/theme-provider';
+import { useTheme } from '../frame/theme/theme-provider';
 
 const TICK_MS = 1000;
 const DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' });

@@ -1,6 +1,6 @@
-import type { FoodCondiment } from '../store/tables/food-condiments';
-import type { FoodItem } from '../store/tables/food-items';
-import type { FoodItemsGroup } from '../store/tables/food-items-groups';
+import type { FoodCondiment } from '../db/food-condiments';
+import type { FoodItem } from '../db/food-items';
+import type { FoodItemsGroup } from '../db/food-items-groups';
 import { ComponentFormModal } from './menu-editing/component-form-modal';
 import { FoodItemForm } from './menu-editing/food-item-form';
 import { FoodItemsGroupFormModal } from './menu-editing/food-items-group-form-modal';

@@ -1,11 +1,11 @@
 import { useMemo, useState, type CSSProperties } from 'react';
-import { ConfirmationModal } from '../app/dialogs/confirmation-modal';
-import { NumberQuickInputModal } from '../app/dialogs/number-quick-input-modal';
-import { useTranslator } from '../app/i18n/translator';
-import { useTheme } from '../app/theme/theme-provider';
-import type { CurrentOrderFoodCondimentQuantityLevels } from '../store/enums';
-import { CurrentOrderFoodCondimentQuantityLevels as Levels } from '../store/enums';
-import type { CurrentOrderFoodCondiment } from '../store/pricing/order-model';
+import { ConfirmationModal } from '../frame/dialogs/confirmation-modal';
+import { NumberQuickInputModal } from '../frame/dialogs/number-quick-input-modal';
+import { useTranslator } from '../frame/i18n/translator';
+import { useTheme } from '../frame/theme/theme-provider';
+import type { CurrentOrderFoodCondimentQuantityLevels } from '../db/enums';
+import { CurrentOrderFoodCondimentQuantityLevels as Levels } from '../db/enums';
+import type { CurrentOrderFoodCondiment } from '../pricing/order-model';
 import { toggleCondiment } from './condiment-selection';
 import { CreateTile } from './create-tile';
 import { GridFooter } from './grid-footer';
@@ -14,7 +14,7 @@ import { MenuStages } from './menu-stages';
 import { MenuTileCard, type TileActions } from './menu-tile-card';
 import { sortTiles, type MenuTile } from './menu-tiles';
 import { useStableCallback } from './use-stable-callback';
-import { onBrightFill } from '../app/theme/readable-colors';
+import { onBrightFill } from '../frame/theme/readable-colors';
 
 /** What a completed choice reports: one tile id, or the chosen condiments (empty for "None"). */
 export type MenuChoice = number[] | CurrentOrderFoodCondiment[];

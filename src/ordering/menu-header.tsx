@@ -1,12 +1,12 @@
 import { Button } from '@mantine/core';
 import { memo } from 'react';
-import { useTranslator } from '../app/i18n/translator';
-import { useTheme } from '../app/theme/theme-provider';
-import { Icon } from '../app/ui/icon';
+import { useTranslator } from '../frame/i18n/translator';
+import { useTheme } from '../frame/theme/theme-provider';
+import { Icon } from '../frame/ui/icon';
 import { HeaderClock } from './header-clock';
 import { MenuStages } from './menu-stages';
 import { SearchBox } from './search-box';
-import { accentFill } from '../app/theme/readable-colors';
+import { accentFill } from '../frame/theme/readable-colors';
 
 interface Props {
   itemSearchText: string;

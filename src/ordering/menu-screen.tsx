@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
-import { useNavigation } from '../app/navigation/navigation';
-import { useTheme } from '../app/theme/theme-provider';
-import { ErrorBoundary } from '../app/ui/error-boundary';
-import { BusyOverlay } from '../hardware/busy-overlay';
+import { useNavigation } from '../frame/navigation/navigation';
+import { useTheme } from '../frame/theme/theme-provider';
+import { ErrorBoundary } from '../frame/ui/error-boundary';
+import { BusyOverlay } from '../frame/ui/busy-overlay';
 import { useDatabase } from '../store/database-provider';
-import { UserTypeEnum } from '../store/enums';
-import type { CurrentOrderFoodCondiment } from '../store/pricing/order-model';
+import { UserTypeEnum } from '../db/enums';
+import type { CurrentOrderFoodCondiment } from '../pricing/order-model';
 import { MenuEditForms } from './menu-edit-forms';
 import { MenuGrid, type MenuChoice } from './menu-grid';
 import { MenuHeader } from './menu-header';

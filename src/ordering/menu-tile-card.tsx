@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { Icon } from '../app/ui/icon';
-import { CurrentOrderFoodCondimentQuantityLevels as Levels } from '../store/enums';
+import { Icon } from '../frame/ui/icon';
+import { CurrentOrderFoodCondimentQuantityLevels as Levels } from '../db/enums';
 import { CondimentLevels } from './condiment-levels';
 import classes from './menu-grid.module.css';
 import { MenuStages } from './menu-stages';

@@ -1,8 +1,8 @@
 import { expect, test } from 'vitest';
-import type { FoodCondiment } from '../store/tables/food-condiments';
-import type { FoodCondimentsGroup } from '../store/tables/food-condiments-groups';
-import type { FoodItem } from '../store/tables/food-items';
-import type { FoodItemsGroup } from '../store/tables/food-items-groups';
+import type { FoodCondiment } from '../db/food-condiments';
+import type { FoodCondimentsGroup } from '../db/food-condiments-groups';
+import type { FoodItem } from '../db/food-items';
+import type { FoodItemsGroup } from '../db/food-items-groups';
 import { condimentTiles, itemTiles, sortTiles } from './menu-tiles';
 
 const item = (id: number, name: string, groupId: number, extra: Partial<FoodItem> = {}) =>

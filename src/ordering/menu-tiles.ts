@@ -1,8 +1,8 @@
-import type { IconType } from '../store/enums';
-import type { FoodCondiment } from '../store/tables/food-condiments';
-import type { FoodCondimentsGroup } from '../store/tables/food-condiments-groups';
-import type { FoodItem } from '../store/tables/food-items';
-import type { FoodItemsGroup } from '../store/tables/food-items-groups';
+import type { IconType } from '../db/enums';
+import type { FoodCondiment } from '../db/food-condiments';
+import type { FoodCondimentsGroup } from '../db/food-condiments-groups';
+import type { FoodItem } from '../db/food-items';
+import type { FoodItemsGroup } from '../db/food-items-groups';
 
 /** One tile of the menu grid: a group, an item or a condiment. */
 export interface MenuTile {

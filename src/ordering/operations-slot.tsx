@@ -1,6 +1,6 @@
-import { useTheme } from '../app/theme/theme-provider';
-import { ErrorBoundary } from '../app/ui/error-boundary';
-import type { CurrentOrder } from '../store/pricing/order-model';
+import { useTheme } from '../frame/theme/theme-provider';
+import { ErrorBoundary } from '../frame/ui/error-boundary';
+import type { CurrentOrder } from '../pricing/order-model';
 import { OperationsPanel } from './operations/operations-panel';
 import type { OrderUpdate } from './operations/order-update';
 

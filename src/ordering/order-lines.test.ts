@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { CurrentOrderFoodCondimentQuantityLevels as Level } from '../store/enums';
-import type { CurrentOrder, CurrentOrderFoodItem } from '../store/pricing/order-model';
+import { CurrentOrderFoodCondimentQuantityLevels as Level } from '../db/enums';
+import type { CurrentOrder, CurrentOrderFoodItem } from '../pricing/order-model';
 import { toggleCondiment } from './condiment-selection';
 import { appendFoodLine, changeLine, openItemEditIndex, removeLine, setLineCondiments } from './order-lines';
 

@@ -3,7 +3,7 @@ import type {
   CurrentOrderFoodCondiment,
   CurrentOrderFoodItem,
   CurrentOrderOpenItem,
-} from '../store/pricing/order-model';
+} from '../pricing/order-model';
 
 // The order being taken is never changed in place: each step gives a changed copy. Lines share one
 // index space: the food lines first, then the open items.

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useTranslator } from '../app/i18n/translator';
+import { useTranslator } from '../frame/i18n/translator';
 import { formatMoney } from '../lib/money';
 import classes from './order-row.module.css';
 import { condimentRowText, type OrderRowView } from './order-rows';

@@ -1,5 +1,5 @@
-import { CurrentOrderFoodCondimentQuantityLevels as Levels } from '../store/enums';
-import type { CurrentOrderInfo } from '../store/pricing/order-model';
+import { CurrentOrderFoodCondimentQuantityLevels as Levels } from '../db/enums';
+import type { CurrentOrderInfo } from '../pricing/order-model';
 
 /** One condiment under a food row. */
 export interface CondimentRowView {

@@ -1,17 +1,17 @@
 import { Group, Text, Title } from '@mantine/core';
 import { memo, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { ConfirmationModal } from '../app/dialogs/confirmation-modal';
-import { NumberQuickInputModal } from '../app/dialogs/number-quick-input-modal';
-import { useTranslator } from '../app/i18n/translator';
-import { useNavigation } from '../app/navigation/navigation';
-import { useTheme } from '../app/theme/theme-provider';
-import { showToast } from '../app/ui/toast';
+import { ConfirmationModal } from '../frame/dialogs/confirmation-modal';
+import { NumberQuickInputModal } from '../frame/dialogs/number-quick-input-modal';
+import { useTranslator } from '../frame/i18n/translator';
+import { useNavigation } from '../frame/navigation/navigation';
+import { useTheme } from '../frame/theme/theme-provider';
+import { showToast } from '../frame/ui/toast';
 import { usePoleDisplay } from '../hardware/use-pole-display';
 import { toTwoDecimals } from '../lib/money';
 import { useDatabase } from '../store/database-provider';
-import type { OrderType } from '../store/enums';
-import type { CurrentOrder } from '../store/pricing/order-model';
-import { useCurrentOrderInfo } from '../store/pricing/use-current-order-info';
+import type { OrderType } from '../db/enums';
+import type { CurrentOrder } from '../pricing/order-model';
+import { useCurrentOrderInfo } from '../store/use-current-order-info';
 import { isPhoneOrderType } from './checkout';
 import { CheckoutButtons } from './checkout-buttons';
 import { NoteModal } from './note-modal';
@@ -26,7 +26,7 @@ import { useOrderTypeShown } from './use-order-type-shown';
 import { useSidebarConfirmation } from './use-sidebar-confirmation';
 import { useStableCallback } from './use-stable-callback';
 import { UserMenu } from './user-menu';
-import { accentText, onBrightFill, redText } from '../app/theme/readable-colors';
+import { accentText, onBrightFill, redText } from '../frame/theme/readable-colors';
 
 interface Props {
   currentOrder: CurrentOrder | null;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { useTranslator } from '../app/i18n/translator';
-import { useTheme } from '../app/theme/theme-provider';
+import { useTranslator } from '../frame/i18n/translator';
+import { useTheme } from '../frame/theme/theme-provider';
 import { formatMoney } from '../lib/money';
-import type { CurrentOrder, CurrentOrderInfo } from '../store/pricing/order-model';
-import { redText } from '../app/theme/readable-colors';
+import type { CurrentOrder, CurrentOrderInfo } from '../pricing/order-model';
+import { redText } from '../frame/theme/readable-colors';
 
 interface Props {
   order: CurrentOrder;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Select } from '@mantine/core';
-import { useTranslator } from '../app/i18n/translator';
-import { useTheme } from '../app/theme/theme-provider';
-import { OrderType } from '../store/enums';
+import { useTranslator } from '../frame/i18n/translator';
+import { useTheme } from '../frame/theme/theme-provider';
+import { OrderType } from '../db/enums';
 import { isPhoneOrderType } from './checkout';
 
 /** Every order type but Test, in the order of the list. */

@@ -1,5 +1,5 @@
-import { translate } from '../app/i18n/translator';
-import { showToast } from '../app/ui/toast';
+import { translate } from '../frame/i18n/translator';
+import { showToast } from '../frame/ui/toast';
 import { canOpenRemoteSupport, openRemoteSupport, openWebPage } from '../platform/linking-client';
 
 /** Where the remote-support app is downloaded when this station does not have it. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Group, Text, UnstyledButton } from '@mantine/core';
-import { useTheme } from '../app/theme/theme-provider';
-import { Icon } from '../app/ui/icon';
+import { useTheme } from '../frame/theme/theme-provider';
+import { Icon } from '../frame/ui/icon';
 
 interface Props {
   firstName: string;

@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { Icon } from '../app/ui/icon';
+import { Icon } from '../frame/ui/icon';
 import classes from './order-row.module.css';
 
 /** How far a row slides, and how far it must be dragged to stay open. */

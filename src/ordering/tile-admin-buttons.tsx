@@ -1,4 +1,4 @@
-import { Icon } from '../app/ui/icon';
+import { Icon } from '../frame/ui/icon';
 import classes from './menu-grid.module.css';
 
 interface Props {

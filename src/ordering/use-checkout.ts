@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { translate } from '../app/i18n/translator';
-import { useIsFocused, useNavigation } from '../app/navigation/navigation';
-import { showToast } from '../app/ui/toast';
+import { translate } from '../frame/i18n/translator';
+import { useIsFocused, useNavigation } from '../frame/navigation/navigation';
+import { showToast } from '../frame/ui/toast';
 import { useThermalPrinter } from '../hardware/printing/use-thermal-printer';
 import { useDatabase } from '../store/database-provider';
-import type { CurrentOrder, CurrentOrderInfo } from '../store/pricing/order-model';
+import type { CurrentOrder, CurrentOrderInfo } from '../pricing/order-model';
 import { canCheckOut, isPhoneOrderType, paymentParams, savePhoneOrder } from './checkout';
 
 interface Options {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { showToast } from '../app/ui/toast';
+import { showToast } from '../frame/ui/toast';
 import { usePoleDisplay } from '../hardware/use-pole-display';
 import { errorText } from './error-text';
-import type { CurrentOrder } from '../store/pricing/order-model';
+import type { CurrentOrder } from '../pricing/order-model';
 import { foodLineCount, openItemCount } from './order-lines';
 
 /**

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { errorText } from './error-text';
-import { showToast } from '../app/ui/toast';
+import { showToast } from '../frame/ui/toast';
 import { useDatabase } from '../store/database-provider';
-import type { FoodCondiment } from '../store/tables/food-condiments';
-import type { FoodItem } from '../store/tables/food-items';
-import type { FoodItemsGroup } from '../store/tables/food-items-groups';
+import type { FoodCondiment } from '../db/food-condiments';
+import type { FoodItem } from '../db/food-items';
+import type { FoodItemsGroup } from '../db/food-items-groups';
 import { linkedCondimentIds, unlinkCondiment } from './condiment-links';
 import type { MenuEditFormsProps } from './menu-edit-forms';
 import { MenuStages } from './menu-stages';

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { errorText } from './error-text';
-import { showAlert } from '../app/ui/alert';
-import { showToast } from '../app/ui/toast';
+import { showAlert } from '../frame/ui/alert';
+import { showToast } from '../frame/ui/toast';
 import { usePoleDisplay } from '../hardware/use-pole-display';
 import { toTwoDecimals } from '../lib/money';
 import { useDatabase } from '../store/database-provider';
-import type { CurrentOrder, CurrentOrderFoodCondiment } from '../store/pricing/order-model';
-import type { FoodItem } from '../store/tables/food-items';
-import type { FoodItemsGroup } from '../store/tables/food-items-groups';
+import type { CurrentOrder, CurrentOrderFoodCondiment } from '../pricing/order-model';
+import type { FoodItem } from '../db/food-items';
+import type { FoodItemsGroup } from '../db/food-items-groups';
 import { isPaid, ringUpKey, useCardSaleMemory } from '../payment/card/card-sale-memory';
 import { MenuStages } from './menu-stages';
 import { hasCondiments } from './menu-tiles';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslator } from '../app/i18n/translator';
-import { OrderType } from '../store/enums';
-import type { CurrentOrder } from '../store/pricing/order-model';
+import { useTranslator } from '../frame/i18n/translator';
+import { OrderType } from '../db/enums';
+import type { CurrentOrder } from '../pricing/order-model';
 import { isPhoneOrderType } from './checkout';
 
 /**

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Modal, Stack, UnstyledButton } from '@mantine/core';
-import { useTranslator } from '../app/i18n/translator';
-import type { Navigation } from '../app/navigation/navigation';
-import { useTheme } from '../app/theme/theme-provider';
-import { Icon } from '../app/ui/icon';
+import { useTranslator } from '../frame/i18n/translator';
+import type { Navigation } from '../frame/navigation/navigation';
+import { useTheme } from '../frame/theme/theme-provider';
+import { Icon } from '../frame/ui/icon';
 import { openTeamViewerQuickSupport } from './remote-support';
 
 interface Props {

@@ -1,5 +1,5 @@
 import { Center, Text } from '@mantine/core';
-import { useTheme } from '../app/theme/theme-provider';
+import { useTheme } from '../frame/theme/theme-provider';
 
 interface Props {
   /** Fixed English, as "Zelle Payment Coming Soon!". */

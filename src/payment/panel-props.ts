@@ -1,5 +1,5 @@
-import type { Invoice } from '../store/tables/invoices';
-import type { PaymentTransaction } from '../store/tables/transactions';
+import type { Invoice } from '../db/invoices';
+import type { PaymentTransaction } from '../db/transactions';
 
 /**
  * The payment screen's completion, started by a panel once its invoice and transaction are

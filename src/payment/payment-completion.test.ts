@@ -2,11 +2,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vit
 import { COMPLETION_MESSAGE, startPaymentStation, type PaymentStation } from '../../test/support/payment-station';
 import { sampleOrder } from '../../test/support/sample-order';
 import type { PrintJob } from '../../test/devices/escpos-decoder';
-import { CurrentOrderFoodCondimentQuantityLevels as Level, OrderType, TransactionType } from '../store/enums';
-import { toStoredOrderItemsJSON } from '../store/pricing/stored-order-items';
-import type { CurrentOrderInfo } from '../store/pricing/order-model';
-import type { Order } from '../store/tables/orders';
-import { invoiceWithoutReply } from '../store/tables/invoices';
+import { CurrentOrderFoodCondimentQuantityLevels as Level, OrderType, TransactionType } from '../db/enums';
+import { toStoredOrderItemsJSON } from '../pricing/stored-order-items';
+import type { CurrentOrderInfo } from '../pricing/order-model';
+import type { Order } from '../db/orders';
+import { invoiceWithoutReply } from '../db/invoices';
 import { writeCashTender } from './cash/cash-tender';
 import { completePayment, type CompletedPayment } from './payment-completion';
 import type { PaymentRouteParams } from './payment-route-params';

@@ -1,9 +1,9 @@
-import { OrderType, TransactionType } from '../store/enums';
-import type { CurrentOrderInfo } from '../store/pricing/order-model';
-import { toStoredOrderItemsJSON } from '../store/pricing/stored-order-items';
-import type { Invoice } from '../store/tables/invoices';
-import type { Order, OrderInput } from '../store/tables/orders';
-import type { PaymentTransaction } from '../store/tables/transactions';
+import { OrderType, TransactionType } from '../db/enums';
+import type { CurrentOrderInfo } from '../pricing/order-model';
+import { toStoredOrderItemsJSON } from '../pricing/stored-order-items';
+import type { Invoice } from '../db/invoices';
+import type { Order, OrderInput } from '../db/orders';
+import type { PaymentTransaction } from '../db/transactions';
 import type { ThermalPrinterService } from '../hardware/printing/thermal-printer-service';
 import { toTwoDecimals } from '../lib/money';
 import type { PaymentRouteParams } from './payment-route-params';

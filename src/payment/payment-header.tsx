@@ -1,7 +1,7 @@
 import { ActionIcon, Group, Text } from '@mantine/core';
-import { useTranslator } from '../app/i18n/translator';
-import { useTheme } from '../app/theme/theme-provider';
-import { Icon } from '../app/ui/icon';
+import { useTranslator } from '../frame/i18n/translator';
+import { useTheme } from '../frame/theme/theme-provider';
+import { Icon } from '../frame/ui/icon';
 import { formatMoney } from '../lib/money';
 
 interface Props {

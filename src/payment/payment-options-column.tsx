@@ -1,7 +1,7 @@
 import { Stack, UnstyledButton } from '@mantine/core';
-import { useTranslator } from '../app/i18n/translator';
-import { useTheme } from '../app/theme/theme-provider';
-import { Icon } from '../app/ui/icon';
+import { useTranslator } from '../frame/i18n/translator';
+import { useTheme } from '../frame/theme/theme-provider';
+import { Icon } from '../frame/ui/icon';
 import { PAYMENT_OPTIONS, type PaymentOption } from './payment-option';
 
 interface Props {

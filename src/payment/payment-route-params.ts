@@ -1,5 +1,5 @@
-import type { CurrentOrderInfo } from '../store/pricing/order-model';
-import type { Order } from '../store/tables/orders';
+import type { CurrentOrderInfo } from '../pricing/order-model';
+import type { Order } from '../db/orders';
 
 /**
  * What comes with the route "Payment": a new order priced by the order screen, or a stored phone

@@ -1,7 +1,7 @@
 import { Box, Stack } from '@mantine/core';
 import { useCallback, useState } from 'react';
-import { useNavigation, useRouteParams } from '../app/navigation/navigation';
-import { useTheme } from '../app/theme/theme-provider';
+import { useNavigation, useRouteParams } from '../frame/navigation/navigation';
+import { useTheme } from '../frame/theme/theme-provider';
 import { useDatabase } from '../store/database-provider';
 import { CardSaleGuardContext } from './card/card-sale-guard';
 import { ringUpKey } from './card/card-sale-memory';

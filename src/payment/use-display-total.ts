@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useTranslator } from '../app/i18n/translator';
+import { useTranslator } from '../frame/i18n/translator';
 import { usePoleDisplay } from '../hardware/use-pole-display';
 import { toTwoDecimals } from '../lib/money';
 

@@ -1,4 +1,4 @@
-import type { CardPaymentToCheck } from '../store/tables/card-payments-to-check';
+import type { CardPaymentToCheck } from '../db/card-payments-to-check';
 import { postJson } from './http';
 
 /**

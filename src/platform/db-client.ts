@@ -1,6 +1,6 @@
 import type { z } from 'zod';
-import type { TableFunctions } from '../store/tables/registry';
-import type { TableFunction } from '../store/tables/schema';
+import type { TableFunctions } from '../db/registry';
+import type { TableFunction } from '../db/schema';
 import { noteReplacements } from './database-replacements';
 import { postJson } from './http';
 

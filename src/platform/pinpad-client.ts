@@ -1,4 +1,4 @@
-import type { PINPadCommandName, PINPadRelayReply } from '../host/pinpad/command-paths';
+import type { PINPadCommandName, PINPadRelayReply } from '../contract/pinpad-commands';
 import { replacementHeaders, reportDatabaseReplaced } from './database-replacements';
 import { hostUrl } from './http';
 

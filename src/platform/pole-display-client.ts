@@ -1,4 +1,4 @@
-import type { PoleDisplayOperations, SerialLineSettings, UsbDeviceInfo } from '../host/pole/pole-display-types';
+import type { PoleDisplayOperations, SerialLineSettings, UsbDeviceInfo } from '../contract/pole-display-operations';
 import { postJson } from './http';
 
 export type { PoleDisplayOperations, SerialLineSettings, UsbDeviceInfo };

@@ -1,7 +1,7 @@
 import { Group, Paper, Stack, Text, UnstyledButton } from '@mantine/core';
-import { useTheme } from '../app/theme/theme-provider';
-import { Icon } from '../app/ui/icon';
-import { surfaceColor } from '../app/theme/readable-colors';
+import { useTheme } from '../frame/theme/theme-provider';
+import { Icon } from '../frame/ui/icon';
+import { surfaceColor } from '../frame/theme/readable-colors';
 
 interface Props {
   title: string;

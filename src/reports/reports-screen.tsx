@@ -1,8 +1,8 @@
 import { Group, ScrollArea, Stack, Title } from '@mantine/core';
 import { useMemo, useState, type ComponentType } from 'react';
-import { SideNavLayout } from '../app/side-nav/side-nav-layout';
-import { useTheme } from '../app/theme/theme-provider';
-import { Icon } from '../app/ui/icon';
+import { SideNavLayout } from '../frame/side-nav/side-nav-layout';
+import { useTheme } from '../frame/theme/theme-provider';
+import { Icon } from '../frame/ui/icon';
 import { EndOfDayModal } from './dialogs/end-of-day-modal';
 import { GratuityReportModal } from './dialogs/gratuity-report-modal';
 import { PaymentStatisticsModal } from './dialogs/payment-statistics-modal';

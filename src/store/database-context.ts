@@ -1,6 +1,6 @@
 import type { StoreOperations } from './operations';
 import type { StoreState } from './store-state';
-import type { Tax } from './tables/taxes';
+import type { Tax } from '../db/taxes';
 
 /** Lookups derived from the slices whenever they change. */
 export interface DerivedLookups {

@@ -1,19 +1,19 @@
 import type { DbClient } from '../platform/db-client';
-import type { Discount } from './tables/discounts';
-import type { FoodCondiment } from './tables/food-condiments';
-import type { FoodCondimentsGroup } from './tables/food-condiments-groups';
-import type { FoodItem } from './tables/food-items';
-import type { FoodItemsGroup } from './tables/food-items-groups';
-import type { Merchant } from './tables/merchants';
-import type { Metadata } from './tables/metadata';
-import type { Tax } from './tables/taxes';
-import type { AppSetting } from './tables/app-setting';
-import type { PINPad } from './tables/pin-pads';
-import type { PoleDisplayConfig } from './tables/pole-display';
-import type { PrinterType } from './tables/printer-types';
-import type { Printer } from './tables/printers';
-import type { ReceiptSetup } from './tables/receipt-setup';
-import type { User } from './tables/users';
+import type { Discount } from '../db/discounts';
+import type { FoodCondiment } from '../db/food-condiments';
+import type { FoodCondimentsGroup } from '../db/food-condiments-groups';
+import type { FoodItem } from '../db/food-items';
+import type { FoodItemsGroup } from '../db/food-items-groups';
+import type { Merchant } from '../db/merchants';
+import type { Metadata } from '../db/metadata';
+import type { Tax } from '../db/taxes';
+import type { AppSetting } from '../db/app-setting';
+import type { PINPad } from '../db/pin-pads';
+import type { PoleDisplayConfig } from '../db/pole-display';
+import type { PrinterType } from '../db/printer-types';
+import type { Printer } from '../db/printers';
+import type { ReceiptSetup } from '../db/receipt-setup';
+import type { User } from '../db/users';
 
 /**
  * The store's slices. A list that is null is not loaded, which differs from an empty list;

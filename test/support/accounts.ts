@@ -1,5 +1,5 @@
-import { LanguageEnum, type UserTypeEnum } from '../../src/store/enums';
-import type { UserInput } from '../../src/store/tables/users';
+import { LanguageEnum, type UserTypeEnum } from '../../src/db/enums';
+import type { UserInput } from '../../src/db/users';
 
 /** An active account of the given type, without permissions unless `flags` gives them. */
 export function account(accessCode: string, userTypeId: UserTypeEnum, flags: Partial<UserInput> = {}): UserInput {

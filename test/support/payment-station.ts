@@ -2,7 +2,7 @@ import { startPoleDisplaySimulator, type PoleDisplaySimulator } from '../devices
 import { createPoleDisplayService } from '../../src/hardware/pole-display-service';
 import { PoleDisplayModule } from '../../src/platform/pole-display-client';
 import type { CompletionDeps } from '../../src/payment/payment-completion';
-import { convertOrderToCurrentOrderInfo } from '../../src/store/pricing/convert-order';
+import { convertOrderToCurrentOrderInfo } from '../../src/pricing/convert-order';
 import { createPrintingMenu, startPrintingStation, type PrintingMenu, type PrintingStation } from './printing-station';
 
 /** A printing station with its menu, a pole display on the simulator, and the notices a screen would show. */

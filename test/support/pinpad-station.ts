@@ -1,7 +1,7 @@
 import { saleInvoice, preProcessingTransaction } from '../../src/payment/card/card-records';
-import type { Invoice } from '../../src/store/tables/invoices';
-import type { PINPad, PINPadInput } from '../../src/store/tables/pin-pads';
-import type { PaymentTransaction } from '../../src/store/tables/transactions';
+import type { Invoice } from '../../src/db/invoices';
+import type { PINPad, PINPadInput } from '../../src/db/pin-pads';
+import type { PaymentTransaction } from '../../src/db/transactions';
 import { startPINPadSimulator, type PINPadSimulator } from '../devices/pinpad-simulator';
 import { startTestHost, type TestHost } from './test-host';
 

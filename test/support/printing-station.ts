@@ -16,9 +16,9 @@ import {
 import type { PrintingStore } from '../../src/hardware/printing/printing-store';
 import { ThermalPrinter } from '../../src/platform/printer-client';
 import { deriveLookups } from '../../src/store/database-context';
-import { DiscountType, ForType, PrinterConnectionType } from '../../src/store/enums';
-import type { CurrentOrder, CurrentOrderInfo } from '../../src/store/pricing/order-model';
-import { priceCurrentOrder } from '../../src/store/pricing/price-order';
+import { DiscountType, ForType, PrinterConnectionType } from '../../src/db/enums';
+import type { CurrentOrder, CurrentOrderInfo } from '../../src/pricing/order-model';
+import { priceCurrentOrder } from '../../src/pricing/price-order';
 import type { Store } from '../../src/store/store';
 import { startTestHost, TEST_SUPERUSER_CODE, type TestHost } from './test-host';
 import { startTestStore } from './test-store';

@@ -1,6 +1,6 @@
-import { TransactionType } from '../../src/store/enums';
-import { readFilteredOrders, type FilteredOrder, type OrderFilters } from '../../src/store/tables/order-query';
-import { endOfLocalDay, startOfLocalDay, type Db, type SqlValue } from '../../src/store/tables/sql';
+import { TransactionType } from '../../src/db/enums';
+import { readFilteredOrders, type FilteredOrder, type OrderFilters } from '../../src/db/order-query';
+import { endOfLocalDay, startOfLocalDay, type Db, type SqlValue } from '../../src/db/sql';
 
 /**
  * The order query as it was first written: every transaction joined to every order by matching

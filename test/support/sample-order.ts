@@ -1,5 +1,5 @@
-import { OrderType } from '../../src/store/enums';
-import type { OrderInput } from '../../src/store/tables/orders';
+import { OrderType } from '../../src/db/enums';
+import type { OrderInput } from '../../src/db/orders';
 
 /** A paid counter order of $10.83 on invoice 12, with the given fields changed. */
 export function sampleOrder(overrides: Partial<OrderInput> = {}): OrderInput {

@@ -2,8 +2,8 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Db } from '../../src/store/tables/sql';
-import { runStartupTransaction } from '../../src/store/tables/startup';
+import type { Db } from '../../src/db/sql';
+import { runStartupTransaction } from '../../src/db/startup';
 import { TEST_SUPERUSER_CODE } from './test-host';
 
 export interface TempDb {

@@ -1,7 +1,7 @@
 import { Button, Paper, Stack, Text } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
-import { onBrightFill } from '../../app/theme/readable-colors';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
+import { onBrightFill } from '../../frame/theme/readable-colors';
 
 interface Props {
   title: string;

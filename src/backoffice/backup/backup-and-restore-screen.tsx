@@ -1,7 +1,7 @@
 import { Group, ScrollArea, Stack, Text } from '@mantine/core';
-import { SideNavLayout } from '../../app/side-nav/side-nav-layout';
-import { useTheme } from '../../app/theme/theme-provider';
-import { BusyOverlay } from '../../hardware/busy-overlay';
+import { SideNavLayout } from '../../frame/side-nav/side-nav-layout';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { BusyOverlay } from '../../frame/ui/busy-overlay';
 import { InfoCard } from '../info-card';
 import { ScreenHeader } from '../screen-header';
 import { ActionCard } from './action-card';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { showAlert } from '../../app/ui/alert';
+import { showAlert } from '../../frame/ui/alert';
 import { restartApp } from '../../platform/app-restart';
 import { onDatabaseReplaced } from '../../platform/database-replacements';
 

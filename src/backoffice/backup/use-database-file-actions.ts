@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { showAlert } from '../../app/ui/alert';
-import { failureMessage } from '../../hardware/bridge-failure';
-import { useOnce } from '../../hardware/use-once';
+import { showAlert } from '../../frame/ui/alert';
+import { failureMessage } from '../../frame/ui/bridge-failure';
+import { useOnce } from '../../frame/ui/use-once';
 import {
   backupDatabase,
   DatabaseFileError,

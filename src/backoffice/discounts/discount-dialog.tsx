@@ -1,8 +1,8 @@
 import { MultiSelect, Select, Stack, Switch, TextInput } from '@mantine/core';
-import { DialogActions } from '../../hardware/dialog-actions';
-import { ThemedModal } from '../../hardware/themed-modal';
-import { DiscountType, ForType } from '../../store/enums';
-import type { FoodItem } from '../../store/tables/food-items';
+import { DialogActions } from '../../frame/ui/dialog-actions';
+import { ThemedModal } from '../../frame/ui/themed-modal';
+import { DiscountType, ForType } from '../../db/enums';
+import type { FoodItem } from '../../db/food-items';
 import type { DiscountFields } from './discount-form';
 
 interface Props {

@@ -1,5 +1,5 @@
-import { DiscountType, ForType } from '../../store/enums';
-import type { Discount, DiscountInput } from '../../store/tables/discounts';
+import { DiscountType, ForType } from '../../db/enums';
+import type { Discount, DiscountInput } from '../../db/discounts';
 
 /** The discount form as typed. */
 export interface DiscountFields {

@@ -1,19 +1,19 @@
 import { Button, ScrollArea, Stack } from '@mantine/core';
 import { useState } from 'react';
-import { SideNavLayout } from '../../app/side-nav/side-nav-layout';
-import { useTheme } from '../../app/theme/theme-provider';
-import { showAlert } from '../../app/ui/alert';
-import { EmptyState } from '../../app/ui/empty-state';
-import { Icon } from '../../app/ui/icon';
-import { ScreenTitle } from '../../app/ui/screen-title';
-import { useBusyWrite } from '../../app/ui/use-busy-write';
-import { BusyOverlay } from '../../hardware/busy-overlay';
+import { SideNavLayout } from '../../frame/side-nav/side-nav-layout';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { showAlert } from '../../frame/ui/alert';
+import { EmptyState } from '../../frame/ui/empty-state';
+import { Icon } from '../../frame/ui/icon';
+import { ScreenTitle } from '../../frame/ui/screen-title';
+import { useBusyWrite } from '../../frame/ui/use-busy-write';
+import { BusyOverlay } from '../../frame/ui/busy-overlay';
 import { useDatabase } from '../../store/database-provider';
-import type { Discount } from '../../store/tables/discounts';
+import type { Discount } from '../../db/discounts';
 import { DiscountDialog } from './discount-dialog';
 import { discountRecord, EMPTY_FIELDS, fieldsFromDiscount, formRefusal, type DiscountFields } from './discount-form';
 import { DiscountRow } from './discount-row';
-import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
+import { accentFill, onBrightFill } from '../../frame/theme/readable-colors';
 
 /** Lists the predefined discounts and creates, edits and deletes them. */
 export function DiscountsScreen() {

@@ -1,14 +1,14 @@
 import { Button, ScrollArea, Stack } from '@mantine/core';
-import { SideNavLayout } from '../../app/side-nav/side-nav-layout';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
-import { BusyOverlay } from '../../hardware/busy-overlay';
+import { SideNavLayout } from '../../frame/side-nav/side-nav-layout';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
+import { BusyOverlay } from '../../frame/ui/busy-overlay';
 import { EmptyState } from '../empty-state';
 import { ScreenHeader } from '../screen-header';
 import { UserFormModal } from './user-form-modal';
 import { UserRow } from './user-row';
 import { useUserAccounts } from './use-user-accounts';
-import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
+import { accentFill, onBrightFill } from '../../frame/theme/readable-colors';
 
 /** The employee accounts, created, edited and deleted through the store; the Superuser is not listed. */
 export function CreateUserScreen() {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { showAlert } from '../../app/ui/alert';
-import { failureMessage } from '../../hardware/bridge-failure';
-import { useOnce } from '../../hardware/use-once';
+import { showAlert } from '../../frame/ui/alert';
+import { failureMessage } from '../../frame/ui/bridge-failure';
+import { useOnce } from '../../frame/ui/use-once';
 import { useDatabase } from '../../store/database-provider';
-import { LanguageEnum, UserTypeEnum } from '../../store/enums';
-import type { User } from '../../store/tables/users';
+import { LanguageEnum, UserTypeEnum } from '../../db/enums';
+import type { User } from '../../db/users';
 import { CLEARED_FORM, userFormError, userFormOf, userRecordOf, type UserForm } from './user-form';
 
 /** The accounts screen's form, with its save and the deletion of an account. */

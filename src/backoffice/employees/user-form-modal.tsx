@@ -1,7 +1,7 @@
 import { ScrollArea, Select, Stack, Switch, TextInput } from '@mantine/core';
-import { DialogActions } from '../../hardware/dialog-actions';
-import { ThemedModal } from '../../hardware/themed-modal';
-import type { LanguageEnum } from '../../store/enums';
+import { DialogActions } from '../../frame/ui/dialog-actions';
+import { ThemedModal } from '../../frame/ui/themed-modal';
+import type { LanguageEnum } from '../../db/enums';
 import { accessCodeInput, LANGUAGE_CHOICES, USER_TYPE_CHOICES, userTypeLabel, type UserForm } from './user-form';
 
 interface Props {

@@ -1,5 +1,5 @@
-import { LanguageEnum, UserTypeEnum } from '../../store/enums';
-import type { User, UserInput } from '../../store/tables/users';
+import { LanguageEnum, UserTypeEnum } from '../../db/enums';
+import type { User, UserInput } from '../../db/users';
 
 /** The account fields of the form; a stored account may have no language. */
 export type UserForm = Omit<UserInput, 'preferedLanguageCode' | 'isDeleted'> & {

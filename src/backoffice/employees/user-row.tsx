@@ -1,8 +1,8 @@
 import { ActionIcon, Badge, Group, Paper, Stack, Text } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
-import { UserTypeEnum } from '../../store/enums';
-import type { User } from '../../store/tables/users';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
+import { UserTypeEnum } from '../../db/enums';
+import type { User } from '../../db/users';
 import { userTypeLabel } from './user-form';
 
 interface Props {

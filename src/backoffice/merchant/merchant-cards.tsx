@@ -1,8 +1,8 @@
 import { Group, Image, Stack, Text } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
 import { pictureUrl } from '../../platform/files-client';
-import type { Merchant } from '../../store/tables/merchants';
+import type { Merchant } from '../../db/merchants';
 import { InfoCard } from '../info-card';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { ScrollArea, Stack, TextInput, Textarea } from '@mantine/core';
-import { DialogActions } from '../../hardware/dialog-actions';
-import { ThemedModal } from '../../hardware/themed-modal';
-import type { Merchant } from '../../store/tables/merchants';
+import { DialogActions } from '../../frame/ui/dialog-actions';
+import { ThemedModal } from '../../frame/ui/themed-modal';
+import type { Merchant } from '../../db/merchants';
 import { MerchantPictureBox } from './merchant-picture-box';
 
 interface Props {

@@ -1,4 +1,4 @@
-import type { Merchant } from '../../store/tables/merchants';
+import type { Merchant } from '../../db/merchants';
 
 /** The five fields, each empty where the stored merchant has none. */
 export function merchantForm(merchant: Merchant | null): Merchant {

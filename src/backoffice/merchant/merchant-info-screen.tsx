@@ -1,10 +1,10 @@
 import { Button, ScrollArea, Stack } from '@mantine/core';
-import { SideNavLayout } from '../../app/side-nav/side-nav-layout';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
-import { BusyOverlay } from '../../hardware/busy-overlay';
+import { SideNavLayout } from '../../frame/side-nav/side-nav-layout';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
+import { BusyOverlay } from '../../frame/ui/busy-overlay';
 import { useDatabase } from '../../store/database-provider';
-import { UserTypeEnum } from '../../store/enums';
+import { UserTypeEnum } from '../../db/enums';
 import { EmptyState } from '../empty-state';
 import { ScreenHeader } from '../screen-header';
 import { MerchantCards } from './merchant-cards';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { showAlert } from '../../app/ui/alert';
-import { showToast } from '../../app/ui/toast';
-import { useOnce } from '../../hardware/use-once';
+import { showAlert } from '../../frame/ui/alert';
+import { showToast } from '../../frame/ui/toast';
+import { useOnce } from '../../frame/ui/use-once';
 import { pickPicture } from '../../platform/picture-picker';
 import { useDatabase } from '../../store/database-provider';
-import type { Merchant } from '../../store/tables/merchants';
+import type { Merchant } from '../../db/merchants';
 import { merchantForm, merchantFormError } from './merchant-form';
 
 const SAVE_FAILED = 'Error saving merchant info!\nPlease try again Or Contact tech support.';

@@ -1,7 +1,7 @@
 import { Stack, Text, UnstyledButton } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
-import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
+import { accentFill, onBrightFill } from '../../frame/theme/readable-colors';
 
 interface Props {
   glyph: string;

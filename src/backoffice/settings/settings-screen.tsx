@@ -1,18 +1,18 @@
 import { ActionIcon, Anchor, Group, Stack, Text, Title } from '@mantine/core';
 import { useState } from 'react';
-import { useTranslator } from '../../app/i18n/translator';
-import { useNavigation } from '../../app/navigation/navigation';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
-import { BusyOverlay } from '../../hardware/busy-overlay';
+import { useTranslator } from '../../frame/i18n/translator';
+import { useNavigation } from '../../frame/navigation/navigation';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
+import { BusyOverlay } from '../../frame/ui/busy-overlay';
 import { MAKER_WEB_ADDRESS, MAKER_WEB_DOMAIN } from '../../hardware/maker';
-import { useOnce } from '../../hardware/use-once';
+import { useOnce } from '../../frame/ui/use-once';
 import { openUrl } from '../../platform/linking';
 import { useDatabase } from '../../store/database-provider';
-import { LanguageEnum } from '../../store/enums';
-import { PackageManifest } from '../../store/manifest';
+import { LanguageEnum } from '../../db/enums';
+import { PackageManifest } from '../../db/manifest';
 import { SettingsButton } from './settings-button';
-import { accentText } from '../../app/theme/readable-colors';
+import { accentText } from '../../frame/theme/readable-colors';
 
 type BusyKind = 'none' | 'theme' | 'language';
 

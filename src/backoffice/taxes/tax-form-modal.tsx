@@ -1,6 +1,6 @@
 import { Stack, TextInput } from '@mantine/core';
-import { DialogActions } from '../../hardware/dialog-actions';
-import { ThemedModal } from '../../hardware/themed-modal';
+import { DialogActions } from '../../frame/ui/dialog-actions';
+import { ThemedModal } from '../../frame/ui/themed-modal';
 import type { TaxForm } from './tax-form';
 
 interface Props {

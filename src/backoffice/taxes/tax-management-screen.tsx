@@ -1,14 +1,14 @@
 import { Button, ScrollArea, Stack } from '@mantine/core';
-import { SideNavLayout } from '../../app/side-nav/side-nav-layout';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
-import { BusyOverlay } from '../../hardware/busy-overlay';
+import { SideNavLayout } from '../../frame/side-nav/side-nav-layout';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
+import { BusyOverlay } from '../../frame/ui/busy-overlay';
 import { EmptyState } from '../empty-state';
 import { ScreenHeader } from '../screen-header';
 import { TaxFormModal } from './tax-form-modal';
 import { TaxRow } from './tax-row';
 import { useTaxManagement } from './use-tax-management';
-import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
+import { accentFill, onBrightFill } from '../../frame/theme/readable-colors';
 
 /** The tax rates that menu items, open items and pricing refer to. */
 export function TaxManagementScreen() {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { showAlert } from '../../app/ui/alert';
-import { useOnce } from '../../hardware/use-once';
+import { showAlert } from '../../frame/ui/alert';
+import { useOnce } from '../../frame/ui/use-once';
 import { useDatabase } from '../../store/database-provider';
-import type { Tax } from '../../store/tables/taxes';
+import type { Tax } from '../../db/taxes';
 import { readTaxForm, type TaxForm } from './tax-form';
 
 const EMPTY: TaxForm = { name: '', percent: '' };

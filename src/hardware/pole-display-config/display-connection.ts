@@ -1,5 +1,5 @@
 import type { PoleDisplayOperations, UsbDeviceInfo } from '../../platform/pole-display-client';
-import { failureMessage, isPermissionRefusal } from '../bridge-failure';
+import { failureMessage, isPermissionRefusal } from '../../frame/ui/bridge-failure';
 import { PoleDisplayConnectionType } from '../pole-display-text';
 
 const hex = (id: number): string => id.toString(16);

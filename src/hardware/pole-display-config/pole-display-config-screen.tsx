@@ -1,6 +1,6 @@
 import { ScrollArea, Stack } from '@mantine/core';
-import { SideNavLayout } from '../../app/side-nav/side-nav-layout';
-import { BusyOverlay } from '../busy-overlay';
+import { SideNavLayout } from '../../frame/side-nav/side-nav-layout';
+import { BusyOverlay } from '../../frame/ui/busy-overlay';
 import { PoleDisplayDetails } from './pole-display-details';
 import { PoleDisplayEmpty } from './pole-display-empty';
 import { PoleDisplayForm } from './pole-display-form';

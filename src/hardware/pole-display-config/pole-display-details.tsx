@@ -1,7 +1,7 @@
 import { Button, Loader, Paper, Stack, Text } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
-import type { PoleDisplayConfig } from '../../store/tables/pole-display';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
+import type { PoleDisplayConfig } from '../../db/pole-display';
 import { PoleDisplayConnectionType, connectionTypeOf } from '../pole-display-text';
 
 interface Props {

@@ -1,8 +1,8 @@
 import { Button } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
-import { EmptyState } from '../../app/ui/empty-state';
-import { Icon } from '../../app/ui/icon';
-import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { EmptyState } from '../../frame/ui/empty-state';
+import { Icon } from '../../frame/ui/icon';
+import { accentFill, onBrightFill } from '../../frame/theme/readable-colors';
 
 interface Props {
   /** Only the Superuser may add the configuration. */

@@ -1,10 +1,10 @@
-import { ThemedModal } from '../themed-modal';
+import { ThemedModal } from '../../frame/ui/themed-modal';
 import { Button, Group, Stack, Text, TextInput } from '@mantine/core';
 import type { ReactNode } from 'react';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
 import { PoleDisplayConnectionType } from '../pole-display-text';
-import { accentFill } from '../../app/theme/readable-colors';
+import { accentFill } from '../../frame/theme/readable-colors';
 
 export interface PoleDisplayFormValues {
   defaultMessage: string;

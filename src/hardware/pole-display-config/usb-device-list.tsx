@@ -1,6 +1,6 @@
 import { Button, Group, Loader, ScrollArea, Stack, Text, UnstyledButton } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
 import type { UsbDeviceInfo } from '../../platform/pole-display-client';
 import { deviceDetail, deviceLabel, usbPathOf } from './display-connection';
 

@@ -1,4 +1,4 @@
-import { showAlert } from '../../app/ui/alert';
+import { showAlert } from '../../frame/ui/alert';
 import type { PermissionRefused } from './display-connection';
 
 /** Tells the user how to give the till access to a USB display, with a way to try again. */

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { showAlert } from '../../app/ui/alert';
-import { showToast } from '../../app/ui/toast';
+import { showAlert } from '../../frame/ui/alert';
+import { showToast } from '../../frame/ui/toast';
 import { PoleDisplayModule, type UsbDeviceInfo } from '../../platform/pole-display-client';
 import { useDatabase } from '../../store/database-provider';
-import { UserTypeEnum } from '../../store/enums';
-import type { PoleDisplayConfig } from '../../store/tables/pole-display';
-import { failureMessage } from '../bridge-failure';
+import { UserTypeEnum } from '../../db/enums';
+import type { PoleDisplayConfig } from '../../db/pole-display';
+import { failureMessage } from '../../frame/ui/bridge-failure';
 import { PoleDisplayConnectionType, connectionTypeOf } from '../pole-display-text';
-import { useOnce } from '../use-once';
+import { useOnce } from '../../frame/ui/use-once';
 import {
   deviceLabel,
   greetSelectedDevice,

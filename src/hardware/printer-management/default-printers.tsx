@@ -1,8 +1,8 @@
 import { Button, Group, Paper, Select, Stack, Text } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
-import type { Printer } from '../../store/tables/printers';
-import { accentFill, onBrightFill, surfaceColor } from '../../app/theme/readable-colors';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
+import type { Printer } from '../../db/printers';
+import { accentFill, onBrightFill, surfaceColor } from '../../frame/theme/readable-colors';
 
 interface Props {
   printers: readonly Printer[];

@@ -1,8 +1,8 @@
-import { DialogActions } from '../dialog-actions';
-import { ThemedModal } from '../themed-modal';
+import { DialogActions } from '../../frame/ui/dialog-actions';
+import { ThemedModal } from '../../frame/ui/themed-modal';
 import { Select, Stack, Text, TextInput } from '@mantine/core';
-import { PrinterConnectionType } from '../../store/enums';
-import type { PrinterType } from '../../store/tables/printer-types';
+import { PrinterConnectionType } from '../../db/enums';
+import type { PrinterType } from '../../db/printer-types';
 import { CONNECTION_LABELS, CONNECTION_TYPES, type PrinterFormValues } from './printer-form';
 
 interface Props {

@@ -1,5 +1,5 @@
-import { PrinterConnectionType } from '../../store/enums';
-import type { Printer, PrinterInput } from '../../store/tables/printers';
+import { PrinterConnectionType } from '../../db/enums';
+import type { Printer, PrinterInput } from '../../db/printers';
 
 /** What the printer dialog holds. */
 export interface PrinterFormValues {

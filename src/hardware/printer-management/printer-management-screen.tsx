@@ -1,11 +1,11 @@
 import { Button, Group, ScrollArea, Stack, Text } from '@mantine/core';
-import { SideNavLayout } from '../../app/side-nav/side-nav-layout';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
-import { ScreenTitle } from '../../app/ui/screen-title';
+import { SideNavLayout } from '../../frame/side-nav/side-nav-layout';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
+import { ScreenTitle } from '../../frame/ui/screen-title';
 import { useDatabase } from '../../store/database-provider';
-import type { Printer } from '../../store/tables/printers';
-import { BusyOverlay } from '../busy-overlay';
+import type { Printer } from '../../db/printers';
+import { BusyOverlay } from '../../frame/ui/busy-overlay';
 import { useThermalPrinter } from '../printing/use-thermal-printer';
 import { DefaultPrinters } from './default-printers';
 import { getTypeId } from './printer-form';
@@ -15,7 +15,7 @@ import { PrintersEmpty } from './printers-empty';
 import { useDefaultPrinters } from './use-default-printers';
 import { usePrinterConnections } from './use-printer-connections';
 import { usePrinterForm } from './use-printer-form';
-import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
+import { accentFill, onBrightFill } from '../../frame/theme/readable-colors';
 
 /** Sets up the station's printers: the defaults, the printer records, connections and the test page. */
 export function PrinterManagement() {

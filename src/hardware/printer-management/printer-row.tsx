@@ -1,8 +1,8 @@
 import { ActionIcon, Group, Loader, Paper, Stack, Text } from '@mantine/core';
 import type { ReactNode } from 'react';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
-import type { Printer } from '../../store/tables/printers';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
+import type { Printer } from '../../db/printers';
 import { connectionLabels } from './printer-form';
 
 interface Props {

@@ -1,5 +1,5 @@
 import type { ThermalPrinterOperations } from '../../contract/printer-operations';
-import type { PrinterConnectionId } from '../../store/tables/printers';
+import type { PrinterConnectionId } from '../../db/printers';
 import { MAKER_WEB_ADDRESS, MAKER_WEB_DOMAIN } from '../maker';
 
 type Step = (printer: ThermalPrinterOperations, id: string) => Promise<void>;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { showAlert } from '../../app/ui/alert';
+import { showAlert } from '../../frame/ui/alert';
 import { useDatabase } from '../../store/database-provider';
-import type { AppSetting } from '../../store/tables/app-setting';
-import { failureMessage } from '../bridge-failure';
-import { useOnce } from '../use-once';
+import type { AppSetting } from '../../db/app-setting';
+import { failureMessage } from '../../frame/ui/bridge-failure';
+import { useOnce } from '../../frame/ui/use-once';
 
 interface Choices {
   kitchenId: number | null;

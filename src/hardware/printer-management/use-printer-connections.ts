@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { showAlert } from '../../app/ui/alert';
+import { showAlert } from '../../frame/ui/alert';
 import { ThermalPrinter } from '../../platform/printer-client';
-import type { Printer } from '../../store/tables/printers';
-import { failureMessage } from '../bridge-failure';
+import type { Printer } from '../../db/printers';
+import { failureMessage } from '../../frame/ui/bridge-failure';
 import type { ThermalPrinterService } from '../printing/thermal-printer-service';
-import { useOnce } from '../use-once';
+import { useOnce } from '../../frame/ui/use-once';
 import { printTestPage } from './test-page';
 
 /** The members of the printing service that open and close a printer's connection. */

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { showAlert } from '../../app/ui/alert';
+import { showAlert } from '../../frame/ui/alert';
 import { useDatabase } from '../../store/database-provider';
-import type { Printer } from '../../store/tables/printers';
-import { failureMessage } from '../bridge-failure';
-import { useOnce } from '../use-once';
+import type { Printer } from '../../db/printers';
+import { failureMessage } from '../../frame/ui/bridge-failure';
+import { useOnce } from '../../frame/ui/use-once';
 import { CLEARED_FORM, formOf, formRefusal, printerRecordOf, type PrinterFormValues } from './printer-form';
 
 /** The printer dialog, and the saving and deleting of printers behind the busy overlay. */

@@ -1,5 +1,5 @@
-import { DialogActions } from '../dialog-actions';
-import { ThemedModal } from '../themed-modal';
+import { DialogActions } from '../../frame/ui/dialog-actions';
+import { ThemedModal } from '../../frame/ui/themed-modal';
 import { Stack, TextInput } from '@mantine/core';
 
 interface Props {

@@ -1,4 +1,4 @@
-import { EmptyState } from '../../app/ui/empty-state';
+import { EmptyState } from '../../frame/ui/empty-state';
 
 /** Shown while there is no printer type, or the types are not loaded yet. */
 export function PrinterTypesEmpty() {

@@ -1,18 +1,18 @@
 import { Button, ScrollArea, Stack } from '@mantine/core';
 import { useState } from 'react';
-import { SideNavLayout } from '../../app/side-nav/side-nav-layout';
-import { useTheme } from '../../app/theme/theme-provider';
-import { showAlert } from '../../app/ui/alert';
-import { Icon } from '../../app/ui/icon';
-import { ScreenTitle } from '../../app/ui/screen-title';
-import { useBusyWrite } from '../../app/ui/use-busy-write';
+import { SideNavLayout } from '../../frame/side-nav/side-nav-layout';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { showAlert } from '../../frame/ui/alert';
+import { Icon } from '../../frame/ui/icon';
+import { ScreenTitle } from '../../frame/ui/screen-title';
+import { useBusyWrite } from '../../frame/ui/use-busy-write';
 import { useDatabase } from '../../store/database-provider';
-import type { PrinterType } from '../../store/tables/printer-types';
-import { BusyOverlay } from '../busy-overlay';
+import type { PrinterType } from '../../db/printer-types';
+import { BusyOverlay } from '../../frame/ui/busy-overlay';
 import { PrinterTypeDialog } from './printer-type-dialog';
 import { PrinterTypeRow } from './printer-type-row';
 import { PrinterTypesEmpty } from './printer-types-empty';
-import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
+import { accentFill, onBrightFill } from '../../frame/theme/readable-colors';
 
 /** Lists the live printer types and creates, renames and deletes them. */
 export function PrinterTypesScreen() {

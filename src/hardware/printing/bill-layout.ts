@@ -1,8 +1,8 @@
-import { translate } from '../../app/i18n/translator';
-import type { CurrentOrderInfo } from '../../store/pricing/order-model';
-import type { Merchant } from '../../store/tables/merchants';
-import type { ReceiptSetup } from '../../store/tables/receipt-setup';
-import type { User } from '../../store/tables/users';
+import { translate } from '../../frame/i18n/translator';
+import type { CurrentOrderInfo } from '../../pricing/order-model';
+import type { Merchant } from '../../db/merchants';
+import type { ReceiptSetup } from '../../db/receipt-setup';
+import type { User } from '../../db/users';
 import { printLineBlocks } from './line-blocks';
 import { money, timeStamp } from './print-format';
 import { ORDER_BARCODE, type Printout } from './printout';

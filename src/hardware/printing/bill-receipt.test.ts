@@ -8,9 +8,9 @@ import {
   type PrintingStation,
   writeLogo,
 } from '../../../test/support/printing-station';
-import { setUiLanguage } from '../../app/i18n/translator';
-import { CurrentOrderFoodCondimentQuantityLevels as Level, OrderType, TransactionType } from '../../store/enums';
-import type { CurrentOrder } from '../../store/pricing/order-model';
+import { setUiLanguage } from '../../frame/i18n/translator';
+import { CurrentOrderFoodCondimentQuantityLevels as Level, OrderType, TransactionType } from '../../db/enums';
+import type { CurrentOrder } from '../../pricing/order-model';
 
 const PRINTED_AT = new Date(2025, 7, 31, 15, 7);
 const STAMP = '08/31/2025 03:07 PM';

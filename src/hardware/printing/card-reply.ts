@@ -1,4 +1,4 @@
-import { TransactionType } from '../../store/enums';
+import { TransactionType } from '../../db/enums';
 
 /** The card terminal's reply to a sale, as stored with its payment: named texts, any of them missing. */
 export type CardReply = Record<string, unknown>;

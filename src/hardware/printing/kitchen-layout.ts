@@ -1,7 +1,7 @@
-import { translate } from '../../app/i18n/translator';
-import type { CurrentOrderInfo } from '../../store/pricing/order-model';
-import type { FoodCondiment } from '../../store/tables/food-condiments';
-import type { FoodItem } from '../../store/tables/food-items';
+import { translate } from '../../frame/i18n/translator';
+import type { CurrentOrderInfo } from '../../pricing/order-model';
+import type { FoodCondiment } from '../../db/food-condiments';
+import type { FoodItem } from '../../db/food-items';
 import { stampRow } from './bill-layout';
 import { levelPrefix } from './line-blocks';
 import type { Printout } from './printout';

@@ -6,9 +6,9 @@ import {
   type PrintingMenu,
   type PrintingStation,
 } from '../../../test/support/printing-station';
-import { setUiLanguage } from '../../app/i18n/translator';
-import { CurrentOrderFoodCondimentQuantityLevels as Level, OrderType } from '../../store/enums';
-import type { CurrentOrder } from '../../store/pricing/order-model';
+import { setUiLanguage } from '../../frame/i18n/translator';
+import { CurrentOrderFoodCondimentQuantityLevels as Level, OrderType } from '../../db/enums';
+import type { CurrentOrder } from '../../pricing/order-model';
 
 const PRINTED_AT = new Date(2025, 7, 31, 9, 45);
 const FOOTER = ['', '', '', spread('08/31/2025 09:45 AM', 'Ref. ID: 41'), ...Array<string>(5).fill('')];

@@ -1,5 +1,5 @@
-import { CurrentOrderFoodCondimentQuantityLevels } from '../../store/enums';
-import type { CurrentOrderInfo } from '../../store/pricing/order-model';
+import { CurrentOrderFoodCondimentQuantityLevels } from '../../db/enums';
+import type { CurrentOrderInfo } from '../../pricing/order-model';
 import { money, padRight } from './print-format';
 import type { Printout } from './printout';
 

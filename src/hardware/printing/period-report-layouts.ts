@@ -1,4 +1,4 @@
-import type { PaymentStatistics, QuarterlyTaxStatistics, SalesByGroupReport } from '../../store/reports/report-types';
+import type { PaymentStatistics, QuarterlyTaxStatistics, SalesByGroupReport } from '../../db/reports/report-types';
 import { dateText, money, share } from './print-format';
 import type { Printout } from './printout';
 import { headingBlock, reportEnd, reportHeading, reportTitle, type ReportContext } from './report-heading';

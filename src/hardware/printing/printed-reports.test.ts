@@ -8,9 +8,9 @@ import {
   type PrintingStation,
 } from '../../../test/support/printing-station';
 import { ThermalPrinter } from '../../platform/printer-client';
-import { LanguageEnum, TransactionType, UserTypeEnum } from '../../store/enums';
-import type { SalesByGroupReport } from '../../store/reports/report-types';
-import type { OrderInput } from '../../store/tables/orders';
+import { LanguageEnum, TransactionType, UserTypeEnum } from '../../db/enums';
+import type { SalesByGroupReport } from '../../db/reports/report-types';
+import type { OrderInput } from '../../db/orders';
 import { layoutSalesByGroup } from './period-report-layouts';
 import { Printout } from './printout';
 

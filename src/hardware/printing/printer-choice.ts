@@ -1,5 +1,5 @@
 import type { ThermalPrinterOperations } from '../../contract/printer-operations';
-import type { Merchant } from '../../store/tables/merchants';
+import type { Merchant } from '../../db/merchants';
 import { connectPrinter } from './printer-connection';
 import type { PrintingStore } from './printing-store';
 

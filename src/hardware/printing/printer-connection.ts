@@ -1,6 +1,6 @@
 import type { ThermalPrinterOperations } from '../../contract/printer-operations';
-import { PrinterConnectionType } from '../../store/enums';
-import type { PrinterConnectionId } from '../../store/tables/printers';
+import { PrinterConnectionType } from '../../db/enums';
+import type { PrinterConnectionId } from '../../db/printers';
 import type { PrintingStore } from './printing-store';
 
 /** A port or baud rate as stored: a decimal whole number, or -1 (the bridge's default) when there is none. */

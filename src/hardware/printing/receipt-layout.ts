@@ -1,6 +1,6 @@
-import { TransactionType } from '../../store/enums';
-import type { CurrentOrderInfo } from '../../store/pricing/order-model';
-import type { Order } from '../../store/tables/orders';
+import { TransactionType } from '../../db/enums';
+import type { CurrentOrderInfo } from '../../pricing/order-model';
+import type { Order } from '../../db/orders';
 import { cashierText, stampRow, type ReceiptContext } from './bill-layout';
 import { readCardReply, replyAmount, replyText, type CardReply } from './card-reply';
 import { printLineBlocks } from './line-blocks';

@@ -1,5 +1,5 @@
-import type { Merchant } from '../../store/tables/merchants';
-import type { User } from '../../store/tables/users';
+import type { Merchant } from '../../db/merchants';
+import type { User } from '../../db/users';
 import { timeStamp } from './print-format';
 import type { Printout } from './printout';
 

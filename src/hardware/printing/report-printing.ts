@@ -1,5 +1,5 @@
 import type { ThermalPrinterOperations } from '../../contract/printer-operations';
-import type { ShiftEndReport } from '../../store/reports/report-types';
+import type { ShiftEndReport } from '../../db/reports/report-types';
 import {
   layoutEmployeeGratuity,
   layoutPaymentStatistics,

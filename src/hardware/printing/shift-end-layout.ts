@@ -1,4 +1,4 @@
-import type { ShiftEndReport } from '../../store/reports/report-types';
+import type { ShiftEndReport } from '../../db/reports/report-types';
 import { dateText, money, share } from './print-format';
 import type { Printout, PrintTextStyle } from './printout';
 import { reportEnd, reportHeading, type ReportContext } from './report-heading';

@@ -11,8 +11,8 @@ import {
   PrinterConnectionType,
   TransactionType,
   type PrinterConnectionType as ConnectionType,
-} from '../../store/enums';
-import type { CurrentOrderInfo } from '../../store/pricing/order-model';
+} from '../../db/enums';
+import type { CurrentOrderInfo } from '../../pricing/order-model';
 import type { PrintingStore } from './printing-store';
 import type { ThermalPrinterService } from './thermal-printer-service';
 

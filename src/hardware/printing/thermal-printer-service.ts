@@ -1,7 +1,7 @@
 import type { ThermalPrinterOperations } from '../../contract/printer-operations';
-import type { CurrentOrderInfo } from '../../store/pricing/order-model';
-import type { PrinterConnectionType } from '../../store/enums';
-import type { PrinterConnectionId } from '../../store/tables/printers';
+import type { CurrentOrderInfo } from '../../pricing/order-model';
+import type { PrinterConnectionType } from '../../db/enums';
+import type { PrinterConnectionId } from '../../db/printers';
 import { layoutBill, type ReceiptContext } from './bill-layout';
 import { layoutCancelTicket, layoutKitchenTicket } from './kitchen-layout';
 import { type GratuityRow } from './period-report-layouts';

@@ -1,7 +1,7 @@
-import { DialogActions } from '../dialog-actions';
-import { ThemedModal } from '../themed-modal';
+import { DialogActions } from '../../frame/ui/dialog-actions';
+import { ThemedModal } from '../../frame/ui/themed-modal';
 import { ScrollArea, Stack, Switch, TextInput, Textarea } from '@mantine/core';
-import type { ReceiptSetup } from '../../store/tables/receipt-setup';
+import type { ReceiptSetup } from '../../db/receipt-setup';
 import { LogoPickerBox } from './logo-picker-box';
 
 export type ReceiptSetupForm = Omit<ReceiptSetup, 'id'>;

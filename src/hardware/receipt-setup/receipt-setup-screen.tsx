@@ -1,8 +1,8 @@
 import { Button, Group, ScrollArea, Stack, Title } from '@mantine/core';
-import { SideNavLayout } from '../../app/side-nav/side-nav-layout';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
-import { BusyOverlay } from '../busy-overlay';
+import { SideNavLayout } from '../../frame/side-nav/side-nav-layout';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
+import { BusyOverlay } from '../../frame/ui/busy-overlay';
 import { useThermalPrinter } from '../printing/use-thermal-printer';
 import { ReceiptSetupDialog } from './receipt-setup-dialog';
 import { ReceiptSetupView } from './receipt-setup-view';

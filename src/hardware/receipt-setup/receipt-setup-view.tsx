@@ -1,9 +1,9 @@
 import { Group, Image, Paper, Stack, Switch, Text } from '@mantine/core';
 import type { ReactNode } from 'react';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
 import { pictureUrl } from '../../platform/files-client';
-import type { ReceiptSetup } from '../../store/tables/receipt-setup';
+import type { ReceiptSetup } from '../../db/receipt-setup';
 
 interface Props {
   /** The stored record, never the unsaved form. */

@@ -1,11 +1,11 @@
-import { CurrentOrderFoodCondimentQuantityLevels, OrderType } from '../../store/enums';
+import { CurrentOrderFoodCondimentQuantityLevels, OrderType } from '../../db/enums';
 import type {
   CurrentOrderFoodItem,
   CurrentOrderInfo,
   FoodCondimentInfo,
   FoodItemInfo,
-} from '../../store/pricing/order-model';
-import type { Order } from '../../store/tables/orders';
+} from '../../pricing/order-model';
+import type { Order } from '../../db/orders';
 
 // The test receipt prints this built-in order; it is never stored, and every test receipt shows
 // the same figures.

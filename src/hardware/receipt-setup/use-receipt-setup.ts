@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { showAlert } from '../../app/ui/alert';
+import { showAlert } from '../../frame/ui/alert';
 import { pickPicture } from '../../platform/picture-picker';
 import { useDatabase } from '../../store/database-provider';
-import { TransactionType } from '../../store/enums';
+import { TransactionType } from '../../db/enums';
 import type { ThermalPrinterService } from '../printing/thermal-printer-service';
-import { useOnce } from '../use-once';
+import { useOnce } from '../../frame/ui/use-once';
 import type { ReceiptSetupForm } from './receipt-setup-dialog';
 import { SAMPLE_ORDER, SAMPLE_ORDER_INFO } from './sample-order';
 

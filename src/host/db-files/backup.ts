@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { PackageManifest } from '../../store/manifest';
+import { PackageManifest } from '../../db/manifest';
 import type { DatabaseBridge } from '../db/bridge';
 import { flushFile, publishWithoutOverwrite, removeIfPresent } from './durable-files';
 

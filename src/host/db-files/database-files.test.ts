@@ -10,7 +10,7 @@ import {
   resetDatabase,
   restoreDatabase,
 } from '../../platform/database-files-client';
-import { TransactionType } from '../../store/enums';
+import { TransactionType } from '../../db/enums';
 import { backupDatabase, backupFileName } from './backup';
 
 type Ops = Awaited<ReturnType<typeof startTestStore>>['ops'];

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
-import { checkTableColumns } from '../../store/tables/table-columns';
+import { checkTableColumns } from '../../db/table-columns';
 
 const SQLITE_HEADER = Buffer.from('SQLite format 3\0', 'latin1');
 

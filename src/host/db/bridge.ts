@@ -1,13 +1,13 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
-import { tableFunctions } from '../../store/tables/registry';
-import type { TableFunction } from '../../store/tables/schema';
-import type { Db } from '../../store/tables/sql';
-import { runStartupTransaction } from '../../store/tables/startup';
-import { checkTableColumns } from '../../store/tables/table-columns';
-import { hasSuperuser } from '../../store/tables/users';
-import type { StartupSettings } from '../../store/tables/startup-tx';
+import { tableFunctions } from '../../db/registry';
+import type { TableFunction } from '../../db/schema';
+import type { Db } from '../../db/sql';
+import { runStartupTransaction } from '../../db/startup';
+import { checkTableColumns } from '../../db/table-columns';
+import { hasSuperuser } from '../../db/users';
+import type { StartupSettings } from '../../db/startup-tx';
 
 /** The one open database of the station, reached by table function name. */
 export interface DatabaseBridge {

@@ -6,11 +6,11 @@ import { CustomerCardType as Card } from '../../payment/pinpad/customer-card-typ
 import { createPINPadClient, type PINPadCommands } from '../../payment/pinpad/pinpad-client';
 import { settingsOf } from '../../payment/pinpad/pinpad-settings';
 import { sendToPINPad } from '../../platform/pinpad-client';
-import { OrderType, TransactionType } from '../../store/enums';
-import type { AppLog } from '../../store/tables/app-logs';
-import type { Order } from '../../store/tables/orders';
-import type { PINPad } from '../../store/tables/pin-pads';
-import { findTransaction, type PaymentTransaction } from '../../store/tables/transactions';
+import { OrderType, TransactionType } from '../../db/enums';
+import type { AppLog } from '../../db/app-logs';
+import type { Order } from '../../db/orders';
+import type { PINPad } from '../../db/pin-pads';
+import { findTransaction, type PaymentTransaction } from '../../db/transactions';
 import { ALREADY_PAID, NO_SALE_RECORD, ORDER_BUSY, PAD_BUSY } from './card-sales';
 import { transactionUpdate } from '../../contract/pinpad-reply';
 

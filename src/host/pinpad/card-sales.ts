@@ -1,12 +1,12 @@
-import { AppLogType, TransactionType } from '../../store/enums';
-import { PackageManifest } from '../../store/manifest';
-import { createAppLog } from '../../store/tables/app-logs';
-import { getOrder } from '../../store/tables/orders';
-import type { PINPad } from '../../store/tables/pin-pads';
-import type { Db } from '../../store/tables/sql';
-import { findTransaction, updateTransaction } from '../../store/tables/transactions';
+import { AppLogType, TransactionType } from '../../db/enums';
+import { PackageManifest } from '../../db/manifest';
+import { createAppLog } from '../../db/app-logs';
+import { getOrder } from '../../db/orders';
+import type { PINPad } from '../../db/pin-pads';
+import type { Db } from '../../db/sql';
+import { findTransaction, updateTransaction } from '../../db/transactions';
 import { errorMessage } from '../reply';
-import type { PINPadRelayReply } from './command-paths';
+import type { PINPadRelayReply } from '../../contract/pinpad-commands';
 import { PINPadRelayError } from './pinpad-relay';
 import { transactionUpdate, readReply, replyText } from '../../contract/pinpad-reply';
 

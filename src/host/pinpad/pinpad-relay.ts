@@ -1,6 +1,6 @@
 import http from 'node:http';
-import type { PINPad } from '../../store/tables/pin-pads';
-import { PIN_PAD_COMMAND_PATHS, type PINPadCommandName, type PINPadRelayReply } from './command-paths';
+import type { PINPad } from '../../db/pin-pads';
+import { PIN_PAD_COMMAND_PATHS, type PINPadCommandName, type PINPadRelayReply } from '../../contract/pinpad-commands';
 
 /** How long a terminal may take to accept the connection; its reply may take as long as the customer does. */
 const CONNECT_LIMIT_MS = 5000;

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import tty from 'node:tty';
 import { lineSettings, usbId, type LineSettings } from './pole-display-input';
-import type { PoleDisplayOperations, SerialLineSettings, UsbDeviceInfo } from './pole-display-types';
+import type { PoleDisplayOperations, SerialLineSettings, UsbDeviceInfo } from '../../contract/pole-display-operations';
 import { SerialLine, TimeLimitError } from './serial-line';
 import { SYSFS_USB_DEVICES, listUsbDevices, serialTerminals } from './usb-devices';
 import { CLEAR_AND_HOME, INITIALIZE, encodeText } from './vfd-commands';

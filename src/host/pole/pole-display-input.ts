@@ -1,4 +1,4 @@
-import type { SerialLineSettings } from './pole-display-types';
+import type { SerialLineSettings } from '../../contract/pole-display-operations';
 
 export type LineSettings = Required<SerialLineSettings>;
 

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { UsbDeviceInfo } from './pole-display-types';
+import type { UsbDeviceInfo } from '../../contract/pole-display-operations';
 
 /** Where Linux lists USB devices; everything is read from here, nothing is opened. */
 export const SYSFS_USB_DEVICES = '/sys/bus/usb/devices';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { getCardPaymentsToCheck } from '../../store/tables/card-payments-to-check';
+import { getCardPaymentsToCheck } from '../../db/card-payments-to-check';
 import type { DatabaseBridge } from '../db/bridge';
 import { GateRefusal, pageCountOf, refusalBody, type ReplacementGate } from '../db/replacement-gate';
 import type { CardSaleKeeper } from '../pinpad/card-sales';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { Refusal } from '../../store/tables/sql';
-import { readingFunctions } from '../../store/tables/registry';
+import { Refusal } from '../../db/sql';
+import { readingFunctions } from '../../db/registry';
 import { ArgumentError, type DatabaseBridge } from '../db/bridge';
 import { GateRefusal, pageCountOf, refusalBody, type ReplacementGate } from '../db/replacement-gate';
 import { argumentsFromJson, errorMessage } from '../reply';

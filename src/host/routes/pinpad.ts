@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { loadPINPads } from '../../store/tables/pin-pads';
+import { loadPINPads } from '../../db/pin-pads';
 import type { DatabaseBridge } from '../db/bridge';
 import { GateRefusal, pageCountOf, refusalBody, type ReplacementGate } from '../db/replacement-gate';
 import { SaleRefusal, type CardSaleKeeper } from '../pinpad/card-sales';
-import { isPINPadCommand } from '../pinpad/command-paths';
+import { isPINPadCommand } from '../../contract/pinpad-commands';
 import { PINPadRelayError, type PINPadRelay } from '../pinpad/pinpad-relay';
 import { errorMessage } from '../reply';
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { PoleDisplayBridge } from '../pole/pole-display-bridge';
-import { POLE_DISPLAY_OPERATIONS, type PoleDisplayOperationName } from '../pole/pole-display-types';
+import { POLE_DISPLAY_OPERATIONS, type PoleDisplayOperationName } from '../../contract/pole-display-operations';
 import { argumentsFromJson, errorMessage } from '../reply';
 
 interface CallBody {

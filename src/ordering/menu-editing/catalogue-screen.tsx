@@ -1,9 +1,9 @@
 import { Button, Group, ScrollArea, Stack, Text, Title } from '@mantine/core';
 import type { ReactNode } from 'react';
-import { SideNavLayout } from '../../app/side-nav/side-nav-layout';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
-import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
+import { SideNavLayout } from '../../frame/side-nav/side-nav-layout';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
+import { accentFill, onBrightFill } from '../../frame/theme/readable-colors';
 
 interface Props {
   icon: string;

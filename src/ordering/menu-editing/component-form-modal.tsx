@@ -1,9 +1,9 @@
 import { Group, ScrollArea, Stack, Text } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
-import { showAlert } from '../../app/ui/alert';
-import { ThemedModal } from '../../hardware/themed-modal';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { showAlert } from '../../frame/ui/alert';
+import { ThemedModal } from '../../frame/ui/themed-modal';
 import { useDatabase } from '../../store/database-provider';
-import type { FoodCondiment } from '../../store/tables/food-condiments';
+import type { FoodCondiment } from '../../db/food-condiments';
 import {
   condimentEntries,
   condimentFields,

@@ -1,4 +1,4 @@
-import type { FoodCondiment } from '../../store/tables/food-condiments';
+import type { FoodCondiment } from '../../db/food-condiments';
 import type { Choice } from './form-fields';
 
 /** Choices of records by name, valued by id, in the store's order; none while the list is not loaded. */

@@ -1,4 +1,4 @@
-import type { FoodCondiment, FoodCondimentInput } from '../../store/tables/food-condiments';
+import type { FoodCondiment, FoodCondimentInput } from '../../db/food-condiments';
 import { leadingDecimal, numberText } from './number-text';
 
 /** What the condiment form holds while it is open. */

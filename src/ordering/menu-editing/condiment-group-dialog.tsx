@@ -1,6 +1,6 @@
 import { Stack } from '@mantine/core';
-import { DialogActions } from '../../hardware/dialog-actions';
-import { ThemedModal } from '../../hardware/themed-modal';
+import { DialogActions } from '../../frame/ui/dialog-actions';
+import { ThemedModal } from '../../frame/ui/themed-modal';
 import { useDatabase } from '../../store/database-provider';
 import { condimentChoices } from './condiment-choice';
 import { ManyChoiceField, TextField } from './form-fields';

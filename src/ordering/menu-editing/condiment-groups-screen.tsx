@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { showAlert } from '../../app/ui/alert';
-import { BusyOverlay } from '../../hardware/busy-overlay';
+import { showAlert } from '../../frame/ui/alert';
+import { BusyOverlay } from '../../frame/ui/busy-overlay';
 import { useDatabase } from '../../store/database-provider';
-import type { FoodCondimentsGroup } from '../../store/tables/food-condiments-groups';
+import type { FoodCondimentsGroup } from '../../db/food-condiments-groups';
 import { CatalogueRow } from './catalogue-row';
 import { CatalogueScreen } from './catalogue-screen';
 import { CondimentGroupDialog } from './condiment-group-dialog';

@@ -1,4 +1,4 @@
-import { showAlert } from '../../app/ui/alert';
+import { showAlert } from '../../frame/ui/alert';
 
 /** Asks before a list deletes a record by its name; Delete runs `onDelete`, Cancel and a tap outside nothing. */
 export function confirmDelete(name: string, onDelete: () => void): void {

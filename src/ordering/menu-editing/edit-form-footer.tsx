@@ -1,6 +1,6 @@
 import { Button, Group } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
-import { accentFill } from '../../app/theme/readable-colors';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { accentFill } from '../../frame/theme/readable-colors';
 
 interface Props {
   onCancel: () => void;

@@ -1,4 +1,4 @@
-import { SideNavLayout } from '../../app/side-nav/side-nav-layout';
+import { SideNavLayout } from '../../frame/side-nav/side-nav-layout';
 import { MenuScreen } from '../menu-screen';
 
 /**

@@ -1,5 +1,5 @@
 import { roundToCents } from '../../lib/money';
-import type { FoodItem, FoodItemInput } from '../../store/tables/food-items';
+import type { FoodItem, FoodItemInput } from '../../db/food-items';
 import { leadingInteger, numberText, readsAsNumber } from './number-text';
 
 /** What the item form holds while it is open; ids of the single choices as text, "" for none. */

@@ -1,12 +1,12 @@
 import { Group, ScrollArea, Stack, Switch } from '@mantine/core';
 import { useEffect } from 'react';
-import { showAlert } from '../../app/ui/alert';
-import { showToast } from '../../app/ui/toast';
-import { BusyOverlay } from '../../hardware/busy-overlay';
-import { ThemedModal } from '../../hardware/themed-modal';
+import { showAlert } from '../../frame/ui/alert';
+import { showToast } from '../../frame/ui/toast';
+import { BusyOverlay } from '../../frame/ui/busy-overlay';
+import { ThemedModal } from '../../frame/ui/themed-modal';
 import { formatPercent } from '../../lib/money';
 import { useDatabase } from '../../store/database-provider';
-import type { FoodItem } from '../../store/tables/food-items';
+import type { FoodItem } from '../../db/food-items';
 import { condimentChoices, namedChoices } from './condiment-choice';
 import { EditFormFooter } from './edit-form-footer';
 import { foodItemEntries, foodItemFields, foodItemProblem, type FoodItemEntries } from './food-item-fields';

@@ -1,12 +1,12 @@
 import { LoadingOverlay, Stack } from '@mantine/core';
 import { useState } from 'react';
-import { showAlert } from '../../app/ui/alert';
-import { showToast } from '../../app/ui/toast';
-import { ThemedModal } from '../../hardware/themed-modal';
+import { showAlert } from '../../frame/ui/alert';
+import { showToast } from '../../frame/ui/toast';
+import { ThemedModal } from '../../frame/ui/themed-modal';
 import { pickPicture } from '../../platform/picture-picker';
 import { useDatabase } from '../../store/database-provider';
-import type { IconType } from '../../store/enums';
-import type { FoodItemsGroup } from '../../store/tables/food-items-groups';
+import type { IconType } from '../../db/enums';
+import type { FoodItemsGroup } from '../../db/food-items-groups';
 import { EditFormFooter } from './edit-form-footer';
 import { errorText } from './error-text';
 import { TextFieldPair } from './form-fields';

@@ -1,6 +1,6 @@
 import { Group, MultiSelect, Select, TextInput } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
-import { surfaceColor } from '../../app/theme/readable-colors';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { surfaceColor } from '../../frame/theme/readable-colors';
 
 export interface Choice {
   value: string;

@@ -1,5 +1,5 @@
-import { IconType } from '../../store/enums';
-import type { FoodItemsGroup, FoodItemsGroupInput } from '../../store/tables/food-items-groups';
+import { IconType } from '../../db/enums';
+import type { FoodItemsGroup, FoodItemsGroupInput } from '../../db/food-items-groups';
 import { leadingInteger, numberText, readsAsNumber } from './number-text';
 
 /** What the group form holds while it is open. */

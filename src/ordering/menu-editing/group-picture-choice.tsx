@@ -1,11 +1,11 @@
 import { Button, Group, ScrollArea, Stack, Text, UnstyledButton } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
-import { IconType } from '../../store/enums';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
+import { IconType } from '../../db/enums';
 import { getAssetIcon, iconAssets } from '../icon-assets';
 import { TextField } from './form-fields';
 import { GroupPicturePreview } from './group-picture-preview';
-import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
+import { accentFill, onBrightFill } from '../../frame/theme/readable-colors';
 
 interface Props {
   iconType: IconType | null;

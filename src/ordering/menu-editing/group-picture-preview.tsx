@@ -1,8 +1,8 @@
 import { Button, Image, Stack, Text } from '@mantine/core';
 import { useState } from 'react';
-import { useTheme } from '../../app/theme/theme-provider';
+import { useTheme } from '../../frame/theme/theme-provider';
 import { pictureUrl } from '../../platform/files-client';
-import { IconType } from '../../store/enums';
+import { IconType } from '../../db/enums';
 import { getAssetIcon } from '../icon-assets';
 
 interface Props {

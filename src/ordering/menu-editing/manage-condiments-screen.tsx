@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { showAlert } from '../../app/ui/alert';
-import { BusyOverlay } from '../../hardware/busy-overlay';
+import { showAlert } from '../../frame/ui/alert';
+import { BusyOverlay } from '../../frame/ui/busy-overlay';
 import { formatMoney } from '../../lib/money';
 import { useDatabase } from '../../store/database-provider';
-import type { FoodCondiment } from '../../store/tables/food-condiments';
+import type { FoodCondiment } from '../../db/food-condiments';
 import { CatalogueRow } from './catalogue-row';
 import { CatalogueScreen } from './catalogue-screen';
 import { ComponentFormModal } from './component-form-modal';

@@ -1,5 +1,5 @@
 import { Image, Stack, Text, UnstyledButton } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
+import { useTheme } from '../../frame/theme/theme-provider';
 
 interface Props {
   title: string;

@@ -1,6 +1,6 @@
 import { Modal, Text } from '@mantine/core';
 import type { ReactNode } from 'react';
-import { useTheme } from '../../app/theme/theme-provider';
+import { useTheme } from '../../frame/theme/theme-provider';
 
 interface Props {
   opened: boolean;

@@ -1,6 +1,6 @@
 import { toTwoDecimals } from '../../lib/money';
-import { OrderType } from '../../store/enums';
-import type { CurrentOrder, CurrentOrderOpenItem } from '../../store/pricing/order-model';
+import { OrderType } from '../../db/enums';
+import type { CurrentOrder, CurrentOrderOpenItem } from '../../pricing/order-model';
 
 // The operations panel's changes of the order being taken. Each takes the order current when it
 // applies and gives a changed copy, so changes made in between by others survive.

@@ -1,4 +1,4 @@
-import type { CurrentOrder } from '../../store/pricing/order-model';
+import type { CurrentOrder } from '../../pricing/order-model';
 
 /**
  * Replaces the order being taken by what the update makes of the order current when it applies

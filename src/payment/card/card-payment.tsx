@@ -1,10 +1,10 @@
 import { Button, Group, Stack } from '@mantine/core';
 import { useState } from 'react';
-import { useTranslator } from '../../app/i18n/translator';
+import { useTranslator } from '../../frame/i18n/translator';
 import { TerminalEntry } from './terminal-entry';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
-import { showToast } from '../../app/ui/toast';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
+import { showToast } from '../../frame/ui/toast';
 import { useDatabase } from '../../store/database-provider';
 import type { CardPanelProps } from '../panel-props';
 import { choosePINPad } from '../pinpad/pinpad-settings';
@@ -12,7 +12,7 @@ import { cardSurcharge } from './card-surcharge';
 import { SurchargeNotice } from './surcharge-notice';
 import { useCardCharge } from './use-card-charge';
 import { WaitingDialog } from './waiting-dialog';
-import { accentFill } from '../../app/theme/readable-colors';
+import { accentFill } from '../../frame/theme/readable-colors';
 
 /** The card panel: the card fee of the default PIN pad, and the sale sent to that pad. */
 export function CardPayment({ totalDue, totalTax, handlePaymentCompletion, isTaxExempt }: CardPanelProps) {

@@ -1,7 +1,7 @@
 import { toTwoDecimals } from '../../lib/money';
-import { TransactionType } from '../../store/enums';
-import type { Invoice, InvoiceInput } from '../../store/tables/invoices';
-import type { TransactionInput } from '../../store/tables/transactions';
+import { TransactionType } from '../../db/enums';
+import type { Invoice, InvoiceInput } from '../../db/invoices';
+import type { TransactionInput } from '../../db/transactions';
 import { replyText, type PINPadReply } from '../../contract/pinpad-reply';
 
 /** The invoice recorded before the sale is sent. */

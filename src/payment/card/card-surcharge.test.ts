@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import type { Tax } from '../../store/tables/taxes';
+import type { Tax } from '../../db/taxes';
 import { cardSurcharge, type SurchargeInputs } from './card-surcharge';
 
 const taxes = (...rates: number[]) => rates.map((taxPercent, i) => ({ id: i + 1, name: `T${i}`, taxPercent }) as Tax);

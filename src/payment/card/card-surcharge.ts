@@ -1,5 +1,5 @@
-import type { PINPad } from '../../store/tables/pin-pads';
-import type { Tax } from '../../store/tables/taxes';
+import type { PINPad } from '../../db/pin-pads';
+import type { Tax } from '../../db/taxes';
 
 export interface CardSurcharge {
   /** The surcharge before tax. */

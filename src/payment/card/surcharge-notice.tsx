@@ -1,8 +1,8 @@
 import { Stack, Text } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
+import { useTheme } from '../../frame/theme/theme-provider';
 import { formatMoney } from '../../lib/money';
-import type { PINPad } from '../../store/tables/pin-pads';
-import { accentText } from '../../app/theme/readable-colors';
+import type { PINPad } from '../../db/pin-pads';
+import { accentText } from '../../frame/theme/readable-colors';
 
 interface Props {
   pad: Pick<PINPad, 'surcharge' | 'isSurchargePercent'>;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Stack, Switch, Text } from '@mantine/core';
-import { useTranslator } from '../../app/i18n/translator';
+import { useTranslator } from '../../frame/i18n/translator';
 import { formatMoney } from '../../lib/money';
 
 interface Props {

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { showAlert } from '../../app/ui/alert';
+import { showAlert } from '../../frame/ui/alert';
 import { toTwoDecimals } from '../../lib/money';
-import { AppLogType } from '../../store/enums';
-import { PackageManifest } from '../../store/manifest';
+import { AppLogType } from '../../db/enums';
+import { PackageManifest } from '../../db/manifest';
 import { useDatabase } from '../../store/database-provider';
-import type { Invoice } from '../../store/tables/invoices';
-import type { PaymentTransaction } from '../../store/tables/transactions';
+import type { Invoice } from '../../db/invoices';
+import type { PaymentTransaction } from '../../db/transactions';
 import type { HandlePaymentCompletion } from '../panel-props';
 import { CustomerCardType } from '../pinpad/customer-card-type';
 import { PINPadCommandError } from '../pinpad/pinpad-client';

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { ConfirmationModal } from '../../app/dialogs/confirmation-modal';
+import { ConfirmationModal } from '../../frame/dialogs/confirmation-modal';
 import type { CardSaleGuard } from './card-sale-guard';
 import { earlierSale, noteSale, useCardSaleMemory } from './card-sale-memory';
 

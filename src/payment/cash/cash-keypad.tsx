@@ -1,5 +1,5 @@
 import { SimpleGrid, UnstyledButton } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
+import { useTheme } from '../../frame/theme/theme-provider';
 import { CASH_KEYS, type CashKey } from './cash-entry';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { Group, Stack, Text } from '@mantine/core';
-import { useTranslator } from '../../app/i18n/translator';
-import { useTheme } from '../../app/theme/theme-provider';
+import { useTranslator } from '../../frame/i18n/translator';
+import { useTheme } from '../../frame/theme/theme-provider';
 import { changeCents, formatMoney, fromCents, toCents } from '../../lib/money';
 import type { CashPanelProps } from '../panel-props';
 import { CashKeypad } from './cash-keypad';

@@ -1,7 +1,7 @@
 import { centsText, fromCents } from '../../lib/money';
-import { TransactionType } from '../../store/enums';
-import { invoiceWithoutReply, type Invoice, type InvoiceInput } from '../../store/tables/invoices';
-import type { PaymentTransaction, TransactionInput } from '../../store/tables/transactions';
+import { TransactionType } from '../../db/enums';
+import { invoiceWithoutReply, type Invoice, type InvoiceInput } from '../../db/invoices';
+import type { PaymentTransaction, TransactionInput } from '../../db/transactions';
 
 /** What a cash tender writes through. */
 export interface CashTenderStore {

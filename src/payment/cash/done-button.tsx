@@ -1,8 +1,8 @@
 import { Button, Loader } from '@mantine/core';
-import { useTranslator } from '../../app/i18n/translator';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
-import { accentFill } from '../../app/theme/readable-colors';
+import { useTranslator } from '../../frame/i18n/translator';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
+import { accentFill } from '../../frame/theme/readable-colors';
 
 interface Props {
   isBusy: boolean;

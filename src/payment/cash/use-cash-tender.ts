@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { useTranslator } from '../../app/i18n/translator';
-import { useNavigation } from '../../app/navigation/navigation';
-import { showAlert } from '../../app/ui/alert';
+import { useTranslator } from '../../frame/i18n/translator';
+import { useNavigation } from '../../frame/navigation/navigation';
+import { showAlert } from '../../frame/ui/alert';
 import { changeCents } from '../../lib/money';
 import { useDatabase } from '../../store/database-provider';
 import type { HandlePaymentCompletion } from '../panel-props';

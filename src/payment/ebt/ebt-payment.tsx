@@ -1,9 +1,9 @@
 import { Button, Group, Stack, UnstyledButton } from '@mantine/core';
 import { useState } from 'react';
-import { useTranslator } from '../../app/i18n/translator';
+import { useTranslator } from '../../frame/i18n/translator';
 import { TerminalEntry } from '../card/terminal-entry';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
 import type { EbtPanelProps } from '../panel-props';
 
 /** The EBT panel: the choices of an EBT payment and a Charge that the payment screen handles. */

@@ -1,7 +1,7 @@
 import { Button, Group, SimpleGrid, Stack, Text, TextInput } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
-import { DialogActions } from '../../hardware/dialog-actions';
-import { ThemedModal } from '../../hardware/themed-modal';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { DialogActions } from '../../frame/ui/dialog-actions';
+import { ThemedModal } from '../../frame/ui/themed-modal';
 import type { PINPadFormValues } from './pinpad-form';
 
 interface Props {

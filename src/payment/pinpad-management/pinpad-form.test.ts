@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { PINPad } from '../../store/tables/pin-pads';
+import type { PINPad } from '../../db/pin-pads';
 import { CLEARED_FORM, formOf, formRefusal, pinPadRecordOf, type PINPadFormValues } from './pinpad-form';
 
 const TIP_MESSAGE =

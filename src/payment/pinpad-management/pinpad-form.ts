@@ -1,4 +1,4 @@
-import type { PINPad, PINPadInput } from '../../store/tables/pin-pads';
+import type { PINPad, PINPadInput } from '../../db/pin-pads';
 
 /** A pad record as the form saves it: every field set. */
 export type PINPadRecord = PINPadInput & { surcharge: number };

@@ -1,10 +1,10 @@
 import { Button, Group, ScrollArea, Stack, Title } from '@mantine/core';
 import { useState } from 'react';
-import { SideNavLayout } from '../../app/side-nav/side-nav-layout';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
-import { BusyOverlay } from '../../hardware/busy-overlay';
-import { useOnce } from '../../hardware/use-once';
+import { SideNavLayout } from '../../frame/side-nav/side-nav-layout';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
+import { BusyOverlay } from '../../frame/ui/busy-overlay';
+import { useOnce } from '../../frame/ui/use-once';
 import { useDatabase } from '../../store/database-provider';
 import { DefaultPINPad } from './default-pinpad';
 import { PINPadDialog } from './pinpad-dialog';
@@ -13,7 +13,7 @@ import { PINPadsEmpty } from './pinpads-empty';
 import { usePadCommands } from './use-pad-commands';
 import { useDefaultPINPad } from './use-default-pinpad';
 import { usePINPadForm } from './use-pinpad-form';
-import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
+import { accentFill, onBrightFill } from '../../frame/theme/readable-colors';
 
 /** The station's card terminals: the default pad, the pad records and each pad's own commands. */
 export function PINPadScreen() {

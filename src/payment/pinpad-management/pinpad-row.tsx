@@ -1,8 +1,8 @@
 import { ActionIcon, Button, Group, Paper, Stack, Text } from '@mantine/core';
 import type { ReactNode } from 'react';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
-import type { PINPad } from '../../store/tables/pin-pads';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
+import type { PINPad } from '../../db/pin-pads';
 
 /** The row's commands; each acts on this row's pad. */
 export interface PINPadRowActions {

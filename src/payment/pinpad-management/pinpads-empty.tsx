@@ -1,6 +1,6 @@
 import { Stack, Text } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
 
 /** Shown while there is no PIN pad, or the pads are not loaded yet. */
 export function PINPadsEmpty() {

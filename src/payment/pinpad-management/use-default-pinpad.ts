@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { showAlert } from '../../app/ui/alert';
-import { useOnce } from '../../hardware/use-once';
+import { showAlert } from '../../frame/ui/alert';
+import { useOnce } from '../../frame/ui/use-once';
 import { useDatabase } from '../../store/database-provider';
 
 /** The default PIN pad choice, following the stored app setting; stored only by Save Default. */

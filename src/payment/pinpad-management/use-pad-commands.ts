@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { showAlert } from '../../app/ui/alert';
+import { showAlert } from '../../frame/ui/alert';
 import { useDatabase } from '../../store/database-provider';
-import type { PINPad } from '../../store/tables/pin-pads';
+import type { PINPad } from '../../db/pin-pads';
 import { batchTotalsOf, type BatchTotals } from '../pinpad/batch-totals';
 import { createPINPadClient, type PINPadCommands } from '../pinpad/pinpad-client';
 import { settingsOf } from '../pinpad/pinpad-settings';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { showAlert } from '../../app/ui/alert';
+import { showAlert } from '../../frame/ui/alert';
 import { useDatabase } from '../../store/database-provider';
-import type { PINPad } from '../../store/tables/pin-pads';
+import type { PINPad } from '../../db/pin-pads';
 import { CLEARED_FORM, formOf, formRefusal, pinPadRecordOf, type PINPadFormValues } from './pinpad-form';
 
 const messageOf = (error: unknown) =>

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startPINPadStation, type PINPadStation } from '../../../test/support/pinpad-station';
 import type { PINPadCommandName } from '../../platform/pinpad-client';
-import type { PINPad } from '../../store/tables/pin-pads';
+import type { PINPad } from '../../db/pin-pads';
 import { CustomerCardType as Card } from './customer-card-type';
 import { createPINPadClient, PINPadCommandError, type PINPadCommands } from './pinpad-client';
 import { tipSuggestions } from './pinpad-requests';

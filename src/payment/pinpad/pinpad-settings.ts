@@ -1,6 +1,6 @@
-import { PackageManifest } from '../../store/manifest';
-import type { AppSetting } from '../../store/tables/app-setting';
-import type { PINPad } from '../../store/tables/pin-pads';
+import { PackageManifest } from '../../db/manifest';
+import type { AppSetting } from '../../db/app-setting';
+import type { PINPad } from '../../db/pin-pads';
 
 /** What the commands take from the chosen pad; a missing pad or field gives the empty text. */
 export interface PINPadSettings {

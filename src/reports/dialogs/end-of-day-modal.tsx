@@ -1,9 +1,9 @@
 import { Group, Text } from '@mantine/core';
 import { useState } from 'react';
-import { useTheme } from '../../app/theme/theme-provider';
+import { useTheme } from '../../frame/theme/theme-provider';
 import { useThermalPrinter } from '../../hardware/printing/use-thermal-printer';
 import { useDatabase } from '../../store/database-provider';
-import type { ShiftEndReport } from '../../store/reports/report-types';
+import type { ShiftEndReport } from '../../db/reports/report-types';
 import { DateField } from '../shared/date-field';
 import { showLoadFailure } from '../shared/load-failure';
 import { ReportBody } from '../shared/report-body';

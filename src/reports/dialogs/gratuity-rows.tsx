@@ -1,8 +1,8 @@
 import { Group, ScrollArea, Stack, Text } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
+import { useTheme } from '../../frame/theme/theme-provider';
 import type { GratuityRow } from '../../hardware/printing/period-report-layouts';
 import { formatMoney } from '../../lib/money';
-import { accentText } from '../../app/theme/readable-colors';
+import { accentText } from '../../frame/theme/readable-colors';
 
 export type ShownGratuityRow = GratuityRow & { userId: number };
 

@@ -1,7 +1,7 @@
 import { Stack } from '@mantine/core';
 import { useId } from 'react';
 import { Area, AreaChart, CartesianGrid, LabelList, XAxis, YAxis } from 'recharts';
-import { useTheme } from '../../app/theme/theme-provider';
+import { useTheme } from '../../frame/theme/theme-provider';
 import { formatMoney } from '../../lib/money';
 import { LegendSquares } from '../shared/legend-squares';
 

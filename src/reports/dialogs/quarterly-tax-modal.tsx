@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useThermalPrinter } from '../../hardware/printing/use-thermal-printer';
 import { useDatabase } from '../../store/database-provider';
-import { getQuarterFromDate } from '../../store/reports/local-calendar';
-import type { QuarterlyTaxStatistics } from '../../store/reports/report-types';
+import { getQuarterFromDate } from '../../db/reports/local-calendar';
+import type { QuarterlyTaxStatistics } from '../../db/reports/report-types';
 import { monthLabel } from '../shared/calendar-day';
 import { ChartState } from '../shared/chart-state';
 import type { ReportDialogProps } from '../shared/report-dialog-props';

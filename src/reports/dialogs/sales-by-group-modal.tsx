@@ -1,8 +1,8 @@
 import { Button, Group, Text } from '@mantine/core';
 import { useState } from 'react';
-import { showAlert } from '../../app/ui/alert';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
+import { showAlert } from '../../frame/ui/alert';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
 import { useThermalPrinter } from '../../hardware/printing/use-thermal-printer';
 import { useDatabase } from '../../store/database-provider';
 import { monthOf } from '../shared/calendar-day';
@@ -16,7 +16,7 @@ import { useWhenShown } from '../shared/use-when-shown';
 import { SalesDonut } from './sales-donut';
 import { SalesLegend } from './sales-legend';
 import { slicesOf, type Slice } from './sales-slices';
-import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
+import { accentFill, onBrightFill } from '../../frame/theme/readable-colors';
 
 /** The ten best-selling items or groups of a range of days, as a donut, and the full printed report. */
 export function SalesByGroupModal({ visible, onClose }: ReportDialogProps) {

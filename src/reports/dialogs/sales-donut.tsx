@@ -1,6 +1,6 @@
 import { DonutChart } from '@mantine/charts';
 import type { PieLabelRenderProps } from 'recharts';
-import { useTheme } from '../../app/theme/theme-provider';
+import { useTheme } from '../../frame/theme/theme-provider';
 import { formatMoney } from '../../lib/money';
 import type { Slice } from './sales-slices';
 

@@ -1,5 +1,5 @@
 import { Box, Group, ScrollArea, Stack, Text } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
+import { useTheme } from '../../frame/theme/theme-provider';
 import { legendName, type Slice } from './sales-slices';
 
 /** One line per slice: its colour, the entry's name and the whole-dollar value. */

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { SalesByGroupEntry } from '../../store/reports/report-types';
+import type { SalesByGroupEntry } from '../../db/reports/report-types';
 import { legendName, slicesOf } from './sales-slices';
 
 const entry = (itemName: string, totalAmount: number, percentOfTotal = 0): SalesByGroupEntry => ({

@@ -1,4 +1,4 @@
-import type { SalesByGroupEntry, SalesByGroupReport } from '../../store/reports/report-types';
+import type { SalesByGroupEntry, SalesByGroupReport } from '../../db/reports/report-types';
 
 export const SLICE_COLORS = [
   '#23962dff',

@@ -1,12 +1,12 @@
 import { Group, Select, Text } from '@mantine/core';
 import { useState } from 'react';
-import { useTheme } from '../../app/theme/theme-provider';
-import { showToast } from '../../app/ui/toast';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { showToast } from '../../frame/ui/toast';
 import { useThermalPrinter } from '../../hardware/printing/use-thermal-printer';
 import { useDatabase } from '../../store/database-provider';
-import { UserTypeEnum } from '../../store/enums';
-import type { ShiftEndReport } from '../../store/reports/report-types';
-import type { User } from '../../store/tables/users';
+import { UserTypeEnum } from '../../db/enums';
+import type { ShiftEndReport } from '../../db/reports/report-types';
+import type { User } from '../../db/users';
 import { DateField } from '../shared/date-field';
 import { showLoadFailure } from '../shared/load-failure';
 import { ReportBody } from '../shared/report-body';

@@ -1,7 +1,7 @@
 import { Group, ScrollArea, Stack, Text, Title, UnstyledButton } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
+import { useTheme } from '../../frame/theme/theme-provider';
 import { formatMoney } from '../../lib/money';
-import { accentText } from '../../app/theme/readable-colors';
+import { accentText } from '../../frame/theme/readable-colors';
 
 export interface UserSales {
   userId: number;

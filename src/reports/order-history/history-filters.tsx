@@ -1,14 +1,14 @@
 import { Button, Group, Stack, Text } from '@mantine/core';
 import { useMemo } from 'react';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
-import type { User } from '../../store/tables/users';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
+import type { User } from '../../db/users';
 import { endOfDay } from '../shared/calendar-day';
 import { DateField } from '../shared/date-field';
 import { FilterSelect } from './filter-select';
 import { ORDER_TYPE_OPTIONS, PAYMENT_TYPE_OPTIONS, userOptions } from './history-options';
 import type { HistoryFilters } from './use-order-history';
-import { accentFill } from '../../app/theme/readable-colors';
+import { accentFill } from '../../frame/theme/readable-colors';
 
 interface Props {
   users: readonly User[];

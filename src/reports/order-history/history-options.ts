@@ -1,5 +1,5 @@
-import { OrderType, TransactionType } from '../../store/enums';
-import type { User } from '../../store/tables/users';
+import { OrderType, TransactionType } from '../../db/enums';
+import type { User } from '../../db/users';
 
 /** The value of a drop-down's first entry: no filter. */
 export const ALL = '__all__';

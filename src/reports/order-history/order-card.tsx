@@ -1,13 +1,13 @@
 import { Button, Checkbox, Group, Paper, Stack, Text } from '@mantine/core';
 
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
 import { toTwoDecimals } from '../../lib/money';
-import { TransactionType } from '../../store/enums';
-import type { OrderHistoryRow } from '../../store/tables/order-history';
-import type { User } from '../../store/tables/users';
+import { TransactionType } from '../../db/enums';
+import type { OrderHistoryRow } from '../../db/order-history';
+import type { User } from '../../db/users';
 import type { HistoryAction } from './use-reprint';
-import { accentText, greenText, surfaceColor } from '../../app/theme/readable-colors';
+import { accentText, greenText, surfaceColor } from '../../frame/theme/readable-colors';
 
 interface Props {
   row: OrderHistoryRow;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { showAlert } from '../../app/ui/alert';
-import { showToast } from '../../app/ui/toast';
+import { showAlert } from '../../frame/ui/alert';
+import { showToast } from '../../frame/ui/toast';
 import { useDatabase } from '../../store/database-provider';
-import { UserTypeEnum } from '../../store/enums';
-import type { OrderHistoryRow } from '../../store/tables/order-history';
+import { UserTypeEnum } from '../../db/enums';
+import type { OrderHistoryRow } from '../../db/order-history';
 import { endOfDay, startOfDay } from '../shared/calendar-day';
 import { errorText } from '../shared/failure-text';
 import { useLatestLoad } from '../shared/use-latest-load';

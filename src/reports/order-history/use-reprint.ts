@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { showAlert } from '../../app/ui/alert';
-import { showToast } from '../../app/ui/toast';
+import { showAlert } from '../../frame/ui/alert';
+import { showToast } from '../../frame/ui/toast';
 import { useThermalPrinter } from '../../hardware/printing/use-thermal-printer';
 import { useDatabase } from '../../store/database-provider';
-import { useOrderInfoConverter } from '../../store/pricing/use-order-info-converter';
-import type { OrderHistoryRow } from '../../store/tables/order-history';
+import { useOrderInfoConverter } from '../../store/use-order-info-converter';
+import type { OrderHistoryRow } from '../../db/order-history';
 import { errorText } from '../shared/failure-text';
 
 export type HistoryAction = 'kitchen' | 'receipt' | 'delete';

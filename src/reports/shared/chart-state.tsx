@@ -1,8 +1,8 @@
 import { Center, Loader, Stack, Text } from '@mantine/core';
 import type { ReactNode } from 'react';
-import { useTheme } from '../../app/theme/theme-provider';
-import { ErrorBoundary } from '../../app/ui/error-boundary';
-import { Icon } from '../../app/ui/icon';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { ErrorBoundary } from '../../frame/ui/error-boundary';
+import { Icon } from '../../frame/ui/icon';
 
 interface Props {
   isLoading: boolean;

@@ -1,6 +1,6 @@
 import { Group } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
 import { DateField } from './date-field';
 
 interface Props {

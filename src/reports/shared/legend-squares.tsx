@@ -1,5 +1,5 @@
 import { Box, Group, Text } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
+import { useTheme } from '../../frame/theme/theme-provider';
 
 export interface LegendEntry {
   label: string;

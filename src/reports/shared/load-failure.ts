@@ -1,4 +1,4 @@
-import { showAlert } from '../../app/ui/alert';
+import { showAlert } from '../../frame/ui/alert';
 import { failureText } from './failure-text';
 
 /** The alert of a report whose figures could not be loaded. */

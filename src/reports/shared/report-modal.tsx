@@ -1,8 +1,8 @@
 import { Button, Group, Loader, Modal, Stack, Text } from '@mantine/core';
 import type { ReactNode } from 'react';
-import { useTheme } from '../../app/theme/theme-provider';
-import { Icon } from '../../app/ui/icon';
-import { accentFill, onBrightFill } from '../../app/theme/readable-colors';
+import { useTheme } from '../../frame/theme/theme-provider';
+import { Icon } from '../../frame/ui/icon';
+import { accentFill, onBrightFill } from '../../frame/theme/readable-colors';
 
 interface Props {
   visible: boolean;

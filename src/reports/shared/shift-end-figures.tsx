@@ -1,8 +1,8 @@
 import { Group, ScrollArea, Stack, Text, Title } from '@mantine/core';
-import { useTheme } from '../../app/theme/theme-provider';
+import { useTheme } from '../../frame/theme/theme-provider';
 import { formatMoney, toTwoDecimals } from '../../lib/money';
-import type { ShiftEndReport } from '../../store/reports/report-types';
-import { accentText } from '../../app/theme/readable-colors';
+import type { ShiftEndReport } from '../../db/reports/report-types';
+import { accentText } from '../../frame/theme/readable-colors';
 
 type Row = [label: string, figure: (report: ShiftEndReport) => string, isLead?: boolean];
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { showAlert } from '../../app/ui/alert';
-import { showToast } from '../../app/ui/toast';
-import { useOnce } from '../../hardware/use-once';
+import { showAlert } from '../../frame/ui/alert';
+import { showToast } from '../../frame/ui/toast';
+import { useOnce } from '../../frame/ui/use-once';
 import { failureText } from './failure-text';
 
 export interface PrintTexts {

@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import type { AppLog, AppLogInput } from '../tables/app-logs';
+import type { AppLog, AppLogInput } from '../../db/app-logs';
 import { requireDb } from './common';
 
 export function createAppLogOperations(store: Store) {

@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import type { AppSetting } from '../tables/app-setting';
+import type { AppSetting } from '../../db/app-setting';
 import { requireDb } from './common';
 
 export function createAppSettingOperations(store: Store) {

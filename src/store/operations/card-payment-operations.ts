@@ -1,6 +1,6 @@
 import { findCardPaymentsToCheck } from '../../platform/card-payments-client';
 import type { Store } from '../store';
-import type { CardPaymentToCheck } from '../tables/card-payments-to-check';
+import type { CardPaymentToCheck } from '../../db/card-payments-to-check';
 import { requireDb } from './common';
 
 export function createCardPaymentOperations(store: Store) {

@@ -3,11 +3,11 @@ import { startTestHost, type TestHost } from '../../../test/support/test-host';
 import { startTestStore } from '../../../test/support/test-store';
 import { closeDatabase, openDatabase } from '../../platform/db-client';
 import { deriveLookups } from '../database-context';
-import { DiscountType, ForType, IconType } from '../enums';
+import { DiscountType, ForType, IconType } from '../../db/enums';
 import { startStore } from '../startup';
 import { createStore, type Store } from '../store';
-import type { FoodCondimentInput } from '../tables/food-condiments';
-import type { FoodItemInput } from '../tables/food-items';
+import type { FoodCondimentInput } from '../../db/food-condiments';
+import type { FoodItemInput } from '../../db/food-items';
 import { createOperations } from './index';
 
 let host: TestHost;

@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import type { Customer, CustomerInput } from '../tables/customers';
+import type { Customer, CustomerInput } from '../../db/customers';
 import { requireDb } from './common';
 
 export function createCustomerOperations(store: Store) {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { startTestHost, type TestHost } from '../../../test/support/test-host';
 import { startTestStore } from '../../../test/support/test-store';
 import type { DbClient } from '../../platform/db-client';
-import { PrinterConnectionType } from '../enums';
+import { PrinterConnectionType } from '../../db/enums';
 import { createStore, type Store } from '../store';
 import { createOperations } from '.';
 

@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import type { Discount, DiscountInput } from '../tables/discounts';
+import type { Discount, DiscountInput } from '../../db/discounts';
 import { appendTo, removeFrom, replaceIn, requireDb } from './common';
 
 export function createDiscountOperations(store: Store) {

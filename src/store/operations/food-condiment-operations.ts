@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import type { FoodCondiment, FoodCondimentInput } from '../tables/food-condiments';
+import type { FoodCondiment, FoodCondimentInput } from '../../db/food-condiments';
 import { appendTo, removeFrom, replaceIn, requireDb } from './common';
 import { orFailWith } from './fixed-failure';
 

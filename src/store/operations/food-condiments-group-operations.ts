@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import type { FoodCondimentsGroup, FoodCondimentsGroupInput } from '../tables/food-condiments-groups';
+import type { FoodCondimentsGroup, FoodCondimentsGroupInput } from '../../db/food-condiments-groups';
 import { appendTo, removeFrom, replaceIn, requireDb } from './common';
 import { orFailWith } from './fixed-failure';
 

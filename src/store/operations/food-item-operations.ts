@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import type { FoodItem, FoodItemInput } from '../tables/food-items';
+import type { FoodItem, FoodItemInput } from '../../db/food-items';
 import { appendTo, removeFrom, replaceIn, requireDb } from './common';
 import { orFailWith } from './fixed-failure';
 

@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import type { FoodItemsGroup, FoodItemsGroupInput } from '../tables/food-items-groups';
+import type { FoodItemsGroup, FoodItemsGroupInput } from '../../db/food-items-groups';
 import { appendTo, removeFrom, replaceIn, requireDb } from './common';
 import { orFailWith } from './fixed-failure';
 

@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import type { Invoice, InvoiceInput } from '../tables/invoices';
+import type { Invoice, InvoiceInput } from '../../db/invoices';
 import { requireDb } from './common';
 
 export function createInvoiceOperations(store: Store) {

@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import type { Merchant } from '../tables/merchants';
+import type { Merchant } from '../../db/merchants';
 import { requireDb } from './common';
 
 export function createMerchantOperations(store: Store) {

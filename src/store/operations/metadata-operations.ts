@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import type { Metadata, MetadataInput } from '../tables/metadata';
+import type { Metadata, MetadataInput } from '../../db/metadata';
 import { requireDb } from './common';
 
 /** Keyed by device id; while the store has none, the empty text stands for it. */

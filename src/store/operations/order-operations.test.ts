@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { sampleOrder } from '../../../test/support/sample-order';
 import { startTestHost, TEST_SUPERUSER_CODE, type TestHost } from '../../../test/support/test-host';
 import { startTestStore } from '../../../test/support/test-store';
-import { OrderType, TransactionType } from '../enums';
+import { OrderType, TransactionType } from '../../db/enums';
 import { createStore, type Store } from '../store';
 import { createOperations } from '.';
 

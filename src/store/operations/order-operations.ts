@@ -1,7 +1,7 @@
-import type { OrderType } from '../enums';
+import type { OrderType } from '../../db/enums';
 import type { Store } from '../store';
-import type { FilteredOrder } from '../tables/order-query';
-import type { Order, OrderInput, PhoneOrder } from '../tables/orders';
+import type { FilteredOrder } from '../../db/order-query';
+import type { Order, OrderInput, PhoneOrder } from '../../db/orders';
 import { requireDb } from './common';
 
 export function createOrderOperations(store: Store) {

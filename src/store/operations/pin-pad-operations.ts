@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import type { PINPad, PINPadInput, PINPadUpdates } from '../tables/pin-pads';
+import type { PINPad, PINPadInput, PINPadUpdates } from '../../db/pin-pads';
 import { appendTo, removeFrom, replaceIn, requireDb } from './common';
 
 export function createPINPadOperations(store: Store) {

@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import type { PoleDisplayConfig, PoleDisplayInput } from '../tables/pole-display';
+import type { PoleDisplayConfig, PoleDisplayInput } from '../../db/pole-display';
 import { requireDb } from './common';
 
 export function createPoleDisplayOperations(store: Store) {

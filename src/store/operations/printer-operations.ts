@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import type { Printer, PrinterConnectionId, PrinterInput } from '../tables/printers';
+import type { Printer, PrinterConnectionId, PrinterInput } from '../../db/printers';
 import { appendTo, removeFrom, replaceIn, requireDb } from './common';
 
 type PrinterUpdates = Partial<Omit<Printer, 'connectionId'>>;

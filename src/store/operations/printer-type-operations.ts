@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import type { PrinterType, PrinterTypeInput } from '../tables/printer-types';
+import type { PrinterType, PrinterTypeInput } from '../../db/printer-types';
 import { appendTo, removeFrom, replaceIn, requireDb } from './common';
 
 export function createPrinterTypeOperations(store: Store) {

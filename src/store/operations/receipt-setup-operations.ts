@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import type { ReceiptSetup } from '../tables/receipt-setup';
+import type { ReceiptSetup } from '../../db/receipt-setup';
 import { requireDb } from './common';
 
 export function createReceiptSetupOperations(store: Store) {

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { sampleOrder } from '../../../test/support/sample-order';
 import { startTestHost, TEST_SUPERUSER_CODE, type TestHost } from '../../../test/support/test-host';
 import { startTestStore } from '../../../test/support/test-store';
-import { IconType, TransactionType } from '../enums';
+import { IconType, TransactionType } from '../../db/enums';
 import { createStore, type Store } from '../store';
-import type { OrderInput } from '../tables/orders';
+import type { OrderInput } from '../../db/orders';
 import { createOperations } from '.';
 
 let host: TestHost;

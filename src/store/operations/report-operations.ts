@@ -4,7 +4,7 @@ import type {
   QuarterlyTaxStatistics,
   SalesByGroupReport,
   ShiftEndReport,
-} from '../reports/report-types';
+} from '../../db/reports/report-types';
 import { NOT_INITIALIZED, requireDb } from './common';
 
 export function createReportOperations(store: Store) {

@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import type { Tax, TaxInput } from '../tables/taxes';
+import type { Tax, TaxInput } from '../../db/taxes';
 import { appendTo, removeFrom, replaceIn, requireDb } from './common';
 
 // `taxesMap` is derived from `taxes`, so it follows each of these changes.

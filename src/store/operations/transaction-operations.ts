@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import type { PaymentTransaction, TransactionInput } from '../tables/transactions';
+import type { PaymentTransaction, TransactionInput } from '../../db/transactions';
 import { requireDb } from './common';
 
 export function createTransactionOperations(store: Store) {

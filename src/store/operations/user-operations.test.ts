@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startTestHost, TEST_SUPERUSER_CODE, type TestHost } from '../../../test/support/test-host';
 import { startTestStore } from '../../../test/support/test-store';
-import type { UserInput } from '../tables/users';
+import type { UserInput } from '../../db/users';
 
 const CREATED_AT = new Date(2025, 5, 12, 9, 0);
 const UPDATED_AT = new Date(2025, 5, 12, 9, 30);

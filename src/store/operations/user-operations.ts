@@ -1,6 +1,6 @@
-import type { LanguageEnum } from '../enums';
+import type { LanguageEnum } from '../../db/enums';
 import type { Store } from '../store';
-import type { User, UserInput } from '../tables/users';
+import type { User, UserInput } from '../../db/users';
 import { appendTo, removeFrom, replaceIn, requireDb } from './common';
 
 export function createUserOperations(store: Store) {

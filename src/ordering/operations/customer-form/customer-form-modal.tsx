@@ -1,15 +1,15 @@
 import { Button, Group, Stack, Text, TextInput, Textarea } from '@mantine/core';
 import { memo, useRef, useState } from 'react';
-import { useTranslator } from '../../../app/i18n/translator';
-import { useTheme } from '../../../app/theme/theme-provider';
-import { Icon } from '../../../app/ui/icon';
+import { useTranslator } from '../../../frame/i18n/translator';
+import { useTheme } from '../../../frame/theme/theme-provider';
+import { Icon } from '../../../frame/ui/icon';
 import { useDatabase } from '../../../store/database-provider';
 import { FieldLabel } from '../field-label';
 import { OperationsModal } from '../operations-modal';
 import { formatBirthday } from './birthday';
 import { BirthdayPicker } from './birthday-picker';
 import { OrderTypeChoice } from './order-type-choice';
-import { redText } from '../../../app/theme/readable-colors';
+import { redText } from '../../../frame/theme/readable-colors';
 
 interface Props {
   visible: boolean;

@@ -1,6 +1,6 @@
 import { Button, Group, Stack } from '@mantine/core';
-import { useTranslator } from '../../../app/i18n/translator';
-import { Icon } from '../../../app/ui/icon';
+import { useTranslator } from '../../../frame/i18n/translator';
+import { Icon } from '../../../frame/ui/icon';
 import { FieldLabel } from '../field-label';
 
 interface Props {

@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { CurrentOrderFoodCondimentQuantityLevels as Level, DiscountType, ForType } from '../../../store/enums';
-import type { CurrentOrder, CurrentOrderFoodItem } from '../../../store/pricing/order-model';
-import { priceCurrentOrder } from '../../../store/pricing/price-order';
-import { condiment, discount, foodItem, tax } from '../../../store/pricing/pricing-fixture';
-import type { Discount } from '../../../store/tables/discounts';
+import { CurrentOrderFoodCondimentQuantityLevels as Level, DiscountType, ForType } from '../../../db/enums';
+import type { CurrentOrder, CurrentOrderFoodItem } from '../../../pricing/order-model';
+import { priceCurrentOrder } from '../../../pricing/price-order';
+import { condiment, discount, foodItem, tax } from '../../../pricing/pricing-fixture';
+import type { Discount } from '../../../db/discounts';
 import {
   applyDiscount,
   clearIneligible,

@@ -1,9 +1,9 @@
-import { CurrentOrderFoodCondimentQuantityLevels as Level, ForType } from '../../../store/enums';
-import type { CurrentOrder, CurrentOrderFoodItem } from '../../../store/pricing/order-model';
-import type { Discount } from '../../../store/tables/discounts';
-import type { FoodCondiment } from '../../../store/tables/food-condiments';
-import type { FoodItem } from '../../../store/tables/food-items';
-import type { Tax } from '../../../store/tables/taxes';
+import { CurrentOrderFoodCondimentQuantityLevels as Level, ForType } from '../../../db/enums';
+import type { CurrentOrder, CurrentOrderFoodItem } from '../../../pricing/order-model';
+import type { Discount } from '../../../db/discounts';
+import type { FoodCondiment } from '../../../db/food-condiments';
+import type { FoodItem } from '../../../db/food-items';
+import type { Tax } from '../../../db/taxes';
 
 /** What the discount rules read of the store; a list that is null is not loaded. */
 export interface DiscountCatalogue {

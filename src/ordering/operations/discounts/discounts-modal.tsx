@@ -1,12 +1,12 @@
 import { Button, Stack, Text } from '@mantine/core';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { useTranslator } from '../../../app/i18n/translator';
-import { useTheme } from '../../../app/theme/theme-provider';
-import { showAlert } from '../../../app/ui/alert';
-import { Icon } from '../../../app/ui/icon';
+import { useTranslator } from '../../../frame/i18n/translator';
+import { useTheme } from '../../../frame/theme/theme-provider';
+import { showAlert } from '../../../frame/ui/alert';
+import { Icon } from '../../../frame/ui/icon';
 import { useDatabase } from '../../../store/database-provider';
-import type { CurrentOrder } from '../../../store/pricing/order-model';
-import type { Discount } from '../../../store/tables/discounts';
+import type { CurrentOrder } from '../../../pricing/order-model';
+import type { Discount } from '../../../db/discounts';
 import { OperationsModal } from '../operations-modal';
 import type { OrderUpdate } from '../order-update';
 import { applyDiscount, eligibleDiscounts, isApplied, reachedItemsText, removeDiscount } from './discount-rules';

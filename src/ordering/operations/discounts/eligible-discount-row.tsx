@@ -1,8 +1,8 @@
 import { Button, Group, Paper, Stack, Text } from '@mantine/core';
-import { useTheme } from '../../../app/theme/theme-provider';
-import { Icon } from '../../../app/ui/icon';
-import { DiscountType, ForType } from '../../../store/enums';
-import type { Discount } from '../../../store/tables/discounts';
+import { useTheme } from '../../../frame/theme/theme-provider';
+import { Icon } from '../../../frame/ui/icon';
+import { DiscountType, ForType } from '../../../db/enums';
+import type { Discount } from '../../../db/discounts';
 
 interface Props {
   discount: Discount;

@@ -1,4 +1,4 @@
-import type { CurrentOrder } from '../../../store/pricing/order-model';
+import type { CurrentOrder } from '../../../pricing/order-model';
 import { discountableAmount, leadingNumber, type DiscountCatalogue } from './discount-rules';
 
 /** What a typed open discount comes to: nothing to do, a refusal to show, or the value to set. */

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { useDatabase } from '../../../store/database-provider';
-import type { CurrentOrder } from '../../../store/pricing/order-model';
+import type { CurrentOrder } from '../../../pricing/order-model';
 import type { OrderUpdate } from '../order-update';
 import { clearIneligible, type DiscountCatalogue } from './discount-rules';
 

@@ -1,6 +1,6 @@
 import { fromCents, toTwoDecimals } from '../../../lib/money';
-import type { CurrentOrderOpenItem } from '../../../store/pricing/order-model';
-import type { Tax } from '../../../store/tables/taxes';
+import type { CurrentOrderOpenItem } from '../../../pricing/order-model';
+import type { Tax } from '../../../db/taxes';
 
 /** What the open item dialog holds as typed. */
 export interface OpenItemFields {

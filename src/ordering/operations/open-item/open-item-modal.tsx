@@ -1,15 +1,15 @@
 import { Button, Group, Select, Stack, Text, TextInput, Textarea } from '@mantine/core';
 import { memo, useEffect, useRef, useState } from 'react';
-import { NumberQuickInputModal } from '../../../app/dialogs/number-quick-input-modal';
-import { useTranslator } from '../../../app/i18n/translator';
-import { useTheme } from '../../../app/theme/theme-provider';
-import { Icon } from '../../../app/ui/icon';
+import { NumberQuickInputModal } from '../../../frame/dialogs/number-quick-input-modal';
+import { useTranslator } from '../../../frame/i18n/translator';
+import { useTheme } from '../../../frame/theme/theme-provider';
+import { Icon } from '../../../frame/ui/icon';
 import { useDatabase } from '../../../store/database-provider';
-import type { CurrentOrderOpenItem } from '../../../store/pricing/order-model';
+import type { CurrentOrderOpenItem } from '../../../pricing/order-model';
 import { FieldLabel } from '../field-label';
 import { OperationsModal } from '../operations-modal';
 import { buildOpenItem, initialFields, openItemTotal, type OpenItemFields } from './open-item-form';
-import { surfaceColor } from '../../../app/theme/readable-colors';
+import { surfaceColor } from '../../../frame/theme/readable-colors';
 
 interface Props {
   visible: boolean;

@@ -1,4 +1,4 @@
-import type { PhoneOrder } from '../../../store/tables/orders';
+import type { PhoneOrder } from '../../../db/orders';
 
 /** The customer column: the name, with the phone in parentheses when there is one; "-" without. */
 export function customerText(order: PhoneOrder): string {

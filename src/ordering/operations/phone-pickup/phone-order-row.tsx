@@ -1,7 +1,7 @@
 import { Button, Group, Table } from '@mantine/core';
-import { useTranslator } from '../../../app/i18n/translator';
-import { Icon } from '../../../app/ui/icon';
-import type { PhoneOrder } from '../../../store/tables/orders';
+import { useTranslator } from '../../../frame/i18n/translator';
+import { Icon } from '../../../frame/ui/icon';
+import type { PhoneOrder } from '../../../db/orders';
 import { customerText } from './customer-text';
 
 interface Props {

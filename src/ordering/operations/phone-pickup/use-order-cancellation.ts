@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useTranslator } from '../../../app/i18n/translator';
-import { showAlert } from '../../../app/ui/alert';
-import { showToast } from '../../../app/ui/toast';
+import { useTranslator } from '../../../frame/i18n/translator';
+import { showAlert } from '../../../frame/ui/alert';
+import { showToast } from '../../../frame/ui/toast';
 import { useThermalPrinter } from '../../../hardware/printing/use-thermal-printer';
 import { useDatabase } from '../../../store/database-provider';
 

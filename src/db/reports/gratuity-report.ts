@@ -1,0 +1,23 @@
+import { TransactionType } from '../enums';
+import { getFilteredOrderFigures } from '../order-query';
+import type { Db } from '../sql';
+import type { GratuityReportEntry } from './report-types';
+
+/**
+ * Card tips per user who created the orders, in ascending user id; users without a tip in the
+ * period have no entry. Soft-deleted card transactions do not count.
+ */
+export function getGratuityReport(db: Db, startDate: Date | number, endDate: Date | number): GratuityReportEntry[] {
+  // Orders without a tip add nothing, so only tipped ones are read (and counted in the line below).
+  const filters = { startDate, endDate, transactionTypeId: TransactionType.CreditOrDebit };
+  const rows = getFilteredOrderFigures(db, filters, ['userId', 'gratuity'], { tippedOnly: true });
+  console.log(`Fetched ${rows.length} orders for gratuity report`);
+  const byUser = new Map<number, GratuityReportEntry>();
+  for (const row of rows) {
+    console.log(`for userId: ${row.userId}, gratuity: ${row.gratuity}`);
+    const entry = byUser.get(row.userId);
+    if (entry) entry.amount += row.gratuity;
+    else byUser.set(row.userId, { userId: row.userId, amount: row.gratuity });
+  }
+  return [...byUser.values()].sort((a, b) => a.userId - b.userId);
+}
