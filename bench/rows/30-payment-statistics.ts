@@ -1,5 +1,5 @@
 import { paymentStatistic } from '../../src/db/reports/payment-statistics';
-import { monthsBetween } from '../../src/db/reports/local-calendar';
+import { monthsBetween } from '../../src/lib/local-calendar';
 import { endOfLocalDay, startOfLocalDay } from '../../src/db/sql';
 import type { BenchRows } from '../bench-row';
 import { PAYMENT_FLOOR, sameFigures } from '../report-floors';

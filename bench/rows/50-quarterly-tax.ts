@@ -1,5 +1,5 @@
 import { quarterlyTaxStatistic } from '../../src/db/reports/quarterly-tax';
-import { monthsBetween } from '../../src/db/reports/local-calendar';
+import { monthsBetween } from '../../src/lib/local-calendar';
 import { endOfLocalDay, startOfLocalDay } from '../../src/db/sql';
 import type { BenchRows } from '../bench-row';
 import { QUARTERLY_TAX_FLOOR, sameFigures } from '../report-floors';

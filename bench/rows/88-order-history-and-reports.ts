@@ -1,6 +1,6 @@
 import { getShiftEndReport } from '../../src/db/reports/shift-end-report';
 import { getGratuityReport } from '../../src/db/reports/gratuity-report';
-import { getQuarterFromDate } from '../../src/db/reports/local-calendar';
+import { getQuarterFromDate } from '../../src/lib/local-calendar';
 import { paymentStatistic } from '../../src/db/reports/payment-statistics';
 import { quarterlyTaxStatistic } from '../../src/db/reports/quarterly-tax';
 import { salesByGroupOfCatalogue } from '../../src/db/reports/sales-by-group';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { AppLogType, TransactionType } from './enums';
+import { AppLogType, CardPaymentState, TransactionType } from './enums';
 import { PackageManifest } from './manifest';
 import { createAppLog } from './app-logs';
 import { num } from './schema';
@@ -7,10 +7,6 @@ import { inTransaction, now, step, type Db } from './sql';
 
 /** The app log origin of the listing's own entries: each payment listed, and who checked which. */
 export const CARD_CHECK_ORIGIN = 'CardPaymentsToCheck';
-
-/** What is known of a card sale that belongs to no completed order. */
-export const CardPaymentState = { Approved: 'approved', Unknown: 'unknown' } as const;
-export type CardPaymentState = (typeof CardPaymentState)[keyof typeof CardPaymentState];
 
 export interface CardPaymentToCheck {
   /** The transaction's id: the invoice number the pad was sent. */

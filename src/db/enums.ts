@@ -74,3 +74,7 @@ export type CurrentOrderFoodCondimentQuantityLevels =
 /** How a printer is reached; stored as the text value. */
 export const PrinterConnectionType = { USB: 'USB', IP: 'IP', Serial: 'Serial' } as const;
 export type PrinterConnectionType = (typeof PrinterConnectionType)[keyof typeof PrinterConnectionType];
+
+/** What is known of a card sale that belongs to no completed order. */
+export const CardPaymentState = { Approved: 'approved', Unknown: 'unknown' } as const;
+export type CardPaymentState = (typeof CardPaymentState)[keyof typeof CardPaymentState];

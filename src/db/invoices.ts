@@ -30,24 +30,6 @@ export type Invoice = z.infer<typeof invoiceSchema>;
 export const invoiceInputSchema = invoiceSchema.omit({ id: true, createdAt: true, modifiedAt: true, isDeleted: true });
 export type InvoiceInput = z.infer<typeof invoiceInputSchema>;
 
-/** An invoice that carries no card reply: cash, a cancellation, or a card sale before its reply. */
-export function invoiceWithoutReply(
-  amounts: Pick<InvoiceInput, 'balance' | 'change' | 'Authorize' | 'Purchase'>,
-): InvoiceInput {
-  return {
-    isVoided: false,
-    AuthCode: '',
-    PayAPI_ID: '',
-    RecordNo: '',
-    ProcessData: '',
-    AcqRefData: '',
-    InvoiceNo: '',
-    RefNo: '',
-    isReturned: false,
-    ...amounts,
-  };
-}
-
 type InvoiceRow = Omit<Invoice, 'isVoided' | 'isReturned' | 'isDeleted'> & {
   isVoided: number;
   isReturned: number;

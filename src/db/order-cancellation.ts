@@ -1,8 +1,9 @@
 import { TransactionType } from './enums';
-import { createInvoice, invoiceWithoutReply } from './invoices';
+import { createInvoice } from './invoices';
 import { getOrder, updateOrder } from './orders';
 import type { Db } from './sql';
 import { createTransaction } from './transactions';
+import { invoiceWithoutReply } from './invoice-records';
 
 // The one place that writes across tables: a cancellation is an invoice, a transaction and the
 // order's update, which stand or fall together. The table functions it calls open transactions

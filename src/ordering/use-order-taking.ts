@@ -8,7 +8,7 @@ import { useDatabase } from '../store/database-provider';
 import type { CurrentOrder, CurrentOrderFoodCondiment } from '../pricing/order-model';
 import type { FoodItem } from '../db/food-items';
 import type { FoodItemsGroup } from '../db/food-items-groups';
-import { isPaid, ringUpKey, useCardSaleMemory } from '../payment/card/card-sale-memory';
+import { isPaid, ringUpKey, useCardSaleMemory } from '../store/card-sale-memory';
 import { MenuStages } from './menu-stages';
 import { hasCondiments } from './menu-tiles';
 import { appendFoodLine, foodLineCount, isLineIndex, lineCount, setLineCondiments } from './order-lines';

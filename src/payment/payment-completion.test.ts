@@ -6,10 +6,10 @@ import { CurrentOrderFoodCondimentQuantityLevels as Level, OrderType, Transactio
 import { toStoredOrderItemsJSON } from '../pricing/stored-order-items';
 import type { CurrentOrderInfo } from '../pricing/order-model';
 import type { Order } from '../db/orders';
-import { invoiceWithoutReply } from '../db/invoices';
 import { writeCashTender } from './cash/cash-tender';
 import { completePayment, type CompletedPayment } from './payment-completion';
 import type { PaymentRouteParams } from './payment-route-params';
+import { invoiceWithoutReply } from '../db/invoice-records';
 
 let station: PaymentStation;
 let info: CurrentOrderInfo;

@@ -4,7 +4,7 @@ import { useNavigation, useRouteParams } from '../frame/navigation/navigation';
 import { useTheme } from '../frame/theme/theme-provider';
 import { useDatabase } from '../store/database-provider';
 import { CardSaleGuardContext } from './card/card-sale-guard';
-import { ringUpKey } from './card/card-sale-memory';
+import { ringUpKey } from '../store/card-sale-memory';
 import { usePendingSaleGuard } from './card/use-pending-sale-guard';
 import { PaymentHeader } from './payment-header';
 import { PaymentOption } from './payment-option';

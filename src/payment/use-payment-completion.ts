@@ -11,7 +11,7 @@ import { toTwoDecimals } from '../lib/money';
 import { TransactionType } from '../db/enums';
 import type { Order } from '../db/orders';
 import type { PaymentTransaction } from '../db/transactions';
-import { notePaid } from './card/card-sale-memory';
+import { notePaid } from '../store/card-sale-memory';
 import type { HandlePaymentCompletion } from './panel-props';
 import { completePayment, type CompletionDeps } from './payment-completion';
 import type { PaymentRouteParams } from './payment-route-params';

@@ -2,7 +2,7 @@ import { TransactionType } from '../enums';
 import { getFilteredOrderFigures } from '../order-query';
 import type { Db } from '../sql';
 import { amount, countedOrders } from './counted-orders';
-import { monthsBetween } from './local-calendar';
+import { monthsBetween } from '../../lib/local-calendar';
 import type { PaymentStatistics, PaymentStatisticsMonth } from './report-types';
 
 const COLUMNS = ['totalCost', 'gratuity', 'surchargeWithLookup', 'isCompleted', 'isDeleted'] as const;

@@ -1,7 +1,7 @@
 import { getFilteredOrderFigures } from '../order-query';
 import { endOfLocalDay, type Db } from '../sql';
 import { amount, countedOrders } from './counted-orders';
-import { checkQuarter, localMonth } from './local-calendar';
+import { checkQuarter, localMonth } from '../../lib/local-calendar';
 import type { QuarterlyTaxMonth, QuarterlyTaxStatistics } from './report-types';
 
 const COLUMNS = ['createdAt', 'totalCost', 'gratuity', 'totalTax', 'isTaxExempt', 'isCompleted', 'isDeleted'] as const;

@@ -9,7 +9,7 @@ import { createOrder, deleteOrder, updateOrder, type OrderInput } from '../order
 import { createTax, deleteTax, getTaxes } from '../taxes';
 import { createTransaction, deleteTransaction } from '../transactions';
 import { getGratuityReport } from './gratuity-report';
-import { getQuarterDateRange, getQuarterFromDate } from './local-calendar';
+import { getQuarterDateRange, getQuarterFromDate } from '../../lib/local-calendar';
 import { paymentStatistic } from './payment-statistics';
 import { quarterlyTaxStatistic } from './quarterly-tax';
 import { salesByGroup } from './sales-by-group';

@@ -7,11 +7,7 @@ import {
   type PrintingMenu,
   type PrintingStation,
 } from '../../../test/support/printing-station';
-import {
-  PrinterConnectionType,
-  TransactionType,
-  type PrinterConnectionType as ConnectionType,
-} from '../../db/enums';
+import { PrinterConnectionType, TransactionType, type PrinterConnectionType as ConnectionType } from '../../db/enums';
 import type { CurrentOrderInfo } from '../../pricing/order-model';
 import type { PrintingStore } from './printing-store';
 import type { ThermalPrinterService } from './thermal-printer-service';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { EarlierSale, SaleState } from './card-sale-memory';
+import type { EarlierSale, SaleState } from '../../store/card-sale-memory';
 
 /**
  * What the payment screen knows of the card panel's sales, beyond the panel's own life and, through

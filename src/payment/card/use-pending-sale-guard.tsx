@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { ConfirmationModal } from '../../frame/dialogs/confirmation-modal';
 import type { CardSaleGuard } from './card-sale-guard';
-import { earlierSale, noteSale, useCardSaleMemory } from './card-sale-memory';
+import { earlierSale, noteSale, useCardSaleMemory } from '../../store/card-sale-memory';
 
 /**
  * The payment screen's side of the card sale: leaving while a sale waits at the pad asks first,

@@ -1,7 +1,8 @@
 import { centsText, fromCents } from '../../lib/money';
 import { TransactionType } from '../../db/enums';
-import { invoiceWithoutReply, type Invoice, type InvoiceInput } from '../../db/invoices';
+import { type Invoice, type InvoiceInput } from '../../db/invoices';
 import type { PaymentTransaction, TransactionInput } from '../../db/transactions';
+import { invoiceWithoutReply } from '../../db/invoice-records';
 
 /** What a cash tender writes through. */
 export interface CashTenderStore {

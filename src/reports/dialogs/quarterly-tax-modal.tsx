@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useThermalPrinter } from '../../hardware/printing/use-thermal-printer';
 import { useDatabase } from '../../store/database-provider';
-import { getQuarterFromDate } from '../../db/reports/local-calendar';
+import { getQuarterFromDate } from '../../lib/local-calendar';
 import type { QuarterlyTaxStatistics } from '../../db/reports/report-types';
 import { monthLabel } from '../shared/calendar-day';
 import { ChartState } from '../shared/chart-state';

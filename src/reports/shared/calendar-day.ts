@@ -1,4 +1,4 @@
-import { localDate } from '../../db/reports/local-calendar';
+import { localDate } from '../../lib/local-calendar';
 
 // Calendar days as the station's clock reads them. Day texts from the date pickers ("2025-03-07")
 // are read as local days: `new Date("2025-03-07")` would be UTC midnight, the evening before here.
