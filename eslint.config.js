@@ -4,15 +4,52 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const BROWSER = [
-  'src/app/**',
-  'src/ordering/**',
-  'src/payment/**',
-  'src/backoffice/**',
-  'src/reports/**',
-  'src/hardware/**',
-  'src/platform/**',
+// A file's folder says where it runs and which way its imports go (floors, top first):
+//   app → the features (ordering, payment, backoffice, reports) and login → hardware → frame → store
+//   → platform → pricing, contract, lib, and the types of db;
+//   host → db, pricing, contract, lib.
+// The zones below forbid every import that runs upwards or across; tests may reach across the walls
+// to drive the real thing end to end.
+const FEATURES = ['ordering', 'payment', 'backoffice', 'reports'];
+const BROWSER = ['app', 'login', ...FEATURES, 'hardware', 'frame', 'store', 'platform'];
+const BOTH = ['pricing', 'contract', 'lib'];
+const src = (folders) => folders.map((folder) => `./src/${folder}`);
+
+/** Forbids `target` folders to import from `from` folders, with the reason. */
+const zone = (target, from, message) => ({ target: src(target), from: src(from), message });
+
+const ZONES = [
+  zone(
+    ['login', ...FEATURES, 'hardware', 'frame', 'store', 'platform', ...BOTH, 'db', 'host'],
+    ['app'],
+    'Nothing imports the composition root.',
+  ),
+  zone(
+    BROWSER.concat(BOTH),
+    ['host'],
+    'Browser code talks to the host through src/platform; the wire types are in src/contract.',
+  ),
+  zone(['host', 'db', ...BOTH], BROWSER, 'The host, its tables and the shared code never import browser code.'),
+  zone(['db', ...BOTH], ['host'], 'The tables and the shared code stand below the host.'),
+  zone(
+    ['hardware', 'frame', 'store', 'platform'],
+    ['login', ...FEATURES],
+    'Features and sign-in stand on hardware, frame and store, never the other way.',
+  ),
+  ...FEATURES.map((feature) =>
+    zone(
+      [feature],
+      ['login', ...FEATURES.filter((other) => other !== feature)],
+      'A feature does not import another feature.',
+    ),
+  ),
+  zone(['login'], FEATURES, 'Sign-in does not import a feature.'),
+  zone(['frame', 'store', 'platform'], ['hardware'], 'The frame and the store stand below the hardware services.'),
+  zone(['store', 'platform'], ['frame'], 'The store stands below the screen frame.'),
+  zone(['platform'], ['store'], 'The platform clients stand below the store.'),
+  zone(['lib'], ['pricing', 'contract', 'db'], 'Money in cents stands on nothing.'),
 ];
+
 const NODE_MODULES = [
   'node:*',
   'fs',
@@ -30,6 +67,21 @@ const NODE_MODULES = [
   'jpeg-js',
   'node-pty',
 ];
+const NO_NODE = {
+  group: NODE_MODULES,
+  message: 'Code that runs in the browser never imports a Node module.',
+  allowTypeImports: true,
+};
+const NO_REACT = {
+  group: ['react', 'react-dom', '@mantine/*'],
+  message: 'The host and its tables never import React or screens.',
+};
+// What of src/db runs in the browser: its enums, the manifest and record shapes, no statement.
+const DB_TYPES_ONLY = {
+  group: ['**/db/*', '**/db/**', '!**/db/enums', '!**/db/manifest', '!**/db/invoice-records'],
+  message: 'The table modules run on the host: browser code imports their types only.',
+  allowTypeImports: true,
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'data/**'] },
@@ -50,58 +102,26 @@ export default tseslint.config(
     },
   },
   {
-    // Browser code reaches the host only through src/platform; only type imports cross.
-    files: BROWSER,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/host/**', '**/host'],
-              message: 'Browser code talks to the host through src/platform.',
-              allowTypeImports: true,
-            },
-            { group: NODE_MODULES, message: 'Browser code never imports a Node module.', allowTypeImports: true },
-          ],
-        },
-      ],
-    },
+    files: ['src/**'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: ZONES }] },
   },
   {
-    // The store runs in the browser: table modules run on the host and reach it by type only.
-    files: ['src/store/**'],
-    ignores: ['src/store/tables/**', 'src/store/reports/**', '**/*.test.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/tables/*', '!**/tables/*enums*'],
-              message: 'Table modules run on the host: import their types only.',
-              allowTypeImports: true,
-            },
-            { group: NODE_MODULES, message: 'Browser code never imports a Node module.', allowTypeImports: true },
-          ],
-        },
-      ],
-    },
+    files: BROWSER.concat(BOTH).map((folder) => `src/${folder}/**`),
+    ignores: ['**/*.test.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [NO_NODE, DB_TYPES_ONLY] }] },
   },
   {
-    // The report queries run on the host beside the table modules they read through.
-    files: ['src/store/reports/**'],
+    // The tables and report figures take the open database: no Node module, no React.
+    files: ['src/db/**'],
     ignores: ['**/*.test.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
-            {
-              group: NODE_MODULES,
-              message: 'Report queries take the open database; they import no Node module.',
-              allowTypeImports: true,
-            },
+            { ...NO_NODE, message: 'The tables take the open database; they import no Node module.' },
+            NO_REACT,
           ],
         },
       ],
@@ -109,18 +129,6 @@ export default tseslint.config(
   },
   {
     files: ['src/host/**'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['react', 'react-dom', '@mantine/*', '**/app/**'],
-              message: 'The host never imports React or screens.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [NO_REACT] }] },
   },
 );
