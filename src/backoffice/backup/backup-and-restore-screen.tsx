@@ -3,7 +3,7 @@ import { SideNavLayout } from '../../frame/side-nav/side-nav-layout';
 import { useTheme } from '../../frame/theme/theme-provider';
 import { BusyOverlay } from '../../frame/ui/busy-overlay';
 import { InfoCard } from '../info-card';
-import { ScreenHeader } from '../screen-header';
+import { ScreenTitle } from '../../frame/ui/screen-title';
 import { ActionCard } from './action-card';
 import { useDatabaseFileActions } from './use-database-file-actions';
 
@@ -23,7 +23,7 @@ export function BackupAndRestore() {
     <SideNavLayout>
       <ScrollArea h="100%" type="auto" offsetScrollbars>
         <Stack p="lg" gap="lg" style={{ color: colors.text }}>
-          <ScreenHeader glyph="database" title="Backup & Restore" />
+          <ScreenTitle icon="database" title="Backup & Restore" />
           <InfoCard title="Important Information" glyph="circle-info">
             {INFORMATION.map((line) => (
               <Text key={line} c={colors.text}>

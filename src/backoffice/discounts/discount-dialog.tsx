@@ -1,6 +1,5 @@
-import { MultiSelect, Select, Stack, Switch, TextInput } from '@mantine/core';
-import { DialogActions } from '../../frame/ui/dialog-actions';
-import { ThemedModal } from '../../frame/ui/themed-modal';
+import { MultiSelect, Select, Switch, TextInput } from '@mantine/core';
+import { FormDialog } from '../../frame/form-dialog';
 import { DiscountType, ForType } from '../../db/enums';
 import type { FoodItem } from '../../db/food-items';
 import type { DiscountFields } from './discount-form';
@@ -53,67 +52,64 @@ export function DiscountDialog({
     />
   );
   return (
-    <ThemedModal
+    <FormDialog
       opened={opened}
-      onClose={onDismiss}
       closeOnClickOutside={false}
       title={isEditing ? 'Edit Discount' : 'Create New Discount'}
-      onSubmit={onSave}
+      saveLabel={isEditing ? 'Update Discount' : 'Create Discount'}
+      isSaving={isSaving}
+      onSave={onSave}
+      onCancel={onCancel}
+      onDismiss={onDismiss}
+      savesOnEnter
     >
-      <Stack gap="md">
-        <TextInput
-          label="Discount Name"
-          placeholder="Enter discount name"
-          value={fields.name}
-          onChange={(event) => onChange({ name: event.currentTarget.value })}
-          data-autofocus
-        />
-        <Select
-          label="Discount Type"
-          placeholder="Select Type"
-          data={TYPES}
-          value={fields.typeId}
-          allowDeselect={false}
-          onChange={(value) => isType(value) && onChange({ typeId: value })}
-          comboboxProps={DROPDOWN}
-        />
-        <Select
-          label="Applies To"
-          placeholder="Select For"
-          data={KINDS}
-          value={fields.forTypeId}
-          allowDeselect={false}
-          onChange={(value) => isKind(value) && onChange({ forTypeId: value })}
-          comboboxProps={DROPDOWN}
-        />
-        {figure('Discount Value', 'Enter discount value', 'value')}
-        {fields.typeId === DiscountType.Percent && figure('Max Amount', 'Enter max amount', 'maxAmount')}
-        {fields.forTypeId === ForType.Items && (
-          <>
-            {figure('Min Quantity', 'Enter minimum quantity', 'minQuantity')}
-            <MultiSelect
-              label="Food Items"
-              placeholder={fields.itemsIds.length === 0 ? 'All Items' : undefined}
-              data={foodItems.map((item) => ({ value: String(item.id), label: item.name }))}
-              value={fields.itemsIds.map(String)}
-              onChange={(values) => onChange({ itemsIds: values.map(Number) })}
-              searchable
-              comboboxProps={DROPDOWN}
-            />
-          </>
-        )}
-        {fields.forTypeId === ForType.Order && figure('Min Amount', 'Enter minimum amount', 'minAmount')}
-        <Switch
-          label="Enabled"
-          checked={fields.isEnable}
-          onChange={(event) => onChange({ isEnable: event.currentTarget.checked })}
-        />
-        <DialogActions
-          onCancel={onCancel}
-          isSaving={isSaving}
-          saveLabel={isEditing ? 'Update Discount' : 'Create Discount'}
-        />
-      </Stack>
-    </ThemedModal>
+      <TextInput
+        label="Discount Name"
+        placeholder="Enter discount name"
+        value={fields.name}
+        onChange={(event) => onChange({ name: event.currentTarget.value })}
+        data-autofocus
+      />
+      <Select
+        label="Discount Type"
+        placeholder="Select Type"
+        data={TYPES}
+        value={fields.typeId}
+        allowDeselect={false}
+        onChange={(value) => isType(value) && onChange({ typeId: value })}
+        comboboxProps={DROPDOWN}
+      />
+      <Select
+        label="Applies To"
+        placeholder="Select For"
+        data={KINDS}
+        value={fields.forTypeId}
+        allowDeselect={false}
+        onChange={(value) => isKind(value) && onChange({ forTypeId: value })}
+        comboboxProps={DROPDOWN}
+      />
+      {figure('Discount Value', 'Enter discount value', 'value')}
+      {fields.typeId === DiscountType.Percent && figure('Max Amount', 'Enter max amount', 'maxAmount')}
+      {fields.forTypeId === ForType.Items && (
+        <>
+          {figure('Min Quantity', 'Enter minimum quantity', 'minQuantity')}
+          <MultiSelect
+            label="Food Items"
+            placeholder={fields.itemsIds.length === 0 ? 'All Items' : undefined}
+            data={foodItems.map((item) => ({ value: String(item.id), label: item.name }))}
+            value={fields.itemsIds.map(String)}
+            onChange={(values) => onChange({ itemsIds: values.map(Number) })}
+            searchable
+            comboboxProps={DROPDOWN}
+          />
+        </>
+      )}
+      {fields.forTypeId === ForType.Order && figure('Min Amount', 'Enter minimum amount', 'minAmount')}
+      <Switch
+        label="Enabled"
+        checked={fields.isEnable}
+        onChange={(event) => onChange({ isEnable: event.currentTarget.checked })}
+      />
+    </FormDialog>
   );
 }

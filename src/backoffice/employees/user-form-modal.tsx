@@ -1,6 +1,5 @@
-import { ScrollArea, Select, Stack, Switch, TextInput } from '@mantine/core';
-import { DialogActions } from '../../frame/ui/dialog-actions';
-import { ThemedModal } from '../../frame/ui/themed-modal';
+import { ScrollArea, Select, Switch, TextInput } from '@mantine/core';
+import { FormDialog } from '../../frame/form-dialog';
 import type { LanguageEnum } from '../../db/enums';
 import { accessCodeInput, LANGUAGE_CHOICES, USER_TYPE_CHOICES, userTypeLabel, type UserForm } from './user-form';
 
@@ -29,68 +28,64 @@ const TYPE_DATA = USER_TYPE_CHOICES.map(({ label, value }) => ({ label, value: S
 /** Creates or edits an employee account. */
 export function UserFormModal({ opened, isEditing, form, isSaving, onChange, onSave, onCancel, onClose }: Props) {
   return (
-    <ThemedModal
+    <FormDialog
       opened={opened}
-      onClose={onClose}
       size="lg"
       scrollAreaComponent={ScrollArea.Autosize}
       title={isEditing ? 'Edit User' : 'Create New User'}
+      saveLabel={isEditing ? 'Update User' : 'Create User'}
+      isSaving={isSaving}
+      onSave={onSave}
+      onCancel={onCancel}
+      onDismiss={onClose}
     >
-      <Stack gap="md">
-        <TextInput
-          label="First Name"
-          placeholder="First Name"
-          value={form.firstName}
-          onChange={(event) => onChange({ firstName: event.currentTarget.value })}
+      <TextInput
+        label="First Name"
+        placeholder="First Name"
+        value={form.firstName}
+        onChange={(event) => onChange({ firstName: event.currentTarget.value })}
+      />
+      <TextInput
+        label="Last Name"
+        placeholder="Last Name"
+        value={form.lastName}
+        onChange={(event) => onChange({ lastName: event.currentTarget.value })}
+      />
+      <TextInput
+        label="Access Code"
+        placeholder="Access Code"
+        type="password"
+        inputMode="numeric"
+        autoComplete="off"
+        maxLength={6}
+        value={form.accessCode}
+        onChange={(event) => onChange({ accessCode: accessCodeInput(event.currentTarget.value) })}
+      />
+      {/* A type the form does not offer shows the placeholder and is kept on save. */}
+      <Select
+        label="User Type"
+        placeholder="Select Type"
+        data={TYPE_DATA}
+        allowDeselect={false}
+        value={userTypeLabel(form.userTypeId) ? String(form.userTypeId) : null}
+        onChange={(value) => value !== null && onChange({ userTypeId: Number(value) as UserForm['userTypeId'] })}
+      />
+      {SWITCHES.map(([field, label]) => (
+        <Switch
+          key={field}
+          label={label}
+          checked={form[field] === 1}
+          onChange={(event) => onChange({ [field]: event.currentTarget.checked ? 1 : 0 })}
         />
-        <TextInput
-          label="Last Name"
-          placeholder="Last Name"
-          value={form.lastName}
-          onChange={(event) => onChange({ lastName: event.currentTarget.value })}
-        />
-        <TextInput
-          label="Access Code"
-          placeholder="Access Code"
-          type="password"
-          inputMode="numeric"
-          autoComplete="off"
-          maxLength={6}
-          value={form.accessCode}
-          onChange={(event) => onChange({ accessCode: accessCodeInput(event.currentTarget.value) })}
-        />
-        {/* A type the form does not offer shows the placeholder and is kept on save. */}
-        <Select
-          label="User Type"
-          placeholder="Select Type"
-          data={TYPE_DATA}
-          allowDeselect={false}
-          value={userTypeLabel(form.userTypeId) ? String(form.userTypeId) : null}
-          onChange={(value) => value !== null && onChange({ userTypeId: Number(value) as UserForm['userTypeId'] })}
-        />
-        {SWITCHES.map(([field, label]) => (
-          <Switch
-            key={field}
-            label={label}
-            checked={form[field] === 1}
-            onChange={(event) => onChange({ [field]: event.currentTarget.checked ? 1 : 0 })}
-          />
-        ))}
-        <Select
-          label="Language"
-          placeholder="Select Language"
-          data={LANGUAGE_CHOICES.map(({ label, value }) => ({ label, value }))}
-          allowDeselect={false}
-          value={form.preferedLanguageCode ?? null}
-          onChange={(value) => value !== null && onChange({ preferedLanguageCode: value as LanguageEnum })}
-        />
-        <DialogActions
-          onCancel={onCancel}
-          isSaving={isSaving}
-          saveLabel={isEditing ? 'Update User' : 'Create User'}
-          onSave={onSave}
-        />
-      </Stack>
-    </ThemedModal>
+      ))}
+      <Select
+        label="Language"
+        placeholder="Select Language"
+        data={LANGUAGE_CHOICES.map(({ label, value }) => ({ label, value }))}
+        allowDeselect={false}
+        value={form.preferedLanguageCode ?? null}
+        onChange={(value) => value !== null && onChange({ preferedLanguageCode: value as LanguageEnum })}
+      />
+    </FormDialog>
   );
 }

@@ -1,6 +1,5 @@
-import { ScrollArea, Stack, TextInput, Textarea } from '@mantine/core';
-import { DialogActions } from '../../frame/ui/dialog-actions';
-import { ThemedModal } from '../../frame/ui/themed-modal';
+import { ScrollArea, TextInput, Textarea } from '@mantine/core';
+import { FormDialog } from '../../frame/form-dialog';
 import type { Merchant } from '../../db/merchants';
 import { MerchantPictureBox } from './merchant-picture-box';
 
@@ -30,54 +29,50 @@ export function MerchantFormModal({
   onClose,
 }: Props) {
   return (
-    <ThemedModal
+    <FormDialog
       opened={opened}
-      onClose={onClose}
       size="lg"
       scrollAreaComponent={ScrollArea.Autosize}
       title={isEditing ? 'Edit Merchant Info' : 'Add Merchant Info'}
+      saveLabel={isEditing ? 'Update' : 'Create'}
+      isSaving={isSaving}
+      onSave={onSave}
+      onCancel={onClose}
+      onDismiss={onClose}
     >
-      <Stack gap="md">
-        <TextInput
-          label="Merchant ID"
-          placeholder="Enter merchant ID"
-          value={form.id}
-          onChange={(event) => onChange({ id: event.currentTarget.value })}
-        />
-        <TextInput
-          label="Merchant Name"
-          placeholder="Enter merchant name"
-          value={form.name}
-          onChange={(event) => onChange({ name: event.currentTarget.value })}
-        />
-        <Textarea
-          label="Address"
-          placeholder="Enter address"
-          autosize
-          minRows={2}
-          value={form.address}
-          onChange={(event) => onChange({ address: event.currentTarget.value })}
-        />
-        <TextInput
-          label="Station Number"
-          placeholder="Enter station number"
-          value={form.stationNumber}
-          onChange={(event) => onChange({ stationNumber: event.currentTarget.value })}
-        />
-        <MerchantPictureBox pickedPath={pickedPath} formPath={form.loginScreenImagePath} onPick={onPick} />
-        <TextInput
-          label="Image Path (Optional)"
-          placeholder="Enter image path"
-          value={form.loginScreenImagePath}
-          onChange={(event) => onChange({ loginScreenImagePath: event.currentTarget.value })}
-        />
-        <DialogActions
-          onCancel={onClose}
-          isSaving={isSaving}
-          saveLabel={isEditing ? 'Update' : 'Create'}
-          onSave={onSave}
-        />
-      </Stack>
-    </ThemedModal>
+      <TextInput
+        label="Merchant ID"
+        placeholder="Enter merchant ID"
+        value={form.id}
+        onChange={(event) => onChange({ id: event.currentTarget.value })}
+      />
+      <TextInput
+        label="Merchant Name"
+        placeholder="Enter merchant name"
+        value={form.name}
+        onChange={(event) => onChange({ name: event.currentTarget.value })}
+      />
+      <Textarea
+        label="Address"
+        placeholder="Enter address"
+        autosize
+        minRows={2}
+        value={form.address}
+        onChange={(event) => onChange({ address: event.currentTarget.value })}
+      />
+      <TextInput
+        label="Station Number"
+        placeholder="Enter station number"
+        value={form.stationNumber}
+        onChange={(event) => onChange({ stationNumber: event.currentTarget.value })}
+      />
+      <MerchantPictureBox pickedPath={pickedPath} formPath={form.loginScreenImagePath} onPick={onPick} />
+      <TextInput
+        label="Image Path (Optional)"
+        placeholder="Enter image path"
+        value={form.loginScreenImagePath}
+        onChange={(event) => onChange({ loginScreenImagePath: event.currentTarget.value })}
+      />
+    </FormDialog>
   );
 }

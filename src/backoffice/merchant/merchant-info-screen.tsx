@@ -5,8 +5,8 @@ import { Icon } from '../../frame/ui/icon';
 import { BusyOverlay } from '../../frame/ui/busy-overlay';
 import { useDatabase } from '../../store/database-provider';
 import { UserTypeEnum } from '../../db/enums';
-import { EmptyState } from '../empty-state';
-import { ScreenHeader } from '../screen-header';
+import { EmptyState } from '../../frame/ui/empty-state';
+import { ScreenTitle } from '../../frame/ui/screen-title';
 import { MerchantCards } from './merchant-cards';
 import { MerchantFormModal } from './merchant-form-modal';
 import { useMerchantForm } from './use-merchant-form';
@@ -21,7 +21,7 @@ export function MerchantInfoScreen() {
   return (
     <SideNavLayout>
       <Stack h="100%" p="lg" gap="md" style={{ color: colors.text }}>
-        <ScreenHeader glyph="store" title="Merchant Information">
+        <ScreenTitle icon="store" title="Merchant Information">
           {isSuperuser && merchant && (
             <>
               <Button variant="default" leftSection={<Icon name="pen-to-square" />} onClick={screen.openForm}>
@@ -32,13 +32,13 @@ export function MerchantInfoScreen() {
               </Button>
             </>
           )}
-        </ScreenHeader>
+        </ScreenTitle>
         <ScrollArea flex={1} type="auto" offsetScrollbars>
           {merchant ? (
             <MerchantCards merchant={merchant} deviceId={deviceId} />
           ) : (
             <EmptyState
-              glyph="store"
+              icon="store"
               title="No merchant information configured"
               hint="Add merchant information to get started"
             >

@@ -1,6 +1,5 @@
-import { DialogActions } from '../../frame/ui/dialog-actions';
-import { ThemedModal } from '../../frame/ui/themed-modal';
-import { Select, Stack, Text, TextInput } from '@mantine/core';
+import { Select, Text, TextInput } from '@mantine/core';
+import { FormDialog } from '../../frame/form-dialog';
 import { PrinterConnectionType } from '../../db/enums';
 import type { PrinterType } from '../../db/printer-types';
 import { CONNECTION_LABELS, CONNECTION_TYPES, type PrinterFormValues } from './printer-form';
@@ -43,56 +42,53 @@ export function PrinterDialog({
     />
   );
   return (
-    <ThemedModal
+    <FormDialog
       opened={opened}
-      onClose={onDismiss}
       closeOnEscape={!isSaving}
       title={isEditing ? 'Edit Printer' : 'Create New Printer'}
-      onSubmit={onSave}
+      saveLabel={isEditing ? 'Update Printer' : 'Create Printer'}
+      isSaving={isSaving}
+      onSave={onSave}
+      onCancel={onCancel}
+      onDismiss={onDismiss}
+      savesOnEnter
     >
-      <Stack gap="md">
-        <Select
-          label="Connection Type"
-          data={CONNECTION_TYPES.map((type) => ({ value: type, label: type }))}
-          value={values.connectionTypeId}
-          allowDeselect={false}
-          onChange={(value) => isConnectionType(value) && onChange({ connectionTypeId: value })}
-          comboboxProps={{ withinPortal: true, zIndex: 400 }}
-        />
-        <TextInput
-          label="Printer Name"
-          placeholder="Enter printer name"
-          value={values.name}
-          onChange={(event) => onChange({ name: event.currentTarget.value })}
-        />
-        <Select
-          label="Printer Type"
-          data={printerTypes.map((type) => ({ value: String(type.id), label: type.name }))}
-          value={values.typeId === null ? null : String(values.typeId)}
-          allowDeselect={false}
-          onChange={(value) => value !== null && onChange({ typeId: Number(value) })}
-          comboboxProps={{ withinPortal: true, zIndex: 400, width: 'target' }}
-          // A long type name is cut with "…", in the list as in the field: the list keeps the field's width.
-          withScrollArea={false}
-          renderOption={({ option }) => (
-            <Text size="sm" truncate="end" title={option.label} style={{ minWidth: 0, flex: 1 }}>
-              {option.label}
-            </Text>
-          )}
-          styles={{ input: { textOverflow: 'ellipsis' }, options: { maxHeight: 220, overflowY: 'auto' } }}
-        />
-        {values.connectionTypeId !== PrinterConnectionType.USB && (
-          <>
-            {field(label1, values.connectionData1, 'connectionData1')}
-            {field(label2, values.connectionData2, 'connectionData2')}
-          </>
+      <Select
+        label="Connection Type"
+        data={CONNECTION_TYPES.map((type) => ({ value: type, label: type }))}
+        value={values.connectionTypeId}
+        allowDeselect={false}
+        onChange={(value) => isConnectionType(value) && onChange({ connectionTypeId: value })}
+        comboboxProps={{ withinPortal: true, zIndex: 400 }}
+      />
+      <TextInput
+        label="Printer Name"
+        placeholder="Enter printer name"
+        value={values.name}
+        onChange={(event) => onChange({ name: event.currentTarget.value })}
+      />
+      <Select
+        label="Printer Type"
+        data={printerTypes.map((type) => ({ value: String(type.id), label: type.name }))}
+        value={values.typeId === null ? null : String(values.typeId)}
+        allowDeselect={false}
+        onChange={(value) => value !== null && onChange({ typeId: Number(value) })}
+        comboboxProps={{ withinPortal: true, zIndex: 400, width: 'target' }}
+        // A long type name is cut with "…", in the list as in the field: the list keeps the field's width.
+        withScrollArea={false}
+        renderOption={({ option }) => (
+          <Text size="sm" truncate="end" title={option.label} style={{ minWidth: 0, flex: 1 }}>
+            {option.label}
+          </Text>
         )}
-        <DialogActions
-          onCancel={onCancel}
-          isSaving={isSaving}
-          saveLabel={isEditing ? 'Update Printer' : 'Create Printer'}
-        />
-      </Stack>
-    </ThemedModal>
+        styles={{ input: { textOverflow: 'ellipsis' }, options: { maxHeight: 220, overflowY: 'auto' } }}
+      />
+      {values.connectionTypeId !== PrinterConnectionType.USB && (
+        <>
+          {field(label1, values.connectionData1, 'connectionData1')}
+          {field(label2, values.connectionData2, 'connectionData2')}
+        </>
+      )}
+    </FormDialog>
   );
 }

@@ -1,6 +1,5 @@
-import { DialogActions } from '../../frame/ui/dialog-actions';
-import { ThemedModal } from '../../frame/ui/themed-modal';
-import { Stack, TextInput } from '@mantine/core';
+import { TextInput } from '@mantine/core';
+import { FormDialog } from '../../frame/form-dialog';
 
 interface Props {
   opened: boolean;
@@ -26,26 +25,23 @@ export function PrinterTypeDialog({
   onDismiss,
 }: Props) {
   return (
-    <ThemedModal
+    <FormDialog
       opened={opened}
-      onClose={onDismiss}
       title={isEditing ? 'Edit Printer Type' : 'Create New Printer Type'}
-      onSubmit={onSave}
+      saveLabel={isEditing ? 'Update Printer Type' : 'Create Printer Type'}
+      isSaving={isSaving}
+      onSave={onSave}
+      onCancel={onCancel}
+      onDismiss={onDismiss}
+      savesOnEnter
     >
-      <Stack gap="md">
-        <TextInput
-          label="Printer Type Name"
-          placeholder="Enter printer type name"
-          value={name}
-          onChange={(event) => onNameChange(event.currentTarget.value)}
-          data-autofocus
-        />
-        <DialogActions
-          onCancel={onCancel}
-          isSaving={isSaving}
-          saveLabel={isEditing ? 'Update Printer Type' : 'Create Printer Type'}
-        />
-      </Stack>
-    </ThemedModal>
+      <TextInput
+        label="Printer Type Name"
+        placeholder="Enter printer type name"
+        value={name}
+        onChange={(event) => onNameChange(event.currentTarget.value)}
+        data-autofocus
+      />
+    </FormDialog>
   );
 }

@@ -1,23 +1,15 @@
-import { Button, ScrollArea, Stack } from '@mantine/core';
 import { useState } from 'react';
-import { SideNavLayout } from '../../frame/side-nav/side-nav-layout';
-import { useTheme } from '../../frame/theme/theme-provider';
+import { ListScreen } from '../../frame/list-screen';
 import { showAlert } from '../../frame/ui/alert';
-import { Icon } from '../../frame/ui/icon';
-import { ScreenTitle } from '../../frame/ui/screen-title';
 import { useBusyWrite } from '../../frame/ui/use-busy-write';
 import { useDatabase } from '../../store/database-provider';
 import type { PrinterType } from '../../db/printer-types';
-import { BusyOverlay } from '../../frame/ui/busy-overlay';
 import { PrinterTypeDialog } from './printer-type-dialog';
 import { PrinterTypeRow } from './printer-type-row';
-import { PrinterTypesEmpty } from './printer-types-empty';
-import { accentFill, onBrightFill } from '../../frame/theme/readable-colors';
 
 /** Lists the live printer types and creates, renames and deletes them. */
 export function PrinterTypesScreen() {
   const { printerTypes, createPrinterType, updatePrinterType, deletePrinterType } = useDatabase();
-  const { colors } = useTheme();
   const [isDialogOpen, setIsDialogOpen] = useState(false);
   const [name, setName] = useState('');
   const [isEditing, setIsEditing] = useState(false);
@@ -73,34 +65,20 @@ export function PrinterTypesScreen() {
     ]);
 
   return (
-    <SideNavLayout>
-      <Stack h="100%" p="lg" gap="md" style={{ color: colors.text }}>
-        <ScreenTitle icon="print" title="Printer Types Management" />
-        <ScrollArea flex={1} type="auto" offsetScrollbars>
-          {printerTypes && printerTypes.length > 0 ? (
-            <Stack role="list" aria-label="Printer types" gap="sm">
-              {printerTypes.map((printerType) => (
-                <PrinterTypeRow
-                  key={printerType.id}
-                  printerType={printerType}
-                  onEdit={handleEditPrinterType}
-                  onDelete={confirmDelete}
-                />
-              ))}
-            </Stack>
-          ) : (
-            <PrinterTypesEmpty />
-          )}
-        </ScrollArea>
-        <Button
-          size="lg"
-          leftSection={<Icon name="plus" color={onBrightFill(colors)} />}
-          onClick={handleCreateNew}
-          styles={{ root: accentFill(colors) }}
-        >
-          Create New Printer Type
-        </Button>
-      </Stack>
+    <ListScreen
+      icon="print"
+      title="Printer Types Management"
+      label="Printer types"
+      items={printerTypes}
+      row={(printerType) => (
+        <PrinterTypeRow printerType={printerType} onEdit={handleEditPrinterType} onDelete={confirmDelete} />
+      )}
+      empty={{ title: 'No printer types configured yet', hint: 'Create your first printer type to get started' }}
+      addLabel="Create New Printer Type"
+      addSize="lg"
+      onAdd={handleCreateNew}
+      isBusy={isBusy}
+    >
       <PrinterTypeDialog
         opened={isDialogOpen}
         isEditing={isEditing}
@@ -111,7 +89,6 @@ export function PrinterTypesScreen() {
         onCancel={handleCancel}
         onDismiss={() => setIsDialogOpen(false)}
       />
-      <BusyOverlay visible={isBusy} message="Processing..." />
-    </SideNavLayout>
+    </ListScreen>
   );
 }

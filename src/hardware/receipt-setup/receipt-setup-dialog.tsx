@@ -1,6 +1,5 @@
-import { DialogActions } from '../../frame/ui/dialog-actions';
-import { ThemedModal } from '../../frame/ui/themed-modal';
-import { ScrollArea, Stack, Switch, TextInput, Textarea } from '@mantine/core';
+import { ScrollArea, Switch, TextInput, Textarea } from '@mantine/core';
+import { FormDialog } from '../../frame/form-dialog';
 import type { ReceiptSetup } from '../../db/receipt-setup';
 import { LogoPickerBox } from './logo-picker-box';
 
@@ -32,42 +31,43 @@ export function ReceiptSetupDialog({
   onClose,
 }: Props) {
   return (
-    <ThemedModal
+    <FormDialog
       opened={opened}
-      onClose={onClose}
       closeOnEscape={!isSaving}
       size="lg"
       scrollAreaComponent={ScrollArea.Autosize}
       title="Edit Receipt Setup"
+      saveLabel="Save Changes"
+      isSaving={isSaving}
+      onSave={onSave}
+      onCancel={onClose}
+      onDismiss={onClose}
     >
-      <Stack gap="md">
-        <LogoPickerBox pickedPath={pickedPath} formPath={form.logoImagePath} isPicking={isPicking} onPick={onPick} />
-        <TextInput
-          label="Logo Image Path (alrternate to above image picker)"
-          placeholder="Enter image file path (optional)"
-          value={form.logoImagePath}
-          onChange={(event) => onChange({ logoImagePath: event.currentTarget.value })}
-        />
-        <Switch
-          label="Add Order Barcode"
-          checked={form.addOrderBarcode}
-          onChange={(event) => onChange({ addOrderBarcode: event.currentTarget.checked })}
-        />
-        <TextInput
-          label="QR Code Value"
-          placeholder="Enter QR code value"
-          value={form.QRCodeValue}
-          onChange={(event) => onChange({ QRCodeValue: event.currentTarget.value })}
-        />
-        <Textarea
-          label="End Message"
-          placeholder="Enter end message for receipt"
-          rows={4}
-          value={form.endMessage}
-          onChange={(event) => onChange({ endMessage: event.currentTarget.value })}
-        />
-        <DialogActions onCancel={onClose} isSaving={isSaving} saveLabel="Save Changes" onSave={onSave} />
-      </Stack>
-    </ThemedModal>
+      <LogoPickerBox pickedPath={pickedPath} formPath={form.logoImagePath} isPicking={isPicking} onPick={onPick} />
+      <TextInput
+        label="Logo Image Path (alrternate to above image picker)"
+        placeholder="Enter image file path (optional)"
+        value={form.logoImagePath}
+        onChange={(event) => onChange({ logoImagePath: event.currentTarget.value })}
+      />
+      <Switch
+        label="Add Order Barcode"
+        checked={form.addOrderBarcode}
+        onChange={(event) => onChange({ addOrderBarcode: event.currentTarget.checked })}
+      />
+      <TextInput
+        label="QR Code Value"
+        placeholder="Enter QR code value"
+        value={form.QRCodeValue}
+        onChange={(event) => onChange({ QRCodeValue: event.currentTarget.value })}
+      />
+      <Textarea
+        label="End Message"
+        placeholder="Enter end message for receipt"
+        rows={4}
+        value={form.endMessage}
+        onChange={(event) => onChange({ endMessage: event.currentTarget.value })}
+      />
+    </FormDialog>
   );
 }

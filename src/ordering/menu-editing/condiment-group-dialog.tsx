@@ -1,6 +1,4 @@
-import { Stack } from '@mantine/core';
-import { DialogActions } from '../../frame/ui/dialog-actions';
-import { ThemedModal } from '../../frame/ui/themed-modal';
+import { FormDialog } from '../../frame/form-dialog';
 import { useDatabase } from '../../store/database-provider';
 import { condimentChoices } from './condiment-choice';
 import { ManyChoiceField, TextField } from './form-fields';
@@ -22,28 +20,25 @@ interface Props {
 export function CondimentGroupDialog(props: Props) {
   const { foodCondiments } = useDatabase();
   return (
-    <ThemedModal
+    <FormDialog
       opened={props.opened}
-      onClose={props.onCancel}
       title={props.isEditing ? 'Edit Condiment Group' : 'Create New Condiment Group'}
+      saveLabel={props.isEditing ? 'Update Group' : 'Create Group'}
       transitionProps={{ transition: 'slide-up' }}
-      onSubmit={props.onSave}
+      isSaving={props.isSaving}
+      onSave={props.onSave}
+      onCancel={props.onCancel}
+      onDismiss={props.onCancel}
+      savesOnEnter
     >
-      <Stack gap="md">
-        <ManyChoiceField
-          label="Select Condiments:"
-          placeholder="Select Condiments"
-          data={condimentChoices(foodCondiments)}
-          value={props.condimentIds}
-          onChange={props.onCondimentsChange}
-        />
-        <TextField label="Group Name" placeholder="Enter group name" value={props.name} onChange={props.onNameChange} />
-        <DialogActions
-          onCancel={props.onCancel}
-          isSaving={props.isSaving}
-          saveLabel={props.isEditing ? 'Update Group' : 'Create Group'}
-        />
-      </Stack>
-    </ThemedModal>
+      <ManyChoiceField
+        label="Select Condiments:"
+        placeholder="Select Condiments"
+        data={condimentChoices(foodCondiments)}
+        value={props.condimentIds}
+        onChange={props.onCondimentsChange}
+      />
+      <TextField label="Group Name" placeholder="Enter group name" value={props.name} onChange={props.onNameChange} />
+    </FormDialog>
   );
 }

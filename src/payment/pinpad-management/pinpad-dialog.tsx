@@ -1,7 +1,6 @@
-import { Button, Group, SimpleGrid, Stack, Text, TextInput } from '@mantine/core';
+import { Button, Group, SimpleGrid, Text, TextInput } from '@mantine/core';
+import { FormDialog } from '../../frame/form-dialog';
 import { useTheme } from '../../frame/theme/theme-provider';
-import { DialogActions } from '../../frame/ui/dialog-actions';
-import { ThemedModal } from '../../frame/ui/themed-modal';
 import type { PINPadFormValues } from './pinpad-form';
 
 interface Props {
@@ -48,76 +47,74 @@ export function PINPadDialog({ opened, isEditing, values, isSaving, onChange, on
     </Button>
   );
   return (
-    <ThemedModal
+    <FormDialog
       opened={opened}
-      onClose={onDismiss}
       closeOnEscape={!isSaving}
       transitionProps={{ transition: 'slide-left' }}
       size="lg"
       title={isEditing ? 'Edit PINPad' : 'Create New PINPad'}
-      onSubmit={onSave}
+      saveLabel={isEditing ? 'Update PINPad' : 'Create PINPad'}
+      isSaving={isSaving}
+      onSave={onSave}
+      onCancel={onCancel}
+      onDismiss={onDismiss}
+      savesOnEnter
+      gap="sm"
     >
-      <Stack gap="sm">
-        {/* Two columns, so that the whole form and its buttons fit a 1280x800 screen. */}
-        <SimpleGrid cols={2} spacing="sm" verticalSpacing="xs">
-          {FIELDS.map(([key, label, placeholder, isNumeric]) => (
+      {/* Two columns, so that the whole form and its buttons fit a 1280x800 screen. */}
+      <SimpleGrid cols={2} spacing="sm" verticalSpacing="xs">
+        {FIELDS.map(([key, label, placeholder, isNumeric]) => (
+          <TextInput
+            key={key}
+            label={label}
+            placeholder={placeholder}
+            inputMode={isNumeric ? 'numeric' : undefined}
+            value={values[key]}
+            onChange={(event) => onChange({ [key]: event.currentTarget.value })}
+          />
+        ))}
+      </SimpleGrid>
+      <div role="group" aria-label="Tip Suggestions (%)">
+        <Text size="sm" fw={500}>
+          Tip Suggestions (%){' '}
+          <Text span size="xs" c={colors.gray[600]}>
+            Integer values only, require all 4 or none*
+          </Text>
+        </Text>
+        <Group gap="xs" grow>
+          {TIP_PLACEHOLDERS.map((placeholder, index) => (
             <TextInput
-              key={key}
-              label={label}
+              key={placeholder}
+              aria-label={`Tip ${index + 1}`}
               placeholder={placeholder}
-              inputMode={isNumeric ? 'numeric' : undefined}
-              value={values[key]}
-              onChange={(event) => onChange({ [key]: event.currentTarget.value })}
+              inputMode="numeric"
+              maxLength={2}
+              value={values.tips[index]}
+              onChange={(event) => setTip(index, event.currentTarget.value)}
             />
           ))}
-        </SimpleGrid>
-        <div role="group" aria-label="Tip Suggestions (%)">
-          <Text size="sm" fw={500}>
-            Tip Suggestions (%){' '}
-            <Text span size="xs" c={colors.gray[600]}>
-              Integer values only, require all 4 or none*
-            </Text>
+        </Group>
+      </div>
+      <div role="group" aria-label="Fee value">
+        <Text size="sm" fw={500} style={{ whiteSpace: 'pre-line' }}>
+          {'Fee value \n'}
+          <Text span size="xs" c={colors.gray[600]}>
+            *Only applied to credit card transactions and should be less than 3%
           </Text>
-          <Group gap="xs" grow>
-            {TIP_PLACEHOLDERS.map((placeholder, index) => (
-              <TextInput
-                key={placeholder}
-                aria-label={`Tip ${index + 1}`}
-                placeholder={placeholder}
-                inputMode="numeric"
-                maxLength={2}
-                value={values.tips[index]}
-                onChange={(event) => setTip(index, event.currentTarget.value)}
-              />
-            ))}
-          </Group>
-        </div>
-        <div role="group" aria-label="Fee value">
-          <Text size="sm" fw={500} style={{ whiteSpace: 'pre-line' }}>
-            {'Fee value \n'}
-            <Text span size="xs" c={colors.gray[600]}>
-              *Only applied to credit card transactions and should be less than 3%
-            </Text>
-          </Text>
-          <Group gap="xs" wrap="nowrap">
-            <TextInput
-              aria-label="Fee"
-              placeholder="0.00"
-              inputMode="decimal"
-              flex={1}
-              value={values.fee}
-              onChange={(event) => onChange({ fee: event.currentTarget.value })}
-            />
-            {toggle('$', false)}
-            {toggle('%', true)}
-          </Group>
-        </div>
-        <DialogActions
-          onCancel={onCancel}
-          isSaving={isSaving}
-          saveLabel={isEditing ? 'Update PINPad' : 'Create PINPad'}
-        />
-      </Stack>
-    </ThemedModal>
+        </Text>
+        <Group gap="xs" wrap="nowrap">
+          <TextInput
+            aria-label="Fee"
+            placeholder="0.00"
+            inputMode="decimal"
+            flex={1}
+            value={values.fee}
+            onChange={(event) => onChange({ fee: event.currentTarget.value })}
+          />
+          {toggle('$', false)}
+          {toggle('%', true)}
+        </Group>
+      </div>
+    </FormDialog>
   );
 }
