@@ -1,5 +1,7 @@
 import { MultiSelect, Select, Switch, TextInput } from '@mantine/core';
 import { FormDialog } from '../../frame/form-dialog';
+import { TextField } from '../../frame/ui/text-field';
+import { textFieldsOf } from '../../frame/use-record-form';
 import { DiscountType, ForType } from '../../db/enums';
 import type { FoodItem } from '../../db/food-items';
 import type { DiscountFields } from './discount-form';
@@ -51,25 +53,15 @@ export function DiscountDialog({
       onChange={(event) => onChange({ [key]: event.currentTarget.value })}
     />
   );
+  const text = textFieldsOf({ values: fields, onChange });
   return (
     <FormDialog
-      opened={opened}
+      dialog={{ opened, isEditing, isSaving, onSave, onCancel, onDismiss }}
+      noun="Discount"
       closeOnClickOutside={false}
-      title={isEditing ? 'Edit Discount' : 'Create New Discount'}
-      saveLabel={isEditing ? 'Update Discount' : 'Create Discount'}
-      isSaving={isSaving}
-      onSave={onSave}
-      onCancel={onCancel}
-      onDismiss={onDismiss}
       savesOnEnter
     >
-      <TextInput
-        label="Discount Name"
-        placeholder="Enter discount name"
-        value={fields.name}
-        onChange={(event) => onChange({ name: event.currentTarget.value })}
-        data-autofocus
-      />
+      <TextField label="Discount Name" placeholder="Enter discount name" {...text('name')} data-autofocus />
       <Select
         label="Discount Type"
         placeholder="Select Type"

@@ -18,16 +18,7 @@ export function CreateUserScreen() {
       onAdd={accounts.openNew}
       isBusy={accounts.isBusy}
     >
-      <UserFormModal
-        opened={accounts.isFormOpen}
-        isEditing={accounts.isEditing}
-        form={accounts.form}
-        isSaving={accounts.isBusy}
-        onChange={accounts.changeForm}
-        onSave={accounts.handleSaveUser}
-        onCancel={accounts.cancelForm}
-        onClose={accounts.closeForm}
-      />
+      <UserFormModal {...accounts.dialog} />
     </ListScreen>
   );
 }

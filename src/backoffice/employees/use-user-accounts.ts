@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { showAlert } from '../../frame/ui/alert';
 import { failureMessage } from '../../frame/ui/bridge-failure';
 import { useOnce } from '../../frame/ui/use-once';
+import { dialogOf, useRecordForm } from '../../frame/use-record-form';
 import { useDatabase } from '../../store/database-provider';
 import { LanguageEnum, UserTypeEnum } from '../../db/enums';
 import type { User } from '../../db/users';
@@ -10,39 +11,26 @@ import { CLEARED_FORM, userFormError, userFormOf, userRecordOf, type UserForm } 
 /** The accounts screen's form, with its save and the deletion of an account. */
 export function useUserAccounts() {
   const { users, createUser, updateUser, deleteUser } = useDatabase();
-  const [form, setForm] = useState<UserForm>(CLEARED_FORM);
-  const [editingId, setEditingId] = useState<number | null>(null);
-  const [isFormOpen, setIsFormOpen] = useState(false);
+  const form = useRecordForm<UserForm, User>(CLEARED_FORM, userFormOf);
   const [isBusy, setIsBusy] = useState(false);
   const once = useOnce();
 
-  const handleClear = () => {
-    setForm(CLEARED_FORM);
-    setEditingId(null);
-  };
-
-  const handleEditUser = (user: User) => {
-    setForm(userFormOf(user));
-    setEditingId(user.id);
-    setIsFormOpen(true);
-  };
-
   const handleSaveUser = () => {
-    const problem = userFormError(form);
+    const { values, editingId } = form;
+    const problem = userFormError(values);
     if (problem) {
       showAlert('Input Error', problem);
       return;
     }
     void once('save', async () => {
       setIsBusy(true);
-      const record = userRecordOf(form);
+      const record = userRecordOf(values);
       try {
         // An account stored without a language keeps none: the field is left out of the update.
         const { preferedLanguageCode, ...withoutLanguage } = record;
         if (editingId !== null) await updateUser(editingId, preferedLanguageCode ? record : withoutLanguage);
         else await createUser({ ...record, preferedLanguageCode: record.preferedLanguageCode ?? LanguageEnum.EN });
-        handleClear();
-        setIsFormOpen(false);
+        form.close();
       } catch (error) {
         console.error('Error saving user:', error);
         if (editingId !== null) showAlert(failureMessage(error, 'Failed to update user'), '');
@@ -80,23 +68,11 @@ export function useUserAccounts() {
 
   return {
     listed: users.filter((user) => user.userTypeId !== UserTypeEnum.Superuser),
-    form,
-    isEditing: editingId !== null,
-    isFormOpen,
     isBusy,
-    changeForm: (changes: Partial<UserForm>) => setForm((current) => ({ ...current, ...changes })),
-    openNew: () => {
-      handleClear();
-      setIsFormOpen(true);
-    },
-    // The Back key closes the form as it is; Cancel also clears it.
-    closeForm: () => setIsFormOpen(false),
-    cancelForm: () => {
-      setIsFormOpen(false);
-      handleClear();
-    },
-    handleEditUser,
-    handleSaveUser,
+    openNew: form.openNew,
+    handleEditUser: form.openEdit,
     confirmDelete,
+    // The Back key closes the form as it is; Cancel also clears it.
+    dialog: dialogOf(form, isBusy, handleSaveUser),
   };
 }

@@ -1,18 +1,9 @@
 import { ScrollArea, Select, Switch, TextInput } from '@mantine/core';
 import { FormDialog } from '../../frame/form-dialog';
+import { TextField } from '../../frame/ui/text-field';
+import { type RecordDialogProps, textFieldsOf } from '../../frame/use-record-form';
 import type { LanguageEnum } from '../../db/enums';
 import { accessCodeInput, LANGUAGE_CHOICES, USER_TYPE_CHOICES, userTypeLabel, type UserForm } from './user-form';
-
-interface Props {
-  opened: boolean;
-  isEditing: boolean;
-  form: UserForm;
-  isSaving: boolean;
-  onChange: (changes: Partial<UserForm>) => void;
-  onSave: () => void;
-  onCancel: () => void;
-  onClose: () => void;
-}
 
 type Flag = 'isActive' | 'allowRefunds' | 'allowManualDiscounts' | 'allowOrderCancelation';
 
@@ -26,31 +17,13 @@ const SWITCHES: readonly [Flag, string][] = [
 const TYPE_DATA = USER_TYPE_CHOICES.map(({ label, value }) => ({ label, value: String(value) }));
 
 /** Creates or edits an employee account. */
-export function UserFormModal({ opened, isEditing, form, isSaving, onChange, onSave, onCancel, onClose }: Props) {
+export function UserFormModal(dialog: RecordDialogProps<UserForm>) {
+  const { values: form, onChange } = dialog;
+  const text = textFieldsOf(dialog);
   return (
-    <FormDialog
-      opened={opened}
-      size="lg"
-      scrollAreaComponent={ScrollArea.Autosize}
-      title={isEditing ? 'Edit User' : 'Create New User'}
-      saveLabel={isEditing ? 'Update User' : 'Create User'}
-      isSaving={isSaving}
-      onSave={onSave}
-      onCancel={onCancel}
-      onDismiss={onClose}
-    >
-      <TextInput
-        label="First Name"
-        placeholder="First Name"
-        value={form.firstName}
-        onChange={(event) => onChange({ firstName: event.currentTarget.value })}
-      />
-      <TextInput
-        label="Last Name"
-        placeholder="Last Name"
-        value={form.lastName}
-        onChange={(event) => onChange({ lastName: event.currentTarget.value })}
-      />
+    <FormDialog dialog={dialog} noun="User" size="lg" scrollAreaComponent={ScrollArea.Autosize}>
+      <TextField label="First Name" placeholder="First Name" {...text('firstName')} />
+      <TextField label="Last Name" placeholder="Last Name" {...text('lastName')} />
       <TextInput
         label="Access Code"
         placeholder="Access Code"

@@ -1,5 +1,7 @@
-import { ScrollArea, TextInput, Textarea } from '@mantine/core';
+import { ScrollArea, Textarea } from '@mantine/core';
 import { FormDialog } from '../../frame/form-dialog';
+import { TextField } from '../../frame/ui/text-field';
+import { textFieldsOf } from '../../frame/use-record-form';
 import type { Merchant } from '../../db/merchants';
 import { MerchantPictureBox } from './merchant-picture-box';
 
@@ -28,30 +30,17 @@ export function MerchantFormModal({
   onSave,
   onClose,
 }: Props) {
+  const text = textFieldsOf({ values: form, onChange });
   return (
     <FormDialog
-      opened={opened}
-      size="lg"
-      scrollAreaComponent={ScrollArea.Autosize}
+      dialog={{ opened, isEditing, isSaving, onSave, onCancel: onClose, onDismiss: onClose }}
       title={isEditing ? 'Edit Merchant Info' : 'Add Merchant Info'}
       saveLabel={isEditing ? 'Update' : 'Create'}
-      isSaving={isSaving}
-      onSave={onSave}
-      onCancel={onClose}
-      onDismiss={onClose}
+      size="lg"
+      scrollAreaComponent={ScrollArea.Autosize}
     >
-      <TextInput
-        label="Merchant ID"
-        placeholder="Enter merchant ID"
-        value={form.id}
-        onChange={(event) => onChange({ id: event.currentTarget.value })}
-      />
-      <TextInput
-        label="Merchant Name"
-        placeholder="Enter merchant name"
-        value={form.name}
-        onChange={(event) => onChange({ name: event.currentTarget.value })}
-      />
+      <TextField label="Merchant ID" placeholder="Enter merchant ID" {...text('id')} />
+      <TextField label="Merchant Name" placeholder="Enter merchant name" {...text('name')} />
       <Textarea
         label="Address"
         placeholder="Enter address"
@@ -60,19 +49,9 @@ export function MerchantFormModal({
         value={form.address}
         onChange={(event) => onChange({ address: event.currentTarget.value })}
       />
-      <TextInput
-        label="Station Number"
-        placeholder="Enter station number"
-        value={form.stationNumber}
-        onChange={(event) => onChange({ stationNumber: event.currentTarget.value })}
-      />
+      <TextField label="Station Number" placeholder="Enter station number" {...text('stationNumber')} />
       <MerchantPictureBox pickedPath={pickedPath} formPath={form.loginScreenImagePath} onPick={onPick} />
-      <TextInput
-        label="Image Path (Optional)"
-        placeholder="Enter image path"
-        value={form.loginScreenImagePath}
-        onChange={(event) => onChange({ loginScreenImagePath: event.currentTarget.value })}
-      />
+      <TextField label="Image Path (Optional)" placeholder="Enter image path" {...text('loginScreenImagePath')} />
     </FormDialog>
   );
 }

@@ -18,15 +18,7 @@ export function TaxManagementScreen() {
       onAdd={screen.openNew}
       isBusy={screen.isBusy}
     >
-      <TaxFormModal
-        opened={screen.isFormOpen}
-        isEditing={screen.isEditing}
-        form={screen.form}
-        isSaving={screen.isBusy}
-        onChange={screen.changeForm}
-        onSave={screen.handleSave}
-        onClose={screen.closeForm}
-      />
+      <TaxFormModal {...screen.dialog} />
     </ListScreen>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { showAlert } from '../../frame/ui/alert';
 import { useOnce } from '../../frame/ui/use-once';
+import { dialogOf, useRecordForm } from '../../frame/use-record-form';
 import { useDatabase } from '../../store/database-provider';
 import type { Tax } from '../../db/taxes';
 import { readTaxForm, type TaxForm } from './tax-form';
@@ -10,26 +11,13 @@ const EMPTY: TaxForm = { name: '', percent: '' };
 /** The tax screen's form, its save, and a deletion that first asks which items use the tax. */
 export function useTaxManagement() {
   const { taxes, createTax, updateTax, deleteTax, getItemNamesByTaxId } = useDatabase();
-  const [form, setForm] = useState<TaxForm>(EMPTY);
-  const [editingId, setEditingId] = useState<number | null>(null);
-  const [isFormOpen, setIsFormOpen] = useState(false);
+  const form = useRecordForm<TaxForm, Tax>(EMPTY, (tax) => ({ name: tax.name, percent: String(tax.taxPercent) }));
   const [isBusy, setIsBusy] = useState(false);
   const once = useOnce();
 
-  const openNew = () => {
-    setForm(EMPTY);
-    setEditingId(null);
-    setIsFormOpen(true);
-  };
-
-  const openEdit = (tax: Tax) => {
-    setForm({ name: tax.name, percent: String(tax.taxPercent) });
-    setEditingId(tax.id);
-    setIsFormOpen(true);
-  };
-
   const handleSave = () => {
-    const read = readTaxForm(form);
+    const { values, editingId } = form;
+    const read = readTaxForm(values);
     if ('problem' in read) {
       showAlert('Input Error', read.problem);
       return;
@@ -37,11 +25,9 @@ export function useTaxManagement() {
     void once('save', async () => {
       setIsBusy(true);
       try {
-        if (editingId === null) await createTax({ name: form.name, taxPercent: read.taxPercent });
-        else await updateTax(editingId, { name: form.name, taxPercent: read.taxPercent });
-        setForm(EMPTY);
-        setEditingId(null);
-        setIsFormOpen(false);
+        if (editingId === null) await createTax({ name: values.name, taxPercent: read.taxPercent });
+        else await updateTax(editingId, { name: values.name, taxPercent: read.taxPercent });
+        form.close();
       } catch (error) {
         console.error('Error saving tax:', error);
         showAlert('Error', 'Failed to save tax. Please try again.');
@@ -79,15 +65,11 @@ export function useTaxManagement() {
 
   return {
     taxes: taxes ?? [],
-    form,
-    isEditing: editingId !== null,
-    isFormOpen,
     isBusy,
-    changeForm: (changes: Partial<TaxForm>) => setForm((current) => ({ ...current, ...changes })),
-    openNew,
-    openEdit,
-    closeForm: () => setIsFormOpen(false),
-    handleSave,
+    openNew: form.openNew,
+    openEdit: form.openEdit,
     confirmDelete,
+    // Cancel, like the Back key, closes the form as it is.
+    dialog: dialogOf(form, isBusy, handleSave, 'keeps'),
   };
 }

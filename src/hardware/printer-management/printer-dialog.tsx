@@ -1,58 +1,33 @@
-import { Select, Text, TextInput } from '@mantine/core';
+import { Select, Text } from '@mantine/core';
 import { FormDialog } from '../../frame/form-dialog';
+import { TextField } from '../../frame/ui/text-field';
+import { type RecordDialogProps, textFieldsOf } from '../../frame/use-record-form';
 import { PrinterConnectionType } from '../../db/enums';
 import type { PrinterType } from '../../db/printer-types';
 import { CONNECTION_LABELS, CONNECTION_TYPES, type PrinterFormValues } from './printer-form';
 
-interface Props {
-  opened: boolean;
-  isEditing: boolean;
-  values: PrinterFormValues;
+interface Props extends RecordDialogProps<PrinterFormValues> {
   printerTypes: readonly PrinterType[];
-  isSaving: boolean;
-  onChange: (changes: Partial<PrinterFormValues>) => void;
-  onSave: () => void;
-  onCancel: () => void;
-  /** Escape and a tap outside: the dialog closes and keeps the form. */
-  onDismiss: () => void;
 }
 
 const isConnectionType = (value: string | null): value is PrinterConnectionType =>
   CONNECTION_TYPES.some((type) => type === value);
 
 /** Creates or edits a printer. */
-export function PrinterDialog({
-  opened,
-  isEditing,
-  values,
-  printerTypes,
-  isSaving,
-  onChange,
-  onSave,
-  onCancel,
-  onDismiss,
-}: Props) {
+export function PrinterDialog({ printerTypes, ...dialog }: Props) {
+  const { values, onChange, isSaving } = dialog;
+  const text = textFieldsOf(dialog);
   const [label1, label2] = CONNECTION_LABELS[values.connectionTypeId];
   const field = (label: string, value: string, key: 'connectionData1' | 'connectionData2') => (
-    <TextInput
+    <TextField
       label={label}
       placeholder={`Enter ${label}`}
       value={value}
-      onChange={(event) => onChange({ [key]: event.currentTarget.value })}
+      onChange={(text) => onChange({ [key]: text })}
     />
   );
   return (
-    <FormDialog
-      opened={opened}
-      closeOnEscape={!isSaving}
-      title={isEditing ? 'Edit Printer' : 'Create New Printer'}
-      saveLabel={isEditing ? 'Update Printer' : 'Create Printer'}
-      isSaving={isSaving}
-      onSave={onSave}
-      onCancel={onCancel}
-      onDismiss={onDismiss}
-      savesOnEnter
-    >
+    <FormDialog dialog={dialog} noun="Printer" closeOnEscape={!isSaving} savesOnEnter>
       <Select
         label="Connection Type"
         data={CONNECTION_TYPES.map((type) => ({ value: type, label: type }))}
@@ -61,12 +36,7 @@ export function PrinterDialog({
         onChange={(value) => isConnectionType(value) && onChange({ connectionTypeId: value })}
         comboboxProps={{ withinPortal: true, zIndex: 400 }}
       />
-      <TextInput
-        label="Printer Name"
-        placeholder="Enter printer name"
-        value={values.name}
-        onChange={(event) => onChange({ name: event.currentTarget.value })}
-      />
+      <TextField label="Printer Name" placeholder="Enter printer name" {...text('name')} />
       <Select
         label="Printer Type"
         data={printerTypes.map((type) => ({ value: String(type.id), label: type.name }))}

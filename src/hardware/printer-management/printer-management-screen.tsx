@@ -74,17 +74,7 @@ export function PrinterManagement() {
       onAdd={form.openCreateModal}
       isBusy={form.isBusy}
     >
-      <PrinterDialog
-        opened={form.isDialogOpen}
-        isEditing={form.isEditing}
-        values={form.form}
-        printerTypes={liveTypes}
-        isSaving={form.isBusy}
-        onChange={form.changeForm}
-        onSave={form.handleSave}
-        onCancel={form.cancel}
-        onDismiss={form.dismiss}
-      />
+      <PrinterDialog {...form.dialog} printerTypes={liveTypes} />
     </ListScreen>
   );
 }

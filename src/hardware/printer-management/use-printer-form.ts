@@ -4,40 +4,15 @@ import { useDatabase } from '../../store/database-provider';
 import type { Printer } from '../../db/printers';
 import { failureMessage } from '../../frame/ui/bridge-failure';
 import { useOnce } from '../../frame/ui/use-once';
+import { dialogOf, useRecordForm } from '../../frame/use-record-form';
 import { CLEARED_FORM, formOf, formRefusal, printerRecordOf, type PrinterFormValues } from './printer-form';
 
 /** The printer dialog, and the saving and deleting of printers behind the busy overlay. */
 export function usePrinterForm() {
   const { createPrinter, updatePrinter, deletePrinter } = useDatabase();
-  const [form, setForm] = useState<PrinterFormValues>(CLEARED_FORM);
-  const [isDialogOpen, setIsDialogOpen] = useState(false);
-  const [isEditing, setIsEditing] = useState(false);
-  const [editingId, setEditingId] = useState<number | null>(null);
+  const form = useRecordForm<PrinterFormValues, Printer>(CLEARED_FORM, formOf);
   const [isBusy, setIsBusy] = useState(false);
   const once = useOnce();
-
-  const clearForm = () => {
-    setForm(CLEARED_FORM);
-    setEditingId(null);
-    setIsEditing(false);
-  };
-
-  const openCreateModal = () => {
-    clearForm();
-    setIsDialogOpen(true);
-  };
-
-  const openEditModal = (printer: Printer) => {
-    setForm(formOf(printer));
-    setEditingId(printer.id);
-    setIsEditing(true);
-    setIsDialogOpen(true);
-  };
-
-  const cancel = () => {
-    setIsDialogOpen(false);
-    clearForm();
-  };
 
   /** Saving and deleting share one slot: the overlay covers the screen while either runs. */
   const whileBusy = (work: () => Promise<void>) =>
@@ -51,17 +26,17 @@ export function usePrinterForm() {
     });
 
   const handleSave = () => {
-    const refusal = formRefusal(form);
-    if (refusal !== undefined || form.typeId === null) {
+    const { values, editingId } = form;
+    const refusal = formRefusal(values);
+    if (refusal !== undefined || values.typeId === null) {
       showAlert('Input Error', refusal ?? 'All fields are required');
       return;
     }
-    const record = printerRecordOf({ ...form, typeId: form.typeId });
+    const record = printerRecordOf({ ...values, typeId: values.typeId });
     void whileBusy(async () => {
       try {
-        await (!isEditing || editingId === null ? createPrinter(record) : updatePrinter(editingId, record));
-        setIsDialogOpen(false);
-        clearForm();
+        await (editingId === null ? createPrinter(record) : updatePrinter(editingId, record));
+        form.close();
       } catch (error) {
         console.error('Error saving printer:', error);
         showAlert('Error saving printer', failureMessage(error, 'Unknown error'));
@@ -87,16 +62,10 @@ export function usePrinterForm() {
     ]);
 
   return {
-    form,
-    isDialogOpen,
-    isEditing,
     isBusy,
-    changeForm: (changes: Partial<PrinterFormValues>) => setForm((current) => ({ ...current, ...changes })),
-    openCreateModal,
-    openEditModal,
-    cancel,
-    dismiss: () => setIsDialogOpen(false),
-    handleSave,
+    openCreateModal: form.openNew,
+    openEditModal: form.openEdit,
     handleDelete,
+    dialog: dialogOf(form, isBusy, handleSave),
   };
 }

@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { ListScreen } from '../../frame/list-screen';
+import { dialogOf, useRecordForm } from '../../frame/use-record-form';
 import { showAlert } from '../../frame/ui/alert';
 import { useBusyWrite } from '../../frame/ui/use-busy-write';
 import { useDatabase } from '../../store/database-provider';
@@ -10,49 +10,24 @@ import { PrinterTypeRow } from './printer-type-row';
 /** Lists the live printer types and creates, renames and deletes them. */
 export function PrinterTypesScreen() {
   const { printerTypes, createPrinterType, updatePrinterType, deletePrinterType } = useDatabase();
-  const [isDialogOpen, setIsDialogOpen] = useState(false);
-  const [name, setName] = useState('');
-  const [isEditing, setIsEditing] = useState(false);
-  const [editingId, setEditingId] = useState<number | null>(null);
+  const form = useRecordForm<{ name: string }, PrinterType>({ name: '' }, (printerType) => ({
+    name: printerType.name,
+  }));
   const { isBusy, write } = useBusyWrite();
 
-  const handleClear = () => {
-    setName('');
-    setEditingId(null);
-    setIsEditing(false);
-  };
-
-  const handleCreateNew = () => {
-    handleClear();
-    setIsDialogOpen(true);
-  };
-
-  const handleEditPrinterType = (printerType: PrinterType) => {
-    setName(printerType.name);
-    setEditingId(printerType.id);
-    setIsEditing(true);
-    setIsDialogOpen(true);
-  };
-
-  const handleCancel = () => {
-    setIsDialogOpen(false);
-    handleClear();
-  };
-
   const handleSavePrinterType = async () => {
+    const { values, editingId } = form;
+    const { name } = values;
     if (name.trim() === '') {
       showAlert('Input Error', 'Please enter a printer type name.');
       return;
     }
     // The name is stored as typed, blanks included.
     const saved = await write(
-      () => (!isEditing || editingId === null ? createPrinterType({ name }) : updatePrinterType(editingId, { name })),
+      () => (editingId === null ? createPrinterType({ name }) : updatePrinterType(editingId, { name })),
       'Failed to save printer type. Please try again.',
     );
-    if (saved) {
-      handleClear();
-      setIsDialogOpen(false);
-    }
+    if (saved) form.close();
   };
 
   const handleDelete = (printerType: PrinterType) =>
@@ -71,24 +46,15 @@ export function PrinterTypesScreen() {
       label="Printer types"
       items={printerTypes}
       row={(printerType) => (
-        <PrinterTypeRow printerType={printerType} onEdit={handleEditPrinterType} onDelete={confirmDelete} />
+        <PrinterTypeRow printerType={printerType} onEdit={form.openEdit} onDelete={confirmDelete} />
       )}
       empty={{ title: 'No printer types configured yet', hint: 'Create your first printer type to get started' }}
       addLabel="Create New Printer Type"
       addSize="lg"
-      onAdd={handleCreateNew}
+      onAdd={form.openNew}
       isBusy={isBusy}
     >
-      <PrinterTypeDialog
-        opened={isDialogOpen}
-        isEditing={isEditing}
-        name={name}
-        isSaving={isBusy}
-        onNameChange={setName}
-        onSave={() => void handleSavePrinterType()}
-        onCancel={handleCancel}
-        onDismiss={() => setIsDialogOpen(false)}
-      />
+      <PrinterTypeDialog {...dialogOf(form, isBusy, () => void handleSavePrinterType())} />
     </ListScreen>
   );
 }

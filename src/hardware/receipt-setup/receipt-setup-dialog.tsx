@@ -1,5 +1,7 @@
-import { ScrollArea, Switch, TextInput, Textarea } from '@mantine/core';
+import { ScrollArea, Switch, Textarea } from '@mantine/core';
 import { FormDialog } from '../../frame/form-dialog';
+import { TextField } from '../../frame/ui/text-field';
+import { textFieldsOf } from '../../frame/use-record-form';
 import type { ReceiptSetup } from '../../db/receipt-setup';
 import { LogoPickerBox } from './logo-picker-box';
 
@@ -30,37 +32,28 @@ export function ReceiptSetupDialog({
   onSave,
   onClose,
 }: Props) {
+  const text = textFieldsOf({ values: form, onChange });
   return (
     <FormDialog
-      opened={opened}
+      dialog={{ opened, isEditing: true, isSaving, onSave, onCancel: onClose, onDismiss: onClose }}
+      title="Edit Receipt Setup"
+      saveLabel="Save Changes"
       closeOnEscape={!isSaving}
       size="lg"
       scrollAreaComponent={ScrollArea.Autosize}
-      title="Edit Receipt Setup"
-      saveLabel="Save Changes"
-      isSaving={isSaving}
-      onSave={onSave}
-      onCancel={onClose}
-      onDismiss={onClose}
     >
       <LogoPickerBox pickedPath={pickedPath} formPath={form.logoImagePath} isPicking={isPicking} onPick={onPick} />
-      <TextInput
+      <TextField
         label="Logo Image Path (alrternate to above image picker)"
         placeholder="Enter image file path (optional)"
-        value={form.logoImagePath}
-        onChange={(event) => onChange({ logoImagePath: event.currentTarget.value })}
+        {...text('logoImagePath')}
       />
       <Switch
         label="Add Order Barcode"
         checked={form.addOrderBarcode}
         onChange={(event) => onChange({ addOrderBarcode: event.currentTarget.checked })}
       />
-      <TextInput
-        label="QR Code Value"
-        placeholder="Enter QR code value"
-        value={form.QRCodeValue}
-        onChange={(event) => onChange({ QRCodeValue: event.currentTarget.value })}
-      />
+      <TextField label="QR Code Value" placeholder="Enter QR code value" {...text('QRCodeValue')} />
       <Textarea
         label="End Message"
         placeholder="Enter end message for receipt"

@@ -13,10 +13,11 @@ import {
 } from './condiment-fields';
 import { EditFormFooter } from './edit-form-footer';
 import { errorText } from './error-text';
-import { TextField, TextFieldPair } from './form-fields';
+import { TextFieldPair } from './form-fields';
 import { LevelOptionRow } from './level-option-row';
 import { useFilledOnOpening } from './use-filled-on-opening';
 import { useGuardedWrite } from './use-guarded-write';
+import { TextField } from '../../frame/ui/text-field';
 
 interface Props {
   isModalVisible: boolean;

@@ -1,7 +1,8 @@
 import { FormDialog } from '../../frame/form-dialog';
 import { useDatabase } from '../../store/database-provider';
 import { condimentChoices } from './condiment-choice';
-import { ManyChoiceField, TextField } from './form-fields';
+import { ManyChoiceField } from './form-fields';
+import { TextField } from '../../frame/ui/text-field';
 
 interface Props {
   opened: boolean;
@@ -21,14 +22,10 @@ export function CondimentGroupDialog(props: Props) {
   const { foodCondiments } = useDatabase();
   return (
     <FormDialog
-      opened={props.opened}
-      title={props.isEditing ? 'Edit Condiment Group' : 'Create New Condiment Group'}
+      dialog={{ ...props, onDismiss: props.onCancel }}
+      noun="Condiment Group"
       saveLabel={props.isEditing ? 'Update Group' : 'Create Group'}
       transitionProps={{ transition: 'slide-up' }}
-      isSaving={props.isSaving}
-      onSave={props.onSave}
-      onCancel={props.onCancel}
-      onDismiss={props.onCancel}
       savesOnEnter
     >
       <ManyChoiceField

@@ -10,9 +10,10 @@ import type { FoodItem } from '../../db/food-items';
 import { condimentChoices, namedChoices } from './condiment-choice';
 import { EditFormFooter } from './edit-form-footer';
 import { foodItemEntries, foodItemFields, foodItemProblem, type FoodItemEntries } from './food-item-fields';
-import { ChoiceField, ManyChoiceField, TextField, TextFieldPair } from './form-fields';
+import { ChoiceField, ManyChoiceField, TextFieldPair } from './form-fields';
 import { useFilledOnOpening } from './use-filled-on-opening';
 import { useGuardedWrite } from './use-guarded-write';
+import { TextField } from '../../frame/ui/text-field';
 
 interface Props {
   visible: boolean;

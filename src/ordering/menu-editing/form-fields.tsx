@@ -1,35 +1,12 @@
-import { Group, MultiSelect, Select, TextInput } from '@mantine/core';
+import { Group, MultiSelect, Select } from '@mantine/core';
+import type { ComponentProps } from 'react';
+import { TextField } from '../../frame/ui/text-field';
 import { useTheme } from '../../frame/theme/theme-provider';
 import { surfaceColor } from '../../frame/theme/readable-colors';
 
 export interface Choice {
   value: string;
   label: string;
-}
-
-interface TextProps {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChange: (text: string) => void;
-  /** The keyboard a touch screen offers. */
-  inputMode?: 'text' | 'numeric' | 'decimal';
-  /** Its share of the row's width. */
-  flex?: number;
-}
-
-/** A labelled text field of a menu editing form. */
-export function TextField({ label, placeholder, value, onChange, inputMode = 'text', flex }: TextProps) {
-  return (
-    <TextInput
-      flex={flex}
-      label={label}
-      placeholder={placeholder}
-      inputMode={inputMode}
-      value={value}
-      onChange={(event) => onChange(event.currentTarget.value)}
-    />
-  );
 }
 
 interface ChoiceProps<V> {
@@ -82,6 +59,8 @@ export function ManyChoiceField({ label, placeholder, data, value, onChange }: C
     />
   );
 }
+
+type TextProps = ComponentProps<typeof TextField>;
 
 /** Two text fields side by side, the first twice as wide: a name beside its cost or sort order. */
 export function TextFieldPair({ wide, narrow }: { wide: TextProps; narrow: TextProps }) {

@@ -3,9 +3,9 @@ import { useTheme } from '../../frame/theme/theme-provider';
 import { Icon } from '../../frame/ui/icon';
 import { IconType } from '../../db/enums';
 import { getAssetIcon, iconAssets } from '../icon-assets';
-import { TextField } from './form-fields';
 import { GroupPicturePreview } from './group-picture-preview';
 import { accentFill, onBrightFill } from '../../frame/theme/readable-colors';
+import { TextField } from '../../frame/ui/text-field';
 
 interface Props {
   iconType: IconType | null;

@@ -1,19 +1,8 @@
 import { Button, Group, SimpleGrid, Text, TextInput } from '@mantine/core';
 import { FormDialog } from '../../frame/form-dialog';
+import type { RecordDialogProps } from '../../frame/use-record-form';
 import { useTheme } from '../../frame/theme/theme-provider';
 import type { PINPadFormValues } from './pinpad-form';
-
-interface Props {
-  opened: boolean;
-  isEditing: boolean;
-  values: PINPadFormValues;
-  isSaving: boolean;
-  onChange: (changes: Partial<PINPadFormValues>) => void;
-  onSave: () => void;
-  onCancel: () => void;
-  /** Escape and a tap outside: the dialog closes and keeps the form. */
-  onDismiss: () => void;
-}
 
 type TextField = 'name' | 'IP' | 'port' | 'serialNumber' | 'merchantId' | 'laneId' | 'secureDeviceId';
 
@@ -30,7 +19,8 @@ const FIELDS: readonly (readonly [TextField, string, string, boolean])[] = [
 const TIP_PLACEHOLDERS = ['15', '18', '20', '25'] as const;
 
 /** Creates or edits a PIN pad. */
-export function PINPadDialog({ opened, isEditing, values, isSaving, onChange, onSave, onCancel, onDismiss }: Props) {
+export function PINPadDialog(dialog: RecordDialogProps<PINPadFormValues>) {
+  const { values, onChange, isSaving } = dialog;
   const { colors } = useTheme();
   const setTip = (index: number, text: string) => {
     const tips = [...values.tips] as [string, string, string, string];
@@ -48,16 +38,11 @@ export function PINPadDialog({ opened, isEditing, values, isSaving, onChange, on
   );
   return (
     <FormDialog
-      opened={opened}
+      dialog={dialog}
+      noun="PINPad"
       closeOnEscape={!isSaving}
       transitionProps={{ transition: 'slide-left' }}
       size="lg"
-      title={isEditing ? 'Edit PINPad' : 'Create New PINPad'}
-      saveLabel={isEditing ? 'Update PINPad' : 'Create PINPad'}
-      isSaving={isSaving}
-      onSave={onSave}
-      onCancel={onCancel}
-      onDismiss={onDismiss}
       savesOnEnter
       gap="sm"
     >

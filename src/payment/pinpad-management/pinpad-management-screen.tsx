@@ -61,16 +61,7 @@ export function PINPadScreen() {
       onAdd={form.openCreateModal}
       isBusy={isBusy}
     >
-      <PINPadDialog
-        opened={form.isDialogOpen}
-        isEditing={form.isEditing}
-        values={form.form}
-        isSaving={isBusy}
-        onChange={form.changeForm}
-        onSave={form.handleSave}
-        onCancel={form.cancel}
-        onDismiss={form.dismiss}
-      />
+      <PINPadDialog {...form.dialog(isBusy)} />
     </ListScreen>
   );
 }

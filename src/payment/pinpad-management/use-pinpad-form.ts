@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { dialogOf, useRecordForm } from '../../frame/use-record-form';
 import { showAlert } from '../../frame/ui/alert';
 import { useDatabase } from '../../store/database-provider';
 import type { PINPad } from '../../db/pin-pads';
@@ -10,36 +10,20 @@ const messageOf = (error: unknown) =>
 /** The PIN pad dialog, and the saving and deleting of pads behind the busy overlay. */
 export function usePINPadForm(whileBusy: (work: () => Promise<void>) => void) {
   const { createPINPad, updatePINPad, deletePINPad } = useDatabase();
-  const [form, setForm] = useState<PINPadFormValues>(CLEARED_FORM);
-  const [isDialogOpen, setIsDialogOpen] = useState(false);
-  const [isEditing, setIsEditing] = useState(false);
-  const [editingId, setEditingId] = useState<number | null>(null);
-
-  const clearForm = () => {
-    setForm(CLEARED_FORM);
-    setEditingId(null);
-    setIsEditing(false);
-  };
-
-  const openEditModal = (pad: PINPad) => {
-    setForm(formOf(pad));
-    setEditingId(pad.id);
-    setIsEditing(true);
-    setIsDialogOpen(true);
-  };
+  const form = useRecordForm<PINPadFormValues, PINPad>(CLEARED_FORM, formOf);
 
   const handleSave = () => {
-    const refusal = formRefusal(form);
+    const { values, editingId } = form;
+    const refusal = formRefusal(values);
     if (refusal !== undefined) {
       showAlert('Input Error', refusal);
       return;
     }
-    const record = pinPadRecordOf(form);
+    const record = pinPadRecordOf(values);
     whileBusy(async () => {
       try {
-        await (isEditing && editingId !== null ? updatePINPad(editingId, record) : createPINPad(record));
-        setIsDialogOpen(false);
-        clearForm();
+        await (editingId !== null ? updatePINPad(editingId, record) : createPINPad(record));
+        form.close();
       } catch (error) {
         console.error('Error saving PINPad:', error);
         showAlert('Error saving PINPad', messageOf(error));
@@ -67,21 +51,9 @@ export function usePINPadForm(whileBusy: (work: () => Promise<void>) => void) {
     ]);
 
   return {
-    form,
-    isDialogOpen,
-    isEditing,
-    changeForm: (changes: Partial<PINPadFormValues>) => setForm((current) => ({ ...current, ...changes })),
-    openCreateModal: () => {
-      clearForm();
-      setIsDialogOpen(true);
-    },
-    openEditModal,
-    cancel: () => {
-      setIsDialogOpen(false);
-      clearForm();
-    },
-    dismiss: () => setIsDialogOpen(false),
-    handleSave,
+    openCreateModal: form.openNew,
+    openEditModal: form.openEdit,
     handleDelete,
+    dialog: (isSaving: boolean) => dialogOf(form, isSaving, handleSave),
   };
 }
