@@ -11,12 +11,6 @@ function failureText(error: unknown): string {
   return error instanceof Error && error.message ? error.message : String(error);
 }
 
-/**
- * The login pad's check: signs the user in through the store and moves on, to the back office for
- * an Admin or the Superuser, else to the order screen in the user's own language.
- * The code itself is never logged. A Superuser, Admin or Cashier is then shown the card sales that
- * belong to no order, when there are any.
- */
 /** Who is shown the card sales left without an order after a sign-in. */
 const TOLD_OF_CARD_PAYMENTS: ReadonlySet<number> = new Set([
   UserTypeEnum.Superuser,
@@ -24,6 +18,12 @@ const TOLD_OF_CARD_PAYMENTS: ReadonlySet<number> = new Set([
   UserTypeEnum.Cashier,
 ]);
 
+/**
+ * The login pad's check: signs the user in through the store and moves on, to the back office for
+ * an Admin or the Superuser, else to the order screen in the user's own language.
+ * The code itself is never logged. A Superuser, Admin or Cashier is then shown the card sales that
+ * belong to no order, when there are any.
+ */
 export function useSignIn(): (code: string) => Promise<boolean> {
   const { loginUser, getCardPaymentsToCheck } = useDatabase();
   const navigation = useNavigation();

@@ -11,7 +11,8 @@ import { PaymentOption } from './payment-option';
 import { PaymentOptionsColumn } from './payment-options-column';
 import { PaymentPanel } from './payment-panel';
 import type { PaymentRouteParams } from './payment-route-params';
-import { ALREADY_PAID, StoredOrderCheckContext } from './stored-order-check';
+import { ALREADY_PAID } from '../contract/till-host';
+import { StoredOrderCheckContext } from './stored-order-check';
 import { useDisplayTotal } from './use-display-total';
 import { usePaymentCompletion } from './use-payment-completion';
 

@@ -1,7 +1,5 @@
 import { createContext, useContext } from 'react';
 
-export const ALREADY_PAID = 'This order has already been paid.';
-
 /**
  * Run by a panel before it takes a payment: for a stored phone order the order is read again, and
  * one completed meanwhile (on another page, say) refuses with ALREADY_PAID. A new order passes.

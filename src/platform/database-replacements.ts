@@ -1,3 +1,5 @@
+import { REPLACEMENTS_HEADER } from '../contract/till-host';
+
 /**
  * The replacement count of the database this page started on. The host counts each restore and
  * reset; a page that sends an older count is refused, and the app restarts on the new database.
@@ -12,7 +14,7 @@ export function noteReplacements(count: unknown): void {
 
 /** The header every call to the host carries once the database is open. */
 export function replacementHeaders(): Record<string, string> {
-  return startedWith === undefined ? {} : { 'x-database-replacements': String(startedWith) };
+  return startedWith === undefined ? {} : { [REPLACEMENTS_HEADER]: String(startedWith) };
 }
 
 /** Runs `listener` when the host refuses a call because the database was replaced since the page opened. */

@@ -1,9 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { REPLACEMENTS_HEADER } from '../../contract/till-host';
 import { flushFile, flushFolder } from '../db-files/durable-files';
-
-/** The header in which a page sends the replacement count it started with. */
-export const REPLACEMENTS_HEADER = 'x-database-replacements';
 
 export const REPLACING_MESSAGE = 'The database is being replaced; try again in a moment.';
 export const REPLACED_MESSAGE = 'The database was replaced since this page opened. The app will restart now.';

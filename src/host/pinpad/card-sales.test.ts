@@ -11,7 +11,8 @@ import type { AppLog } from '../../db/app-logs';
 import type { Order } from '../../db/orders';
 import type { PINPad } from '../../db/pin-pads';
 import { findTransaction, type PaymentTransaction } from '../../db/transactions';
-import { ALREADY_PAID, NO_SALE_RECORD, ORDER_BUSY, PAD_BUSY } from './card-sales';
+import { ALREADY_PAID } from '../../contract/till-host';
+import { NO_SALE_RECORD, ORDER_BUSY, PAD_BUSY } from './card-sales';
 import { transactionUpdate } from '../../contract/pinpad-reply';
 
 let station: PINPadStation;

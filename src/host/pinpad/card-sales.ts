@@ -5,13 +5,13 @@ import { getOrder } from '../../db/orders';
 import type { PINPad } from '../../db/pin-pads';
 import type { Db } from '../../db/sql';
 import { findTransaction, updateTransaction } from '../../db/transactions';
+import { ALREADY_PAID } from '../../contract/till-host';
 import { errorMessage } from '../reply';
 import type { PINPadRelayReply } from '../../contract/pinpad-commands';
 import { PINPadRelayError } from './pinpad-relay';
 import { transactionUpdate, readReply, replyText } from '../../contract/pinpad-reply';
 
 export const PAD_BUSY = 'The PIN pad is still busy with another sale.';
-export const ALREADY_PAID = 'This order has already been paid.';
 export const ORDER_BUSY = 'Another card sale of this order is waiting at a PIN pad.';
 export const NO_SALE_RECORD = 'The sale names no card transaction waiting to be sent; nothing was sent to the PIN pad.';
 
