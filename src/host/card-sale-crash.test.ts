@@ -10,7 +10,7 @@ import { preProcessingTransaction, saleInvoice } from '../payment/card/card-reco
 import { CustomerCardType as Card } from '../payment/pinpad/customer-card-type';
 import { createPINPadClient } from '../payment/pinpad/pinpad-client';
 import { settingsOf } from '../payment/pinpad/pinpad-settings';
-import { findCardPaymentsToCheck } from '../platform/card-payments-client';
+import { logAndListCardPaymentsToCheck } from '../platform/card-payments-client';
 import { setHostBase } from '../platform/http';
 import type { AppLog } from '../db/app-logs';
 import type { CardPaymentToCheck } from '../db/card-payments-to-check';
@@ -103,7 +103,7 @@ test.each<[Moment]>([
 
     const restarted = await start(dataDir);
     const [row] = await call<PaymentTransaction[]>(restarted, 'loadTransactionsByInvoiceId', [invoice.id]);
-    const listed = await findCardPaymentsToCheck(Date.now());
+    const listed = await logAndListCardPaymentsToCheck();
     const sent = (await call<AppLog[]>(restarted, 'getAppLogs', [100, 0])).find((log) => log.origin === 'PINPadRelay');
     expect(JSON.parse(sent?.message ?? '{}')).toMatchObject({ transactionId: transaction.id, amount: '12.50' });
 

@@ -9,7 +9,8 @@ import { CustomerCardType as Card } from '../../payment/pinpad/customer-card-typ
 import { createPINPadClient } from '../../payment/pinpad/pinpad-client';
 import { settingsOf } from '../../payment/pinpad/pinpad-settings';
 import { backupDatabase } from '../db-files/backup';
-import { SALE_WAITING } from '../routes/database-files';
+import { SALE_COMPLETING, SALE_WAITING } from '../pinpad/card-sales';
+import { sampleOrder } from '../../../test/support/sample-order';
 import { REPLACED_MESSAGE, REPLACING_MESSAGE } from './replacement-gate';
 
 let station: PINPadStation;
@@ -123,6 +124,10 @@ test('no restore or reset while a card sale waits at a pad', async () => {
   expect(await openedCount()).toBe(0);
   station.sim.release('EMVSale');
   await sale;
+  // Approved: until its order is stored (or a minute has passed) its page may still be storing it.
+  const whileCompleting = await hostRequest(station.host.port, { method: 'POST', path: '/api/files/reset', body: {} });
+  expect(JSON.parse(whileCompleting.body)).toMatchObject({ error: SALE_COMPLETING, databaseOpen: true });
+  station.host.bridge.call('createOrder', [sampleOrder({ invoiceIds: [transaction.invoiceId] })]);
   expect((await hostRequest(station.host.port, { method: 'POST', path: '/api/files/reset', body: {} })).status).toBe(
     200,
   );
