@@ -17,6 +17,11 @@ import type { CardPaymentToCheck } from '../db/card-payments-to-check';
 import type { Invoice } from '../db/invoices';
 import type { PINPad } from '../db/pin-pads';
 import type { PaymentTransaction } from '../db/transactions';
+import type { Order } from '../db/orders';
+import { OrderType } from '../db/enums';
+import { ALREADY_PAID } from '../contract/till-host';
+import { sendToPINPad } from '../platform/pinpad-client';
+import { sampleOrder } from '../../test/support/sample-order';
 
 // The real host process, killed with SIGKILL at moments of an approved card sale and started again
 // on the same data folder: the charge is on record, and listed to be checked.
@@ -129,3 +134,52 @@ test.each<[Moment]>([
   },
   60_000,
 );
+
+test('a stored order approved at the pad is paid in the database: after a SIGKILL before its page completed it, nothing pays it again', async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  sim.reset();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'till-crash-'));
+  dataDirs.push(dataDir);
+  const host = await start(dataDir);
+  const pad = await call<PINPad>(host, 'createPINPad', [{ ...PAD_FIELDS, port: sim.port }]);
+  const phone = await call<Order>(host, 'createOrder', [
+    sampleOrder({ orderTypeId: OrderType.PhoneCallTogo, invoiceIds: [], isCompleted: false, totalCost: 12.5 }),
+  ]);
+  const saleOf = async (target: ChildHost) => {
+    const invoice = await call<Invoice>(target, 'createInvoice', [saleInvoice(12.5)]);
+    const transaction = await call<PaymentTransaction>(target, 'createTransaction', [
+      preProcessingTransaction(invoice, '3', 12.5),
+    ]);
+    const outcome = await createPINPadClient(settingsOf(pad), (padId, command, body) =>
+      sendToPINPad(padId, command, body, phone.id),
+    )
+      .EMVSale('12.50', Card.CustomerSelected, String(transaction.id), '', '1.00', '', false)
+      .then(
+        () => 'approved',
+        (error: Error) => error.message,
+      );
+    return { invoice, outcome };
+  };
+  const first = await saleOf(host);
+  expect(first.outcome).toBe('approved');
+  await kill(host);
+
+  const restarted = await start(dataDir);
+  expect(await call<Order>(restarted, 'getOrder', [phone.id])).toMatchObject({
+    isCompleted: true,
+    invoiceIds: [first.invoice.id],
+  });
+  expect(await call<Order[]>(restarted, 'getIncompletePhoneOrders', [])).toEqual([]);
+  // Charge again from a page that still lists it, and cash: both refused.
+  expect((await saleOf(restarted)).outcome).toBe(`EMVSale failed - ${ALREADY_PAID}`);
+  const cash = await call<Invoice>(restarted, 'createInvoice', [saleInvoice(12.5)]);
+  const refused = await fetch(`${restarted.url}api/db/call`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name: 'appendOrderInvoice', args: [phone.id, cash.id] }),
+  });
+  expect(await refused.json()).toEqual({ refusal: ALREADY_PAID });
+  expect(sim.requests.filter((request) => request.command === 'EMVSale')).toHaveLength(1);
+  vi.restoreAllMocks();
+}, 60_000);
