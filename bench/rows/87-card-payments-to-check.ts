@@ -31,7 +31,7 @@ const rows: BenchRows = ({ db, counts }) => {
       name: `one step of the first look (${LOOK_STEP.toLocaleString('en-US')} transactions of ${orders} orders)`,
       prepare: () => forgetLooks.run(CARD_CHECK_ORIGIN),
       run: () => logCardPaymentsToCheckStep(db, moment()),
-      floor: { name: 'as many transactions read', run: () => firstTransactions.all(LOOK_STEP) },
+      floor: { name: 'as many transactions read, every column', run: () => firstTransactions.all(LOOK_STEP) },
       targetMs: 20,
       close: () => logAndListCardPaymentsToCheck(db, moment()),
     },
