@@ -145,8 +145,8 @@ export function CardPaymentsToCheckAlert() {
 
 /**
  * Looks for card sales left without an order and, when there are any, shows them in one alert to
- * the user of that type, with "Checked" for an Admin or the Superuser; a second sign-in while it
- * shows replaces it. A failed look is only logged.
+ * the user of that type, with "Checked" (an Admin's or the Superuser's passcode) for all but a
+ * Manager; a second sign-in while it shows replaces it. A failed look is only logged.
  */
 export async function showCardPaymentsToCheck(
   find: () => Promise<CardPaymentToCheck[]>,
@@ -159,5 +159,6 @@ export async function showCardPaymentsToCheck(
     console.error('Error looking for card payments to check:', error);
     return;
   }
-  if (payments.length > 0) showList?.({ payments, canConfirm: CHECKERS.has(userTypeId) });
+  // A Manager is told, and leaves the check to an Admin: "Later" only.
+  if (payments.length > 0) showList?.({ payments, canConfirm: userTypeId !== UserTypeEnum.Manager });
 }
