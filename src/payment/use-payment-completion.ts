@@ -15,6 +15,7 @@ import type { PaymentTransaction } from '../db/transactions';
 import { notePaid } from '../store/card-sale-memory';
 import type { HandlePaymentCompletion } from './panel-props';
 import { completePayment, type CompletionDeps } from './payment-completion';
+import { takingTurns } from './completion-turns';
 import type { PaymentRouteParams } from './payment-route-params';
 
 /** Told on the order screen when a card sale the cashier left is approved afterwards. */
@@ -43,7 +44,7 @@ export function usePaymentCompletion(params: PaymentRouteParams, key: string) {
   const isFocused = useIsFocused();
   const [isWaitingForClose, setIsWaitingForClose] = useState(false);
   const [isCompleting, setIsCompleting] = useState(false);
-  const queue = useRef<Promise<unknown>>(Promise.resolve());
+  const [inTurn] = useState(takingTurns);
   const running = useRef(0);
 
   // A completion reads the store and the screen as they stand when it runs.
@@ -115,11 +116,9 @@ export function usePaymentCompletion(params: PaymentRouteParams, key: string) {
     (invoice, transaction, surchargeWithoutTax = 0, surchargedTotalTax = 0) => {
       running.current += 1;
       setIsCompleting(true);
-      const turn = queue.current.then(() => complete(invoice, transaction, surchargeWithoutTax, surchargedTotalTax));
-      queue.current = turn.catch(() => undefined);
-      return turn;
+      return inTurn(() => complete(invoice, transaction, surchargeWithoutTax, surchargedTotalTax));
     },
-    [complete],
+    [complete, inTurn],
   );
 
   return { handlePaymentCompletion, isCompleting, isWaitingForClose };
