@@ -64,6 +64,27 @@ async function start(dataDir: string): Promise<ChildHost> {
   return host;
 }
 
+/** A fresh data folder and the host on it, with a pad at the simulator; the console kept quiet. */
+async function freshHost(): Promise<{ dataDir: string; host: ChildHost; pad: PINPad }> {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  sim.reset();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'till-crash-'));
+  dataDirs.push(dataDir);
+  const host = await start(dataDir);
+  const pad = await call<PINPad>(host, 'createPINPad', [{ ...PAD_FIELDS, port: sim.port }]);
+  return { dataDir, host, pad };
+}
+
+/** A card sale's invoice and pre-processing transaction of $12.50, as the card panel stores them. */
+async function preProcessing(host: ChildHost): Promise<{ invoice: Invoice; transaction: PaymentTransaction }> {
+  const invoice = await call<Invoice>(host, 'createInvoice', [saleInvoice(12.5)]);
+  const transaction = await call<PaymentTransaction>(host, 'createTransaction', [
+    preProcessingTransaction(invoice, '3', 12.5),
+  ]);
+  return { invoice, transaction };
+}
+
 async function kill(host: ChildHost): Promise<void> {
   const exited = once(host.child, 'exit');
   host.child.kill('SIGKILL');
@@ -79,17 +100,8 @@ test.each<[Moment]>([
 ])(
   'a host killed %s leaves the sale on record and listed to check',
   async (moment) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    sim.reset();
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'till-crash-'));
-    dataDirs.push(dataDir);
-    const host = await start(dataDir);
-    const pad = await call<PINPad>(host, 'createPINPad', [{ ...PAD_FIELDS, port: sim.port }]);
-    const invoice = await call<Invoice>(host, 'createInvoice', [saleInvoice(12.5)]);
-    const transaction = await call<PaymentTransaction>(host, 'createTransaction', [
-      preProcessingTransaction(invoice, '3', 12.5),
-    ]);
+    const { dataDir, host, pad } = await freshHost();
+    const { invoice, transaction } = await preProcessing(host);
 
     if (moment === 'while the pad holds the sale') sim.set('EMVSale', { kind: 'ignore' });
     const exited = once(host.child, 'exit');
@@ -136,21 +148,12 @@ test.each<[Moment]>([
 );
 
 test('a stored order approved at the pad is paid in the database: after a SIGKILL before its page completed it, nothing pays it again', async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  sim.reset();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'till-crash-'));
-  dataDirs.push(dataDir);
-  const host = await start(dataDir);
-  const pad = await call<PINPad>(host, 'createPINPad', [{ ...PAD_FIELDS, port: sim.port }]);
+  const { dataDir, host, pad } = await freshHost();
   const phone = await call<Order>(host, 'createOrder', [
     sampleOrder({ orderTypeId: OrderType.PhoneCallTogo, invoiceIds: [], isCompleted: false, totalCost: 12.5 }),
   ]);
   const saleOf = async (target: ChildHost) => {
-    const invoice = await call<Invoice>(target, 'createInvoice', [saleInvoice(12.5)]);
-    const transaction = await call<PaymentTransaction>(target, 'createTransaction', [
-      preProcessingTransaction(invoice, '3', 12.5),
-    ]);
+    const { invoice, transaction } = await preProcessing(target);
     const outcome = await createPINPadClient(settingsOf(pad), (padId, command, body) =>
       sendToPINPad(padId, command, body, phone.id),
     )

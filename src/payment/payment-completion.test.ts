@@ -91,6 +91,24 @@ const lastOrder = async (): Promise<Order> => {
   return station.ops.getOrder(newest.id);
 };
 
+/** The order above saved as an unpaid phone order. */
+async function storedPhoneOrder(): Promise<Order> {
+  const {
+    deviceId: _d,
+    userId: _u,
+    ...fields
+  } = sampleOrder({
+    orderTypeId: OrderType.PhoneCallTogo,
+    foodItemsJSON: toStoredOrderItemsJSON(info),
+    invoiceIds: [],
+    isCompleted: false,
+    totalTax: info.taxAmount,
+    totalCost: info.totalAmount,
+    orderNumber: 7,
+  });
+  return station.ops.createOrder(fields);
+}
+
 const isKitchenTicket = (job: PrintJob) => !job.texts.some((text) => text.includes('Thank you!'));
 
 describe('completing a new order', () => {
@@ -197,22 +215,6 @@ describe('completing a new order', () => {
 });
 
 describe('completing a stored phone order', () => {
-  async function storedPhoneOrder(): Promise<Order> {
-    const {
-      deviceId: _d,
-      userId: _u,
-      ...fields
-    } = sampleOrder({
-      orderTypeId: OrderType.PhoneCallTogo,
-      foodItemsJSON: toStoredOrderItemsJSON(info),
-      invoiceIds: [],
-      isCompleted: false,
-      totalTax: info.taxAmount,
-      totalCost: info.totalAmount,
-      orderNumber: 7,
-    });
-    return station.ops.createOrder(fields);
-  }
   const paying = (order: Order): PaymentRouteParams => ({ order, totalTax: order.totalTax, total: order.totalCost });
 
   test('in cash: the same row completed with its invoice, totals unchanged, a receipt and no kitchen ticket', async () => {
@@ -258,25 +260,11 @@ describe('completing a stored phone order', () => {
 
 describe('when the host gives no clear answer, or refuses', () => {
   const LOST = 'The till host did not answer';
-  const phoneOrder = () =>
-    station.ops.createOrder(
-      (({ deviceId: _d, userId: _u, ...fields }) => fields)(
-        sampleOrder({
-          orderTypeId: OrderType.PhoneCallTogo,
-          foodItemsJSON: toStoredOrderItemsJSON(info),
-          invoiceIds: [],
-          isCompleted: false,
-          totalTax: info.taxAmount,
-          totalCost: info.totalAmount,
-        }),
-      ),
-    );
-
   test.each<[string, boolean]>([
     ['a new order', true],
     ['a stored phone order', false],
   ])('%s stored but its answer lost is read again and told as stored and paid', async (_case, isNew) => {
-    const stored = isNew ? undefined : await phoneOrder();
+    const stored = isNew ? undefined : await storedPhoneOrder();
     const params = stored ? { order: stored, totalTax: stored.totalTax, total: stored.totalCost } : newOrder();
     const payment = await cash(params.total, 2000);
     const deps = station.deps();
@@ -322,7 +310,7 @@ describe('when the host gives no clear answer, or refuses', () => {
   });
 
   test('cash for a phone order the card paid meanwhile is refused, and the cash tender withdrawn', async () => {
-    const stored = await phoneOrder();
+    const stored = await storedPhoneOrder();
     const byCard = await card(stored.totalCost, {});
     await station.ops.appendOrderInvoice(stored.id, byCard.invoice.id);
     const payment = await cash(stored.totalCost, 5000);
