@@ -66,7 +66,9 @@ describe('what the relay writes on the sale before the page hears of it', () => 
     expect(row).toMatchObject(transactionUpdate(reply ?? {}));
     expect(JSON.parse(row.responseXML ?? '{}')).toMatchObject({ Line18: '************4242' });
 
-    const sent = logs().find((log) => log.origin === 'PINPadRelay');
+    const sent = logs().find(
+      (log) => log.origin === 'PINPadRelay' && log.message.includes(`"transactionId":${transaction.id},`),
+    );
     expect(JSON.parse(sent?.message ?? '{}')).toEqual({
       event: 'EMVSale sent',
       transactionId: transaction.id,
