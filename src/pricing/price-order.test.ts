@@ -3,7 +3,15 @@ import { formatMoney } from '../lib/money';
 import { CurrentOrderFoodCondimentQuantityLevels as Level, OrderType } from '../db/enums';
 import { getDiscountById } from './discount-pricing';
 import type { CurrentOrder, CurrentOrderInfo } from './order-model';
-import { D, catalogue, condiment, discounts, foodItem, TEN_PERCENT, workedOrder } from './pricing-fixture';
+import {
+  D,
+  catalogue,
+  condiment,
+  discounts,
+  foodItem,
+  TEN_PERCENT,
+  workedOrder,
+} from '../../test/support/pricing-fixture';
 import { priceCurrentOrder, repriceOnOrderChange, type PricingCatalogue } from './price-order';
 
 interface Figures {
