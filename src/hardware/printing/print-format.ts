@@ -1,10 +1,13 @@
 import dayjs from 'dayjs';
-import { formatMoney, toTwoDecimals } from '../../lib/money';
+import { formatCents, formatMoney, toTwoDecimals } from '../../lib/money';
 
 // Every printout shows money, shares, dates and times in these forms, whatever the language.
 
 /** "$" and two decimals, no thousands separator: 12.5 as "$12.50". */
 export const money = formatMoney;
+
+/** Whole cents in the same form: 1250 as "$12.50". */
+export const cents = formatCents;
 
 /** A share with two decimals and "%": 12.5 as "12.50%". */
 export function share(percent: number): string {
