@@ -176,7 +176,9 @@ describe('the receipt', () => {
       foodItems: [{ id: menu.burger, groupId: 1, quantity: 1, condiments: [] }],
       orderTypeId: OrderType.AtCounterTogo,
     });
-  const stored = { totalTax: 0.85, surchargeWithoutTax: 0.3, surchargeWithLookup: 0.33 };
+  const stored = { totalTax: 0.85, surchargeWithLookup: 0.33 };
+  // A 0.30 fee at 10 % adds 0.03 to the tax: 0.88 stored, 0.33 charged.
+  const withFee = { ...stored, totalTax: 0.88 };
 
   test('of a cash payment kicks the drawer before anything prints and shows the change', async () => {
     await station.ops.updateReceiptSetup({
@@ -241,7 +243,7 @@ describe('the receipt', () => {
       'with fee, tip and card lines',
       JSON.stringify(reply),
       [
-        'Tax: $0.85',
+        'Tax: $0.88',
         'Fee: $0.30',
         'Tip: $1.50',
         'TOTAL: $11.18',
@@ -266,7 +268,7 @@ describe('the receipt', () => {
         .service()
         .printReceipt(
           oneBurger(),
-          stored,
+          expected.includes('Fee: $0.30') ? withFee : stored,
           41,
           7,
           TransactionType.CreditOrDebit,
@@ -279,6 +281,33 @@ describe('the receipt', () => {
     expect(job.texts.slice(from, from + expected.length)).toEqual(expected);
     expect(job.texts[from + expected.length]).toBe('Thank you!');
     expect(job.items.some((item) => item.kind === 'drawer')).toBe(false);
+  });
+
+  // Burger 8.50 at 10 %. Off by 10 %: 9.35 less 0.935 is 8.415, charged as 8.42, so the discount
+  // shows 0.93. A 3 % fee: 0.255 with 0.0255 tax, 0.2805 charged as 0.28; the tax row 0.8755 shows
+  // 0.88, so the fee shows 0.25 rather than 0.26.
+  test.each<[string, Partial<CurrentOrder>, typeof stored, string, string | undefined, string[]]>([
+    [
+      '10 % off, paid in cash',
+      { openDiscountPercent: 10 },
+      { totalTax: 0.85, surchargeWithLookup: 0 },
+      TransactionType.Cash,
+      undefined,
+      ['Subtotal: $8.50', 'Tax: $0.85', 'Discount: -10% ($0.93)', '', 'TOTAL: $8.42'],
+    ],
+    [
+      'a 3 % card fee',
+      {},
+      { totalTax: 0.8755, surchargeWithLookup: 0.28 },
+      TransactionType.CreditOrDebit,
+      JSON.stringify({ SurchargeWithLookup: '0.28', ApplicationLabel: 'VISA CREDIT' }),
+      ['Subtotal: $8.50', 'Tax: $0.88', 'Fee: $0.25', 'TOTAL: $9.63'],
+    ],
+  ])('its figures add up to its total: %s', async (_name, changes, order, type, json, expected) => {
+    const info = menu.price({ foodItems: [{ id: menu.burger, groupId: 1, quantity: 1, condiments: [] }], ...changes });
+    const job = await station.printed(() => station.service().printReceipt(info, order, 41, 7, type, 10, 0, json));
+    const from = job.texts.indexOf('Subtotal: $8.50');
+    expect(job.texts.slice(from, from + expected.length)).toEqual(expected);
   });
 
   test('a card reply that is no JSON stops the receipt after the subtotal, without a cut', async () => {

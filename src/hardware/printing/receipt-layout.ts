@@ -46,27 +46,18 @@ function receiptFigures(
   const tipAmount = replyAmount(reply, 'Gratuity');
   const tip = tipAmount > 0 ? toCents(tipAmount) : 0;
   const surcharge = order.surchargeWithLookup > 0 ? toCents(order.surchargeWithLookup) : 0;
-  if (reply === undefined || replyAmount(reply, 'SurchargeWithLookup') <= 0) {
-    const shown = shownOrderFigures({ ...orderInfo, taxAmount: order.totalTax });
-    return { ...shown, tip, total: shown.total + surcharge + tip };
-  }
   // The order's own figures make what was charged for the order; the fee takes the rest of the surcharge.
   const shown = shownOrderFigures(orderInfo);
-  if (orderInfo.isTaxExempt) return { ...shown, fee: surcharge, tip, total: shown.total + surcharge + tip };
-  const taxRow = toCents(order.totalTax);
-  return {
-    ...shown,
-    tax: taxRow,
-    fee: shownFee(surcharge, taxRow, shown.tax),
-    tip,
-    total: shown.total + surcharge + tip,
-  };
+  const tax = orderInfo.isTaxExempt ? shown.tax : toCents(order.totalTax);
+  const hasFee = reply !== undefined && replyAmount(reply, 'SurchargeWithLookup') > 0;
+  const fee = hasFee ? shownFee(surcharge, tax, shown.tax) : undefined;
+  return { ...shown, tax, fee, tip, total: shown.total + surcharge + tip };
 }
 
 /**
  * The receipt of a payment, all in English. A Cash receipt kicks the drawer before anything prints.
- * The card reply is read where the tax row comes, so a reply that cannot be read stops the
- * receipt there (the rows laid out so far still print).
+ * A card reply that cannot be read stops the receipt after its subtotal (the rows laid out so far
+ * still print).
  */
 export function layoutReceipt(printout: Printout, receipt: ReceiptInput, context: ReceiptContext): void {
   const { orderInfo, order, transactionTypeId } = receipt;
