@@ -1,5 +1,4 @@
-// The figures of the reports, in dollars of whole cents: every sum counts each order as it was charged
-// and as its receipt shows it, in whole cents, so a report equals the sum of its receipts.
+// The figures of the reports. Amounts are unrounded numbers; readers show them with two decimals.
 
 /** The sales figures of one local day, for one user (shift end) or all users (end of day). */
 export interface ShiftEndReport {

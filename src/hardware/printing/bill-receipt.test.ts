@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import type { PrintJob } from '../../../test/devices/escpos-decoder';
 import {
   createPrintingMenu,
+  limitedBridge,
   spread,
   startPrintingStation,
   type PrintingMenu,
@@ -79,7 +80,10 @@ const BLOCKS = [
   '     NOTE: no pickles',
   '',
   '',
-  spread('1 x Double Bacon Chees', '$12.00'),
+  // The rest of a long name goes on under it, in the item column of 18.
+  spread('1 x Double Bacon', '$12.00'),
+  '    Cheeseburger',
+  '    Deluxe',
   spread('     Onion', '$0.30'),
   spread('     DISCOUNT', '-$1.00'),
   '',
@@ -308,6 +312,35 @@ describe('the receipt', () => {
     const job = await station.printed(() => station.service().printReceipt(info, order, 41, 7, type, 10, 0, json));
     const from = job.texts.indexOf('Subtotal: $8.50');
     expect(job.texts.slice(from, from + expected.length)).toEqual(expected);
+  });
+
+  test.each([48, 32])('at %i columns a long name goes on under itself in the item column', async (columns) => {
+    const bridge = limitedBridge({ columns });
+    try {
+      const info = menu.price({
+        foodItems: [{ id: menu.deluxe, groupId: 1, quantity: 1, condiments: [] }],
+        openItems: [{ id: 1, name: 'Extra Large Double Cheeseburger Deluxe', cost: 4, taxId: 0, quantity: 12 }],
+      });
+      const job = await station.printed(() =>
+        station.service({}, bridge).printReceipt(info, stored, 41, 7, TransactionType.CreditOrDebit, 0),
+      );
+      // From the rule under the order type to the blank line before the subtotal.
+      const from = job.texts.indexOf(' Dine In ') + 2;
+      expect(job.texts.slice(from, job.texts.indexOf('Subtotal: $60.00') - 1)).toEqual([
+        '',
+        '',
+        spread('1 x Double Bacon', '$12.00', columns),
+        '    Cheeseburger',
+        '    Deluxe',
+        '',
+        '',
+        spread('12 x Extra Large Double', '$48.00', columns),
+        '     Cheeseburger',
+        '     Deluxe',
+      ]);
+    } finally {
+      bridge.close();
+    }
   });
 
   test('a card reply that is no JSON stops the receipt after the subtotal, without a cut', async () => {
