@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { CurrentOrder } from './order-model';
-import { foodItem, tax } from './pricing-fixture';
+import { foodItem, tax } from '../../test/support/pricing-fixture';
 import { priceCurrentOrder } from './price-order';
 import { discountTextShowing, shownFee, shownOrderFigures, type ShownFigures } from './shown-figures';
 
