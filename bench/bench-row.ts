@@ -18,6 +18,8 @@ export interface BenchRow extends Measured {
   targetMs?: number;
   /** How many times its floor, measured in the same run, the row should stay under. */
   targetRatio?: number;
+  /** The row and its floor are this percentile of their runs (95: the slowest twentieth), not the median. */
+  percentile?: number;
   /** At most this many timed runs, for rows that take seconds each. */
   maxRuns?: number;
   /** Readies each run, untimed: the screen a timed tap lands on. */

@@ -1,11 +1,18 @@
 /**
  * Median milliseconds of `run`, timed after one warm-up run, for up to `maxRuns` runs or about
  * `budgetMs`. A run that returns a promise is timed until it settles; `prepare` runs, untimed,
- * before each one. A self-timed run gives its own figure.
+ * before each one. A self-timed run gives its own figure. With `percentile`, that percentile of
+ * the runs instead of their median, over at least 20 runs.
  */
 export async function medianMs(
   run: () => unknown,
-  options: { maxRuns?: number; budgetMs?: number; prepare?: () => unknown; selfTimed?: boolean } = {},
+  options: {
+    maxRuns?: number;
+    budgetMs?: number;
+    prepare?: () => unknown;
+    selfTimed?: boolean;
+    percentile?: number;
+  } = {},
 ): Promise<number> {
   const maxRuns = options.maxRuns ?? 25;
   const budgetMs = options.budgetMs ?? 3000;
@@ -17,9 +24,13 @@ export async function medianMs(
   const warm = await timed();
   if (maxRuns <= 1 || warm > budgetMs) return warm;
   const started = performance.now();
-  while (times.length < maxRuns && (times.length < 5 || performance.now() - started < budgetMs))
+  const minRuns = Math.min(maxRuns, options.percentile === undefined ? 5 : 20);
+  while (times.length < maxRuns && (times.length < minRuns || performance.now() - started < budgetMs))
     times.push(await timed());
   times.sort((a, b) => a - b);
+  if (options.percentile !== undefined) {
+    return times[Math.max(0, Math.ceil((options.percentile / 100) * times.length) - 1)] ?? 0;
+  }
   const middle = Math.floor(times.length / 2);
   return times.length % 2 ? (times[middle] ?? 0) : ((times[middle - 1] ?? 0) + (times[middle] ?? 0)) / 2;
 }

@@ -57,8 +57,12 @@ async function main(): Promise<void> {
         maxRuns: row.maxRuns,
         prepare: row.prepare,
         selfTimed: row.selfTimed,
+        percentile: row.percentile,
       });
-      const floorMs = await medianMs(() => row.floor.run(), { selfTimed: row.floor.selfTimed });
+      const floorMs = await medianMs(() => row.floor.run(), {
+        selfTimed: row.floor.selfTimed,
+        percentile: row.percentile,
+      });
       const ratio = ms / floorMs;
       const verdict =
         row.targetRatio !== undefined
@@ -70,7 +74,7 @@ async function main(): Promise<void> {
               : `< ${row.targetMs} MISSED`;
       lines.push([row.name, format(ms), row.floor.name, format(floorMs), `${ratio.toFixed(1)}x`, verdict]);
     }
-    console.log('Median milliseconds:\n');
+    console.log('Median milliseconds (a 95th percentile where the row says so):\n');
     printTable(['row', 'ms', 'floor', 'floor ms', 'ratio', 'target'], lines);
   } finally {
     for (const row of rows) await row.close?.();

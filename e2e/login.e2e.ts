@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type { Page, Request, Route } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { UserTypeEnum } from '../src/db/enums';
 import { TEST_SUPERUSER_CODE } from '../test/support/test-host';
@@ -185,5 +186,57 @@ describe('passcode pad', () => {
     await till.page.mouse.up();
     expect(await login.dots(0).isVisible()).toBe(true);
     expect(await backspace.isDisabled()).toBe(true);
+  });
+});
+
+/** Holds back the host's answer to the page's first call that `matches` until it is let through or failed. */
+async function holdCall(page: Page, matches: (request: Request) => boolean) {
+  let caught: (route: Route) => void = () => undefined;
+  const held = new Promise<Route>((resolve) => (caught = resolve));
+  let isHeld = false;
+  await page.route('**/api/**', (route) => {
+    if (isHeld || !matches(route.request())) return route.continue();
+    isHeld = true;
+    caught(route);
+  });
+  return {
+    held,
+    letThrough: async () => (await held).continue(),
+    fail: async () => (await held).abort(),
+  };
+}
+
+const isOpening = (request: Request) => request.url().endsWith('/api/db/open');
+const isLoadingUsers = (request: Request) => /"name":"loadUsers"/.test(request.postData() ?? '');
+
+describe('sign-in while the store starts', () => {
+  // The code goes in while the call is held, so the sign-in cannot come before it, however fast the host.
+  test.each([
+    ['the database opens', isOpening],
+    ['the users load', isLoadingUsers],
+  ])('a code typed as soon as the pad shows signs in while %s', async (_case, matches) => {
+    till = await openTill();
+    const login = new LoginPage(till.page);
+    const hold = await holdCall(till.page, matches);
+    await till.page.reload();
+    await hold.held;
+    await login.caption.waitFor();
+    await till.page.keyboard.type(TEST_SUPERUSER_CODE);
+    await till.page.getByText('Signing you in...', { exact: true }).waitFor();
+    await hold.letThrough();
+    await new BackOffice(till.page).heading('Reports').waitFor();
+    expect(await till.page.getByRole('alert').filter({ hasText: 'Login failed!' }).count()).toBe(0);
+  });
+
+  test("a users load that fails refuses the waiting code at once, with the store's message", async () => {
+    till = await openTill();
+    const login = new LoginPage(till.page);
+    const hold = await holdCall(till.page, isLoadingUsers);
+    await till.page.reload();
+    await hold.held;
+    await login.signIn(TEST_SUPERUSER_CODE);
+    await hold.fail();
+    expect(await login.toastText('Login failed!')).toContain('User not found with the provided access code.');
+    expect(await login.dots(0).isVisible()).toBe(true);
   });
 });

@@ -1,9 +1,9 @@
 // The UI that the host serves from dist/ui, built for production only. Its build settings are
 // recorded beside it, so that a build made otherwise (a test runner sets NODE_ENV=test, which
-// gives React's development build) is never taken for the till's.
+// gives React's development build) is never taken for the till's. The check needs no build tool:
+// the bundler is loaded only when a build is made, so a served start keeps none of it in memory.
 import fs from 'node:fs';
 import path from 'node:path';
-import { build } from 'vite';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 
@@ -54,6 +54,7 @@ export async function buildUi(wanted: UiBuild = PRODUCTION_UI, root = ROOT): Pro
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
+    const { build } = await import('vite');
     await build({ root, mode: 'production', logLevel: 'warn', build: { minify: wanted.minify } });
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;

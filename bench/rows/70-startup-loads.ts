@@ -1,15 +1,17 @@
 import type { BenchRows } from '../bench-row';
-import { startupLoads } from '../fixture/startup-loads';
+import { answer, startupCalls } from '../fixture/startup-loads';
 import { CATALOGUE } from '../fixture/catalogue';
 
 /**
- * The fifteen start-up loads, one after the other, as the store's start-up calls them (without
- * the trip through the bridge). Floor: the same fifteen tables read as raw row arrays, without
- * building a single record.
+ * The fifteen start-up loads, one call after the other, as the store's start-up asks for them (the
+ * food items in its pages), without the trip through the bridge. Floor: the same fifteen tables
+ * read as raw row arrays, without building a single record. The second row is the longest of those
+ * calls with its reply turned to JSON, as the host answers it: every other station's call waits
+ * behind it. Its floor is the longest of the raw reads, each table in one call.
  */
 const rows: BenchRows = ({ db, deviceIds }) => {
   const deviceId = deviceIds[0] ?? '';
-  const loads = startupLoads(db, deviceId);
+  const calls = startupCalls(db, deviceId);
   const reads = [
     'SELECT * FROM users WHERE isDeleted = 0',
     'SELECT * FROM merchants LIMIT 1',
@@ -27,15 +29,52 @@ const rows: BenchRows = ({ db, deviceIds }) => {
     'SELECT * FROM PINPad',
     'SELECT * FROM pole_display',
   ].map((sql) => db.prepare(sql).raw());
+  const read = (statement: (typeof reads)[number]) =>
+    statement.source.includes('?') ? statement.all(deviceId) : statement.all();
+  const longest = (runs: (() => unknown)[]) => {
+    let most = 0;
+    for (const run of runs) {
+      const started = performance.now();
+      run();
+      most = Math.max(most, performance.now() - started);
+    }
+    return most;
+  };
+  const quiet = <T>(run: () => T): T => {
+    // The table functions' console lines; "No metadata found" is the normal case at every start.
+    const { log, error } = console;
+    console.log = () => undefined;
+    console.error = () => undefined;
+    try {
+      return run();
+    } finally {
+      console.log = log;
+      console.error = error;
+    }
+  };
   return [
     {
       name: `the 15 start-up loads (${CATALOGUE.items} items, ${CATALOGUE.condiments} condiments, ${CATALOGUE.groups} groups)`,
-      run: () => loads.map((load) => load()),
-      floor: {
-        name: 'the same 15 tables read as raw rows',
-        run: () => reads.map((read) => (read.source.includes('?') ? read.all(deviceId) : read.all())),
+      run: async () => {
+        const each = await calls;
+        return quiet(() => each.map((call) => call.run()));
       },
+      floor: { name: 'the same 15 tables read as raw rows', run: () => reads.map(read) },
       targetMs: 300,
+    },
+    {
+      name: 'the longest host call of the 15 start-up loads, its reply turned to JSON',
+      run: async () => {
+        const each = await calls;
+        return quiet(() => longest(each.map((call) => () => answer(call))));
+      },
+      selfTimed: true,
+      floor: {
+        name: 'the longest of the 15 tables read raw, each in one call',
+        run: () => longest(reads.map((statement) => () => read(statement))),
+        selfTimed: true,
+      },
+      targetMs: 20,
     },
   ];
 };

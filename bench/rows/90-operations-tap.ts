@@ -27,7 +27,7 @@ const ITEM = 'Item 3-5';
 const WATCHED = 'Watched deal';
 
 async function storeDiscounts(till: AtHost): Promise<void> {
-  const items = CATALOGUE.groups * CATALOGUE.itemsPerGroup;
+  const items = CATALOGUE.items;
   for (let d = 1; d < DISCOUNTS; d++) {
     const isOrder = d % 5 === 0;
     await callDb(till, 'createDiscount', [

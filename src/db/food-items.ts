@@ -165,13 +165,25 @@ export function createFoodItem(db: Db, item: FoodItemInput): FoodItem {
   return created;
 }
 
-/** Live items only, unless deleted ones are asked for (the sales-by-group report). */
-export function loadFoodItems(db: Db, includeDeleted = false): FoodItem[] {
+function readItems(db: Db, sql: string, ...values: number[]): FoodItem[] {
   return inTransaction(db, 'Transaction (Load food items) error:', () => {
-    const sql = includeDeleted ? 'SELECT * FROM foodItems' : 'SELECT * FROM foodItems WHERE isDeleted = 0';
-    const rows = step('Error loading food items:', () => db.prepare(sql).all() as FoodItemRow[]);
+    const rows = step('Error loading food items:', () => db.prepare(sql).all(...values) as FoodItemRow[]);
     return rows.map(toRecord);
   });
+}
+
+/** Live items only, unless deleted ones are asked for (the sales-by-group report). */
+export function loadFoodItems(db: Db, includeDeleted = false): FoodItem[] {
+  return readItems(db, includeDeleted ? 'SELECT * FROM foodItems' : 'SELECT * FROM foodItems WHERE isDeleted = 0');
+}
+
+/**
+ * The live items after `afterId`, at most `count` of them, in the order `loadFoodItems` gives
+ * (the table's own, by id). A large catalogue is read page by page, so that no single call holds
+ * the host while other stations wait for it.
+ */
+export function loadFoodItemsPage(db: Db, afterId: number, count: number): FoodItem[] {
+  return readItems(db, 'SELECT * FROM foodItems WHERE isDeleted = 0 AND id > ? ORDER BY id LIMIT ?', afterId, count);
 }
 
 /** Every item's id and group, deleted items included: what the sales report files each sold line under. */

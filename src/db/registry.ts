@@ -32,6 +32,7 @@ import {
   foodItemSchema,
   getItemNamesByTaxId,
   loadFoodItems,
+  loadFoodItemsPage,
   updateFoodItem,
 } from './food-items';
 import {
@@ -205,6 +206,7 @@ export const tableFunctions = {
 
   createFoodItem: tableFunction([foodItemInputSchema], createFoodItem),
   loadFoodItems: tableFunction([z.boolean().optional()], loadFoodItems),
+  loadFoodItemsPage: tableFunction([num, z.number().int().positive()], loadFoodItemsPage),
   updateFoodItem: tableFunction([num, updatesOf(foodItemSchema)], updateFoodItem),
   deleteFoodItem: tableFunction([num], deleteFoodItem),
   getItemNamesByTaxId: tableFunction([num], getItemNamesByTaxId),
@@ -299,6 +301,7 @@ export const readingFunctions: ReadonlySet<string> = new Set<TableFunctionName>(
   'loadFoodCondiments',
   'loadFoodCondimentsGroups',
   'loadFoodItems',
+  'loadFoodItemsPage',
   'getItemNamesByTaxId',
   'loadDiscounts',
   'getMetadata',

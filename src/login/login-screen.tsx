@@ -8,8 +8,8 @@ import { useSignIn } from './use-sign-in';
 import { useStoragePermission } from './use-storage-permission';
 
 /**
- * Who the till belongs to, a clock, and the passcode pad. It does not wait for the store: a code
- * typed before the users are loaded is refused with the store's message.
+ * Who the till belongs to, a clock, and the passcode pad. It does not wait for the store: the pad
+ * takes a code at once, and the sign-in checks it once the store has loaded the users.
  */
 export function LoginScreen() {
   const { merchant } = useDatabase();

@@ -7,11 +7,11 @@ import type { CurrentOrderFoodCondimentQuantityLevels } from '../db/enums';
 import { CurrentOrderFoodCondimentQuantityLevels as Levels } from '../db/enums';
 import type { CurrentOrderFoodCondiment } from '../pricing/order-model';
 import { toggleCondiment } from './condiment-selection';
-import { CreateTile } from './create-tile';
 import { GridFooter } from './grid-footer';
 import classes from './menu-grid.module.css';
 import { MenuStages } from './menu-stages';
-import { MenuTileCard, type TileActions } from './menu-tile-card';
+import { MenuLayerTiles } from './menu-layer-tiles';
+import type { TileActions } from './menu-tile-card';
 import { sortTiles, type MenuTile } from './menu-tiles';
 import { useStableCallback } from './use-stable-callback';
 import { onBrightFill } from '../frame/theme/readable-colors';
@@ -111,7 +111,7 @@ export function MenuGrid({
     [handleTap, onEditOrAddStable, onSecondaryStable],
   );
 
-  const levelOf = (id: number) => selection.find((entry) => entry.id === id)?.quantityLevel;
+  const onCreate = useStableCallback(() => onEditOrAdd(undefined, false));
   const complete = (choice: CurrentOrderFoodCondiment[]) => {
     onSelectComplete(choice);
     setSelection(NO_SELECTION);
@@ -122,20 +122,17 @@ export function MenuGrid({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div data-testid="menu-grid" data-stage={stage} style={palette}>
+        <div data-testid="menu-grid" data-stage={stage} className={classes.layers} style={palette}>
           {[...layers].map(([layerStage, layerTiles]) => (
             <div key={layerStage} className={classes.grid} hidden={layerStage !== stage}>
-              {layerTiles.map((tile) => (
-                <MenuTileCard
-                  key={tile.id}
-                  tile={tile}
-                  stage={layerStage}
-                  isAdminView={isAdminView}
-                  chosenLevel={layerStage === MenuStages.Condiment ? levelOf(tile.id) : undefined}
-                  actions={actions}
-                />
-              ))}
-              {isAdminView && <CreateTile stage={layerStage} onPress={() => onEditOrAdd(undefined, false)} />}
+              <MenuLayerTiles
+                tiles={layerTiles}
+                stage={layerStage}
+                isAdminView={isAdminView}
+                selection={layerStage === MenuStages.Condiment ? selection : NO_SELECTION}
+                actions={actions}
+                onCreate={onCreate}
+              />
             </div>
           ))}
         </div>

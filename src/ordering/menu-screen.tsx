@@ -35,20 +35,19 @@ export function MenuScreen() {
   const editing = useMenuEditing({ ...taking, setIsBusy });
   useIdlePoleDisplay(currentOrder);
 
-  const tiles = useMemo<MenuTile[] | null>(() => {
-    if (menuStage === MenuStages.Group) return foodItemsGroups && groupTiles(foodItemsGroups);
-    if (menuStage === MenuStages.Item) return foodItems && itemTiles(foodItems, itemSearchText, selectedGroup);
-    return foodCondiments && condimentTiles(currentItem, foodCondiments, foodCondimentsGroups ?? []);
-  }, [
-    menuStage,
-    foodItemsGroups,
-    foodItems,
-    foodCondiments,
-    foodCondimentsGroups,
-    itemSearchText,
-    selectedGroup,
-    currentItem,
-  ]);
+  // Each stage's tiles are worked out from their own lists only, so a stage shown again (the groups,
+  // after every item) hands the grid the same tiles, which it then does not draw again.
+  const groups = useMemo(() => foodItemsGroups && groupTiles(foodItemsGroups), [foodItemsGroups]);
+  const items = useMemo(
+    () => foodItems && itemTiles(foodItems, itemSearchText, selectedGroup),
+    [foodItems, itemSearchText, selectedGroup],
+  );
+  const condiments = useMemo(
+    () => foodCondiments && condimentTiles(currentItem, foodCondiments, foodCondimentsGroups ?? []),
+    [currentItem, foodCondiments, foodCondimentsGroups],
+  );
+  const tiles: MenuTile[] | null =
+    menuStage === MenuStages.Group ? groups : menuStage === MenuStages.Item ? items : condiments;
 
   const editedCondiments = editedLine === null ? undefined : currentOrder?.foodItems[editedLine]?.condiments;
   const selectedItems = editedCondiments ?? NO_CONDIMENTS;

@@ -19,7 +19,7 @@ export interface StorePlatform {
  */
 export async function startStore(store: Store, platform: StorePlatform): Promise<void> {
   const startedAt = Date.now();
-  store.update(() => ({ startedAt }));
+  store.update(() => ({ startedAt, usersLoading: true }));
   platform
     .getDeviceId()
     .then((deviceId) => store.update(() => ({ deviceId })))
@@ -30,6 +30,7 @@ export async function startStore(store: Store, platform: StorePlatform): Promise
     db = await platform.openDatabase();
   } catch (error) {
     console.error('Error creating tables:', error);
+    store.update(() => ({ usersLoading: false }));
     return;
   }
   console.log('Database and tables created successfully');

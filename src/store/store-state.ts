@@ -24,6 +24,8 @@ export interface StoreState {
   db: DbClient | null;
   /** When the store's start-up began; card sales older than this are looked at after a crash. */
   startedAt: number | null;
+  /** From the start-up's beginning until its users load has settled: a sign-in waits meanwhile. */
+  usersLoading: boolean;
   users: User[];
   merchant: Merchant | null;
   /** The last signed-in user; set only by sign-in and never cleared. */
@@ -51,6 +53,7 @@ export interface StoreState {
 export const initialStoreState: StoreState = {
   db: null,
   startedAt: null,
+  usersLoading: false,
   users: [],
   merchant: null,
   currentUser: null,

@@ -11,6 +11,18 @@ export interface Store {
   subscribe(listener: () => void): () => void;
 }
 
+/** Settles once `holds` is true of the slices: at once, or at the first change that makes it so. */
+export function until(store: Store, holds: (state: StoreState) => boolean): Promise<void> {
+  if (holds(store.get())) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = store.subscribe(() => {
+      if (!holds(store.get())) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 export function createStore(initial: StoreState = initialStoreState): Store {
   let state = initial;
   const listeners = new Set<() => void>();

@@ -1,5 +1,6 @@
 import type { Store } from '../store';
 import type { FoodItem, FoodItemInput } from '../../db/food-items';
+import { loadFoodItemsInPages } from '../food-items-in-pages';
 import { appendTo, removeFrom, replaceIn, requireDb } from './common';
 import { orFailWith } from './fixed-failure';
 
@@ -12,7 +13,7 @@ export function createFoodItemOperations(store: Store) {
 
     /** Reloads the live items. */
     async loadFoodItems(): Promise<FoodItem[]> {
-      const foodItems = await requireDb(store).loadFoodItems();
+      const foodItems = await loadFoodItemsInPages(requireDb(store).loadFoodItemsPage);
       store.update(() => ({ foodItems }));
       return foodItems;
     },

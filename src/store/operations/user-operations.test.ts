@@ -2,6 +2,11 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startTestHost, TEST_SUPERUSER_CODE, type TestHost } from '../../../test/support/test-host';
 import { startTestStore } from '../../../test/support/test-store';
 import type { UserInput } from '../../db/users';
+import { openDatabase } from '../../platform/db-client';
+import { getDeviceId } from '../../platform/device-client';
+import { startStore } from '../startup';
+import { createStore } from '../store';
+import { createOperations } from '.';
 
 const CREATED_AT = new Date(2025, 5, 12, 9, 0);
 const UPDATED_AT = new Date(2025, 5, 12, 9, 30);
@@ -48,6 +53,19 @@ describe('sign-in and accounts', () => {
     expect(store.get().currentUser?.firstName).toBe('Ana');
     // A prefix of a code is no code.
     await expect(ops.loginUser(TEST_SUPERUSER_CODE.slice(0, 4))).rejects.toThrow('User not found');
+  });
+
+  test('a code given as the store starts is checked once the users are loaded, not refused', async () => {
+    const store = createStore();
+    const ops = createOperations(store);
+    const started = startStore(store, { getDeviceId, openDatabase });
+    // The database is not open yet, let alone the users loaded.
+    const signedIn = ops.loginUser(TEST_SUPERUSER_CODE);
+    const refused = ops.loginUser('0000');
+    expect(store.get().db).toBeNull();
+    await expect(signedIn).resolves.toMatchObject({ firstName: 'Superuser' });
+    await expect(refused).rejects.toThrow('User not found with the provided access code.');
+    await started;
   });
 
   test("a taken access code is refused, even a deleted account's", async () => {

@@ -1,5 +1,5 @@
 import type { LanguageEnum } from '../../db/enums';
-import type { Store } from '../store';
+import { until, type Store } from '../store';
 import type { User, UserInput } from '../../db/users';
 import { appendTo, removeFrom, replaceIn, requireDb } from './common';
 
@@ -21,8 +21,12 @@ export function createUserOperations(store: Store) {
       store.update((s) => ({ users: removeFrom(s.users, id) ?? [] }));
     },
 
-    /** Signs in by access code among the loaded users; the database is not read. */
+    /**
+     * Signs in by access code among the loaded users; the database is not read. A code given while
+     * the start-up is still opening the database or loading the users is checked once that is done.
+     */
     async loginUser(accessCode: string): Promise<User> {
+      await until(store, (s) => !s.usersLoading);
       requireDb(store);
       const user = store.get().users.find((u) => u.accessCode === accessCode);
       if (!user) throw new Error('User not found with the provided access code.');
