@@ -207,7 +207,7 @@ export async function auditScreen(page: Page, minimumRatio = 3): Promise<ScreenA
       const box = field.getBoundingClientRect();
       if (field.value)
         found.push({
-          kind: 'field',
+          kind: 'value',
           text: field.value,
           element: field,
           box,
