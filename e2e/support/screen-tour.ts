@@ -277,11 +277,11 @@ const STOPS: Stop[] = [
   {
     screen: 'Condiments of an item',
     as: 'cashier',
-    open: async (page) => {
+    open: async (page, say) => {
       const screen = new OrderScreen(page);
       await screen.tile('Mains').click();
       await screen.tile('Taco').click();
-      await screen.level('Salsa', 'Less').click();
+      await screen.level('Salsa', say('Less')).click();
       await screen.tile('Onion').click();
     },
   },
@@ -364,7 +364,10 @@ const STOPS: Stop[] = [
       await new OperationsPanelPage(page, say).tile('Order History').click();
       await shown(page, 'OrderHistory');
       await page.getByRole('heading', { name: say('Order History') }).waitFor();
-      await page.getByText(/^Found \d+ order\(s\)$/).waitFor();
+      await page
+        .getByRole('status')
+        .filter({ hasText: say('Found') })
+        .waitFor();
     },
   },
   { screen: 'Cash payment', as: 'cashier', open: payment('Cash') },
@@ -487,6 +490,10 @@ export function tourScreens(colorScheme: 'light' | 'dark', language: LanguageEnu
       await signIn(as);
       await open?.(till.page, say);
       const audit = await auditScreen(till.page);
+      if (process.env.SHOTS)
+        await till.page.screenshot({
+          path: `${process.env.SHOTS}/${colorScheme}-${language}-${screen.replace(/[^\w]+/g, '_')}.png`,
+        });
       process.stdout.write(
         `${colorScheme} ${language} ${screen}: worst ${audit.worst ? contrastLine(audit.worst) : 'none'}\n`,
       );

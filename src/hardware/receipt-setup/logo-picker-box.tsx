@@ -2,6 +2,7 @@ import { Image, Stack, Text, UnstyledButton } from '@mantine/core';
 import { useTheme } from '../../frame/theme/theme-provider';
 import { Icon } from '../../frame/ui/icon';
 import { pictureUrl } from '../../platform/files-client';
+import { readableTones } from '../../frame/theme/readable-colors';
 
 interface Props {
   /** The picture picked during this visit, shown before the form's path. */
@@ -19,7 +20,9 @@ const HINTS = [
 
 /** The box that picks the logo, with its preview and the printing hints. */
 export function LogoPickerBox({ pickedPath, formPath, isPicking, onPick }: Props) {
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
+  const { warning } = readableTones(theme);
   const previewPath = pickedPath ?? (formPath === '' ? null : formPath);
   return (
     <Stack gap="xs">
@@ -43,8 +46,8 @@ export function LogoPickerBox({ pickedPath, formPath, isPicking, onPick }: Props
         )}
       </UnstyledButton>
       {HINTS.map((hint) => (
-        <Text key={hint} size="xs" c={colors.warning}>
-          <Icon name="circle-info" color={colors.warning} style={{ marginRight: 6 }} />
+        <Text key={hint} size="xs" c={warning}>
+          <Icon name="circle-info" color={warning} style={{ marginRight: 6 }} />
           {hint}
         </Text>
       ))}

@@ -3,6 +3,7 @@ import { useTheme } from '../../frame/theme/theme-provider';
 import { formatMoney } from '../../lib/money';
 import type { PINPad } from '../../db/pin-pads';
 import { accentText } from '../../frame/theme/readable-colors';
+import { useTranslator } from '../../frame/i18n/translator';
 
 interface Props {
   pad: Pick<PINPad, 'surcharge' | 'isSurchargePercent'>;
@@ -14,15 +15,16 @@ interface Props {
 export function SurchargeNotice({ pad, totalDue, surcharge }: Props) {
   const theme = useTheme();
   const accent = accentText(theme);
+  const { translate } = useTranslator();
   const fee = pad.isSurchargePercent ? `${String(pad.surcharge)}%` : `$${String(pad.surcharge)}`;
   return (
     <Stack role="note" aria-label="Card fee" gap="md" maw={420}>
       <Text>
-        Additional{' '}
+        {translate('Additional')}{' '}
         <Text span fw={700} c={accent}>
           {fee}
         </Text>{' '}
-        Fee for Credit Card transactions.
+        {translate('Fee for Credit Card transactions.')}
       </Text>
       <Text>
         {formatMoney(totalDue)} + <span style={{ color: accent }}>[</span>
@@ -32,7 +34,7 @@ export function SurchargeNotice({ pad, totalDue, surcharge }: Props) {
           {formatMoney(totalDue + surcharge)}
         </Text>
       </Text>
-      <Text>*Calculations differ for discounted orders!</Text>
+      <Text>{translate('*Calculations differ for discounted orders!')}</Text>
     </Stack>
   );
 }
