@@ -37,7 +37,7 @@ export interface ScreenAudit {
 }
 
 /** Waits until the screen holds still: every finite animation and transition has run out. */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const running = () =>
       document.getAnimations().filter((animation) => {
