@@ -1,6 +1,7 @@
 import { Group, Text, UnstyledButton } from '@mantine/core';
 import { useTheme } from '../../frame/theme/theme-provider';
 import { Icon } from '../../frame/ui/icon';
+import { onBrightFill } from '../../frame/theme/readable-colors';
 
 interface Props {
   label: string;
@@ -35,7 +36,7 @@ export function LevelOptionRow({ label, isOn, onToggle }: Props) {
             background: isOn ? colors.card : 'transparent',
           }}
         >
-          {isOn && <Icon name="check" color={colors.secondary} size={14} />}
+          {isOn && <Icon name="check" color={onBrightFill(colors)} size={14} />}
         </span>
       </Group>
     </UnstyledButton>
