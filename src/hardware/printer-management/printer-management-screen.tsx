@@ -71,7 +71,6 @@ export function PrinterManagement() {
       )}
       empty={{ title: 'No printers configured yet', hint: 'Add your first printer to get started' }}
       addLabel="Add New Printer"
-      addSize="lg"
       onAdd={form.openCreateModal}
       isBusy={form.isBusy}
     >
