@@ -5,6 +5,7 @@ import { resources } from '../../src/frame/i18n/resources';
 import { startPINPadSimulator, type PINPadSimulator } from '../../test/devices/pinpad-simulator';
 import { PAD_FIELDS } from '../../test/support/pinpad-station';
 import { BackOffice } from '../pages/back-office';
+import { CondimentForm } from '../pages/condiment-form';
 import { LoginPage } from '../pages/login';
 import { OperationsPanelPage } from '../pages/operations';
 import { OrderScreen } from '../pages/order-screen';
@@ -224,6 +225,20 @@ const STOPS: Stop[] = [
     },
   },
   ...FRAMED_STOPS,
+  {
+    screen: 'Condiment form, Extra on',
+    as: 'admin',
+    open: async (page) => {
+      await framedDialog(
+        'ManageCondiments',
+        [MENU, 'Manage Condiments'],
+        'Create New Condiment',
+        'Create New Condiment',
+      )(page);
+      await new CondimentForm(page).level('Extra').click();
+      await page.getByRole('textbox', { name: 'Additional Cost ($)', exact: true }).waitFor();
+    },
+  },
   {
     screen: 'A connected printer',
     as: 'admin',

@@ -1,7 +1,7 @@
 import { Group, Text, UnstyledButton } from '@mantine/core';
 import { useTheme } from '../../frame/theme/theme-provider';
 import { Icon } from '../../frame/ui/icon';
-import { onBrightFill } from '../../frame/theme/readable-colors';
+import { accentText, onBrightFill } from '../../frame/theme/readable-colors';
 
 interface Props {
   label: string;
@@ -11,7 +11,8 @@ interface Props {
 
 /** A switch that spans its row: the label at the left, a check box at the right; a tap anywhere toggles it. */
 export function LevelOptionRow({ label, isOn, onToggle }: Props) {
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
   return (
     <UnstyledButton
       role="checkbox"
@@ -32,7 +33,8 @@ export function LevelOptionRow({ label, isOn, onToggle }: Props) {
             width: 24,
             height: 24,
             borderRadius: 4,
-            border: `2px solid ${colors.card}`,
+            // The box's edge is all that shows while it is off: in the accent's readable shade.
+            border: `2px solid ${isOn ? colors.card : accentText(theme)}`,
             background: isOn ? colors.card : 'transparent',
           }}
         >

@@ -45,7 +45,7 @@ export function ShiftEndFigures({ report }: { report: ShiftEndReport }) {
   const { colors } = theme;
   const lead = accentText(theme);
   return (
-    <ScrollArea.Autosize mah="calc(100dvh - 260px)" type="auto" offsetScrollbars="y">
+    <ScrollArea.Autosize mah="calc(100dvh - 260px)" type="auto" offsetScrollbars="present">
       <Stack gap="md">
         {SECTIONS.map(([section, rows]) => (
           <Stack key={section} gap={4} role="group" aria-label={section}>
