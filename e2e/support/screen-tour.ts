@@ -301,6 +301,27 @@ const STOPS: Stop[] = [
     },
   },
   {
+    screen: 'Order line actions',
+    as: 'cashier',
+    open: async (page, say) => {
+      await withOrder(page);
+      const screen = new OrderScreen(page);
+      await screen.drag(0, 90);
+      await screen.rowAction(0, say('Add Note')).waitFor();
+    },
+  },
+  {
+    screen: 'Note dialog',
+    as: 'cashier',
+    open: async (page, say) => {
+      await withOrder(page);
+      const screen = new OrderScreen(page);
+      await screen.drag(0, 90);
+      await screen.rowAction(0, say('Add Note')).click();
+      await page.getByRole('textbox', { name: say('Enter note...'), exact: true }).waitFor();
+    },
+  },
+  {
     screen: 'Order type list',
     as: 'cashier',
     open: async (page, say) => {
