@@ -25,6 +25,7 @@ import { OperationsPanelPage } from './pages/operations';
 import { OrderScreen } from './pages/order-screen';
 import { PaymentPage } from './pages/payment';
 import { addUser, callDb } from './support/host-db';
+import { ORDER_SALE_WAITING } from '../src/contract/till-host';
 import { CASHIER, storeTestMenu } from './support/menu-fixture';
 import { openTill, type Till } from './support/till';
 
@@ -136,6 +137,15 @@ test('card sales a crash left without an order are shown after the restart: "Lat
   await dialogs.answer('Card Payments To Check', 'Later');
   await new OrderScreen(till.page).signOut();
 
+  // A Manager is shown the list too, with "Later" only.
+  await signIn(till.page, MANAGER.accessCode);
+  await alert.waitFor();
+  expect(await lines()).toHaveLength(2);
+  expect(await alert.getByRole('button', { name: 'Checked', exact: true }).count()).toBe(0);
+  await dialogs.answer('Card Payments To Check', 'Later');
+  // A Manager's order screen carries its own Log Out.
+  await till.page.getByRole('button', { name: 'Log Out', exact: true }).click();
+
   await signIn(till.page, CASHIER.accessCode);
   await alert.waitFor();
   await alert.getByRole('button', { name: 'Checked', exact: true }).click();
@@ -228,6 +238,56 @@ test('a sale approved after the cashier left is told on the order screen, which 
   expect(sales()).toHaveLength(1);
 });
 
+test('cash after leaving a card sale at the pad asks first; taken anyway, the late approval is stored too, under its own number, and told', async () => {
+  const { dialogs, order } = await leaveWaitingSale();
+  const pay = new CardPaymentPage(till.page);
+  await order.sidebarButton('Payment').click();
+  await pay.screen.waitFor();
+  await pay.button('Exact Amount').click();
+  await dialogs.expectAlert('Earlier Card Sale', EARLIER_SALE);
+  await dialogs.answer('Earlier Card Sale', 'Cancel');
+  expect(await rows<Order[]>('getFilteredOrders', [])).toEqual([]);
+
+  await pay.button('Exact Amount').click();
+  await dialogs.answer('Earlier Card Sale', 'Take Cash');
+  await dismissPrintError(dialogs);
+  await order.sidebar.getByText('No Current Order').waitFor();
+
+  sim.release('EMVSale');
+  await dialogs.expectAlert(
+    'Card Sale Approved',
+    'The card sale of $2.75 was approved after it was left. Order 2: the order is stored and paid; do not charge it again.',
+  );
+  const stored = till.host.bridge.handle()?.prepare('SELECT orderNumber, invoiceIds FROM orders ORDER BY id').all();
+  expect(stored).toEqual([
+    { orderNumber: 1, invoiceIds: '[2]' },
+    { orderNumber: 2, invoiceIds: '[1]' },
+  ]);
+});
+
+test('an approval of less than asked pays nothing: the cashier is told what was approved and what is still due', async () => {
+  await openWithCashier();
+  const pay = new CardPaymentPage(till.page);
+  const dialogs = new Dialogs(till.page);
+  sim.set('EMVSale', { kind: 'approve', fields: { Authorize: '2.00' } });
+  await pay.openWith([['Tacos', 'Taco Pastor']]);
+  await pay.charge.click();
+  await dialogs.expectAlert(
+    'Partial Approval',
+    'The card was approved for $2.00 of $2.75: $0.75 is still due. The order is not paid. Void the sale at the PIN Pad or take the rest; it is listed in Card Payments To Check until checked.',
+  );
+  await dialogs.answer('Partial Approval', 'OK');
+  expect(await rows<Order[]>('getFilteredOrders', [])).toEqual([]);
+  // Any further tender of the order asks first.
+  await pay.charge.click();
+  await dialogs.expectAlert('Earlier Card Sale', EARLIER_SALE);
+  await dialogs.answer('Earlier Card Sale', 'Cancel');
+  await pay.option('Cash').click();
+  await pay.button('Exact Amount').click();
+  await dialogs.expectAlert('Earlier Card Sale', EARLIER_SALE);
+  expect(sales()).toHaveLength(1);
+});
+
 test('two pages paying one stored phone order: one sale reaches the pad, and the later page is told it is paid', async () => {
   await openWithCashier();
   const phone = await rows<Order>('createOrder', [
@@ -250,6 +310,10 @@ test('two pages paying one stored phone order: one sale reaches the pad, and the
       isCompleted: false,
     },
   ]);
+  // The second page charges at a pad of its own: the host refuses the second sale for the order,
+  // not for the pad.
+  const backPad = await rows<PINPad>('createPINPad', [{ ...PAD_FIELDS, name: 'Back', port: sim.port }]);
+  await rows('updateAppSetting', [{ defaultPINPadID: backPad.id }]);
   const second = await till.context.newPage();
   await second.goto(till.host.url);
   await signIn(second, CASHIER.accessCode);
@@ -278,9 +342,15 @@ test('two pages paying one stored phone order: one sale reaches the pad, and the
   await other.pay.charge.click();
   await other.dialogs.expectAlert(
     'Error',
-    'Failed to process payment on the PIN Pad! Please try again.EMVSale failed - The PIN pad is still busy with another sale.',
+    'Failed to process payment on the PIN Pad! Please try again.EMVSale failed - Another card sale of this order is waiting at a PIN pad.',
   );
   await other.dialogs.answer('Error', 'OK');
+  // Nor is cash taken for it meanwhile, and the cash tender counts for nothing.
+  await other.pay.option('Cash').click();
+  await other.pay.button('Exact Amount').click();
+  await other.dialogs.expectAlert('Error', ORDER_SALE_WAITING);
+  await other.dialogs.answer('Error', 'OK');
+  await other.pay.option('Card').click();
 
   sim.release('EMVSale');
   await front(first);

@@ -5,8 +5,7 @@ import type { FoodItem } from '../../src/db/food-items';
 import type { FoodItemsGroup } from '../../src/db/food-items-groups';
 import type { Tax } from '../../src/db/taxes';
 import { account } from '../../test/support/accounts';
-import { callDb } from './host-db';
-import type { Till } from './till';
+import { callDb, type AtHost } from './host-db';
 
 export const CASHIER = account('4321', UserTypeEnum.Cashier, { firstName: 'Lucia' });
 
@@ -27,7 +26,7 @@ export interface TestMenu {
  * Two groups; "Taco Asada" offers Salsa and Onion itself and Cilantro through the group Toppings,
  * which also holds Onion; the other items have no condiments. Reload the page to load it.
  */
-export async function storeTestMenu(till: Till): Promise<TestMenu> {
+export async function storeTestMenu(till: AtHost): Promise<TestMenu> {
   const call = <T>(name: string, arg: unknown) => callDb(till, name, [arg]) as Promise<T>;
   const tax = await call<Tax>('createTax', { name: 'Sales', taxPercent: 10 });
   const group = (name: string, icon: string, sortOrderNumber: number) =>

@@ -2,7 +2,7 @@ import { MantineProvider } from '@mantine/core';
 import { ModalsProvider } from '@mantine/modals';
 import { Notifications } from '@mantine/notifications';
 import type { ReactNode } from 'react';
-import { useRestartWhenReplaced } from '../backoffice/backup/restart-alert';
+import { useRestartWhenReplaced } from '../frame/restart/restart-alert';
 import { DatabaseProvider } from '../store/database-provider';
 import { CardPaymentsToCheckAlert } from '../login/card-payments-to-check';
 import { ScreenStack } from '../frame/navigation/screen-stack';

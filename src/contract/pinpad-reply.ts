@@ -1,4 +1,5 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { roundToCents, toCents } from '../lib/money';
 
 // What the card terminal answers, read the same way by the page that asked and by the host's relay,
 // which keeps the record of every sale.
@@ -86,4 +87,26 @@ export function transactionUpdate(reply: PINPadReply): ReplyFieldsUpdate {
   const update: ReplyFieldsUpdate = { responseXML: JSON.stringify(reply) };
   for (const field of REPLY_FIELDS) update[field] = replyText(reply, field) ?? null;
   return update;
+}
+
+/**
+ * Whether an approval covers less than the sale asked: the amount authorised below the purchase
+ * and its card fee (texts as the request and the reply carry them; a missing fee counts as none).
+ * An unreadable authorised amount is no partial approval: the sale's outcome is then read as it came.
+ */
+export function isPartialApproval(
+  authorized: string | null | undefined,
+  purchase: string | null | undefined,
+  surcharge: string | null | undefined,
+): boolean {
+  const authorizedCents = centsOf(authorized);
+  const purchaseCents = centsOf(purchase);
+  if (authorizedCents === undefined || purchaseCents === undefined) return false;
+  return authorizedCents < purchaseCents + (centsOf(surcharge) ?? 0);
+}
+
+/** A decimal text's whole cents, halves up (a priced total may carry a long tail); none when unreadable. */
+function centsOf(text: string | null | undefined): number | undefined {
+  const value = Number.parseFloat(text ?? '');
+  return Number.isFinite(value) ? toCents(roundToCents(value)) : undefined;
 }

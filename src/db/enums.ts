@@ -76,5 +76,5 @@ export const PrinterConnectionType = { USB: 'USB', IP: 'IP', Serial: 'Serial' } 
 export type PrinterConnectionType = (typeof PrinterConnectionType)[keyof typeof PrinterConnectionType];
 
 /** What is known of a card sale that belongs to no completed order. */
-export const CardPaymentState = { Approved: 'approved', Unknown: 'unknown' } as const;
+export const CardPaymentState = { Approved: 'approved', Partial: 'partial', Unknown: 'unknown' } as const;
 export type CardPaymentState = (typeof CardPaymentState)[keyof typeof CardPaymentState];

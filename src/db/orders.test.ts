@@ -107,19 +107,34 @@ describe('appendOrderInvoice', () => {
       store.db,
       order({ invoiceIds: [], isCompleted: false, orderTypeId: OrderType.PhoneCallTogo }),
     );
-    // Two pages, each holding the order as read before either paid: neither list is written back.
-    appendOrderInvoice(store.db, phone.id, 7);
+    // A page holding the order as read before: its list is not written back.
     vi.setSystemTime(new Date(2025, 5, 12, 12, 5));
     const paid = appendOrderInvoice(store.db, phone.id, 9, { gratuity: 2, invoiceIds: [1], isCompleted: false });
-    expect(paid).toMatchObject({ invoiceIds: [7, 9], isCompleted: true, gratuity: 2 });
-    expect(rawOrder(phone.id)).toMatchObject({
-      invoiceIds: '[7,9]',
-      modifiedAt: new Date(2025, 5, 12, 12, 5).getTime(),
-    });
+    expect(paid).toMatchObject({ invoiceIds: [9], isCompleted: true, gratuity: 2 });
+    expect(rawOrder(phone.id)).toMatchObject({ invoiceIds: '[9]', modifiedAt: new Date(2025, 5, 12, 12, 5).getTime() });
 
     const unlisted = createOrder(store.db, order({ invoiceIds: null, isCompleted: false }));
     expect(appendOrderInvoice(store.db, unlisted.id, 3).invoiceIds).toEqual([3]);
     expect(() => appendOrderInvoice(store.db, 9999, 3)).toThrow('No order found');
+  });
+
+  test('an order is paid once: another payment is refused, the one it holds only sets the other fields', () => {
+    const phone = createOrder(
+      store.db,
+      order({ invoiceIds: [], isCompleted: false, orderTypeId: OrderType.PhoneCallTogo, gratuity: 0 }),
+    );
+    // The relay completed it with the card sale's invoice; the page's completion then brings the tip.
+    appendOrderInvoice(store.db, phone.id, 7);
+    expect(appendOrderInvoice(store.db, phone.id, 7, { gratuity: 2 })).toMatchObject({
+      invoiceIds: [7],
+      isCompleted: true,
+      gratuity: 2,
+    });
+    // A second tender (cash on another page) is refused and changes nothing.
+    expect(() => appendOrderInvoice(store.db, phone.id, 9, { gratuity: 5 })).toThrow(
+      'This order has already been paid.',
+    );
+    expect(rawOrder(phone.id)).toMatchObject({ invoiceIds: '[7]', isCompleted: 1, gratuity: 2 });
   });
 });
 
@@ -157,6 +172,10 @@ describe('getNextOrderNumber', () => {
     }
     vi.setSystemTime(today(12));
     expect(getNextOrderNumber(store.db)).toBe(next);
+    // An order stored without a number gets that one in its own insert, and the next the one after.
+    const { orderNumber: _given, ...numberless } = order();
+    expect(createOrder(store.db, numberless).orderNumber).toBe(next);
+    expect(createOrder(store.db, numberless).orderNumber).toBe(next + 1);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   inTransactionKeepingWrites,
   now,
   preparedOnce,
+  Refusal,
   startOfLocalDay,
   step,
   toFlag,
@@ -18,6 +19,7 @@ import {
   type SqlValue,
 } from './sql';
 import type { StartupTx } from './startup-tx';
+import { ALREADY_PAID } from '../contract/till-host';
 
 /** One row of `orders` as stored. */
 export interface OrderRow {
@@ -75,8 +77,13 @@ export const orderSchema = z.object({
 });
 export type Order = z.infer<typeof orderSchema>;
 
-/** What an order is stored from. */
-export const orderInputSchema = orderSchema.omit({ id: true, createdAt: true, modifiedAt: true, isDeleted: true });
+/**
+ * What an order is stored from. Without an `orderNumber` the order gets the day's next one in its
+ * own insert, so two orders stored at once never share a number.
+ */
+export const orderInputSchema = orderSchema
+  .omit({ id: true, createdAt: true, modifiedAt: true, isDeleted: true })
+  .extend({ orderNumber: num.optional() });
 export type OrderInput = z.infer<typeof orderInputSchema>;
 
 /** An open phone order with its customer, where the customer row exists. */
@@ -107,9 +114,22 @@ export const ORDER_COLUMNS = [
   'isDeleted',
 ] as const;
 
+// Every order since local midnight counts, deleted ones too, so a deleted order's number is not given again that day.
+const NEXT_ORDER_NUMBER = 'SELECT COALESCE(MAX(orderNumber), 0) + 1 FROM orders WHERE createdAt >= ?';
+
 const INSERT_ORDER = `INSERT INTO orders (${ORDER_COLUMNS.slice(1).join(', ')}) VALUES (${ORDER_COLUMNS.slice(1)
-  .map(() => '?')
+  .map((column) => (column === 'orderNumber' ? `COALESCE(?, (${NEXT_ORDER_NUMBER}))` : '?'))
   .join(', ')})`;
+
+/** An order's invoice list as JSON, a list that is no JSON read as none; the invoice indexes use this very text. */
+export const INVOICE_LIST = "CASE WHEN json_valid(invoiceIds) THEN invoiceIds ELSE '[]' END";
+
+// Which order holds an invoice, through the indexes on the first and second entry of the lists and
+// the few longer lists.
+const ORDER_OF_INVOICE = `SELECT id, isCompleted FROM orders WHERE json_extract(${INVOICE_LIST}, '$[0]') = ?
+  UNION SELECT id, isCompleted FROM orders WHERE json_extract(${INVOICE_LIST}, '$[1]') = ?
+  UNION SELECT o.id, o.isCompleted FROM orders o INDEXED BY orders_longInvoiceLists, json_each(${INVOICE_LIST}) j
+    WHERE json_array_length(${INVOICE_LIST}) > 2 AND j.value = ?`;
 
 export function createOrderTable(tx: StartupTx): void {
   step('Orders table error:', () =>
@@ -222,11 +242,11 @@ export function createOrder(db: Db, order: OrderInput): Order {
   return inTransactionKeepingWrites(db, 'Transaction error:', () => {
     const time = now();
     const values = { ...order, createdAt: time, modifiedAt: time, isDeleted: 0 } as Record<string, unknown>;
-    const result = step('Error creating order:', () =>
-      db
-        .prepare(INSERT_ORDER)
-        .run(...ORDER_COLUMNS.slice(1).map((column) => bindable(orderValue(column, values[column])))),
-    );
+    const params = ORDER_COLUMNS.slice(1).flatMap((column) => {
+      const value = bindable(orderValue(column, values[column]));
+      return column === 'orderNumber' ? [value, startOfLocalDay(time)] : [value];
+    });
+    const result = step('Error creating order:', () => db.prepare(INSERT_ORDER).run(...params));
     const [created] = step('Error fetching created order:', () =>
       readOrders(db, 'SELECT * FROM orders WHERE id = ?', [result.lastInsertRowid]),
     );
@@ -258,25 +278,61 @@ export function updateOrder(db: Db, id: number, updates: Partial<Order> = {}): v
 }
 
 /**
- * Adds a payment's invoice to a stored order and marks it completed, in one statement: the new id
- * goes after the list as it is stored at that moment, so two payments landing together both stay.
- * Other fields given (a card payment's tip and fee) are set in the same statement. The order is
- * read back. The id is bound as an integer: a JavaScript number would be written "7.0".
+ * Adds a payment's invoice to a stored order and marks it completed. An order completed with
+ * another invoice is paid already and refuses; for the invoice it holds already (a card sale the
+ * relay completed the order with) only the other fields given are set. The new id goes after the
+ * list as it is stored at that moment. Other fields given (a card payment's tip and fee) are set in
+ * the same statement. The order is read back. The id is bound as an integer: a JavaScript number
+ * would be written "7.0".
  */
 export function appendOrderInvoice(db: Db, id: number, invoiceId: number, updates: Partial<Order> = {}): Order {
   return inTransactionKeepingWrites(db, 'Transaction error:', () => {
+    const read = () =>
+      step('Error fetching order:', () => readOrders(db, 'SELECT * FROM orders WHERE id = ?', [id]))[0];
+    const current = read();
+    if (!current) throw new Error('No order found');
+    const isHeld = current.invoiceIds?.includes(invoiceId) ?? false;
+    if (current.isCompleted && !isHeld) throw new Refusal(ALREADY_PAID);
     step('Error updating order:', () => {
       const { invoiceIds: _ignored, isCompleted: _completed, ...rest } = updates;
       const set = buildSetClause('orders', ORDER_COLUMNS, { ...rest, modifiedAt: now() }, { convert: orderValue });
-      db.prepare(
-        `UPDATE orders SET invoiceIds = json_insert(CASE WHEN json_valid(invoiceIds) THEN invoiceIds ELSE '[]' END, '$[#]', CAST(? AS INTEGER)), isCompleted = 1, ${set.sql} WHERE id = ?`,
-      ).run(invoiceId, ...set.params, id);
+      const append = isHeld
+        ? ''
+        : `invoiceIds = json_insert(${INVOICE_LIST}, '$[#]', CAST(? AS INTEGER)), isCompleted = 1, `;
+      db.prepare(`UPDATE orders SET ${append}${set.sql} WHERE id = ?`).run(
+        ...(isHeld ? [] : [invoiceId]),
+        ...set.params,
+        id,
+      );
     });
-    const [order] = step('Error fetching updated order:', () =>
-      readOrders(db, 'SELECT * FROM orders WHERE id = ?', [id]),
-    );
+    const order = read();
     if (!order) throw new Error('No order found');
     return order;
+  });
+}
+
+/** The id of the order whose invoice list holds the invoice, deleted or not; none when no order does. */
+export function orderIdOfInvoice(db: Db, invoiceId: number): number | undefined {
+  const rows = preparedOnce(db, ORDER_OF_INVOICE).all(invoiceId, invoiceId, invoiceId) as {
+    id: number;
+    isCompleted: number;
+  }[];
+  return (rows.find((row) => row.isCompleted) ?? rows[0])?.id;
+}
+
+/** Whether a completed order, deleted or not, holds the invoice: its payment is accounted for. */
+export function isInvoiceOnCompletedOrder(db: Db, invoiceId: number): boolean {
+  const rows = preparedOnce(db, ORDER_OF_INVOICE).all(invoiceId, invoiceId, invoiceId) as { isCompleted: number }[];
+  return rows.some((row) => row.isCompleted);
+}
+
+/** The order whose invoice list holds the invoice, or null: what a page reads when its completion got no answer. */
+export function findOrderByInvoice(db: Db, invoiceId: number): Order | null {
+  return inTransaction(db, 'Transaction error:', () => {
+    const id = step('Error fetching order:', () => orderIdOfInvoice(db, invoiceId));
+    if (id === undefined) return null;
+    const [order] = readOrders(db, 'SELECT * FROM orders WHERE id = ?', [id]);
+    return order ?? null;
   });
 }
 
@@ -295,10 +351,7 @@ export function deleteOrder(db: Db, id: number): true {
  */
 export function getNextOrderNumber(db: Db): number {
   return db.transaction(() => {
-    const row = preparedOnce(db, 'SELECT MAX(orderNumber) as maxOrderNumber FROM orders WHERE createdAt >= ?').get(
-      startOfLocalDay(now()),
-    ) as { maxOrderNumber: number | null };
-    return row.maxOrderNumber === null ? 1 : row.maxOrderNumber + 1;
+    return preparedOnce(db, NEXT_ORDER_NUMBER).pluck().get(startOfLocalDay(now())) as number;
   })();
 }
 

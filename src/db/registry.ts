@@ -110,6 +110,7 @@ import { getFilteredOrders } from './order-query';
 import { cardPaymentsCheckSchema, createCardPaymentsCheck } from './card-payments-to-check';
 import {
   appendOrderInvoice,
+  findOrderByInvoice,
   createOrder,
   deleteOrder,
   getIncompletePhoneOrders,
@@ -255,6 +256,7 @@ export const tableFunctions = {
   ),
   updateOrder: tableFunction([num, updatesOf(orderSchema).optional()], updateOrder),
   appendOrderInvoice: tableFunction([num, num, updatesOf(orderSchema).optional()], appendOrderInvoice),
+  findOrderByInvoice: tableFunction([num], findOrderByInvoice),
   deleteOrder: tableFunction([num], deleteOrder),
   getNextOrderNumber: tableFunction([], getNextOrderNumber),
   getIncompletePhoneOrders: tableFunction([], getIncompletePhoneOrders),
@@ -313,6 +315,7 @@ export const readingFunctions: ReadonlySet<string> = new Set<TableFunctionName>(
   'loadPINPads',
   'loadPoleDisplay',
   'getOrder',
+  'findOrderByInvoice',
   'getFilteredOrders',
   'getOrderHistory',
   'getNextOrderNumber',

@@ -9,7 +9,7 @@ import { createFoodItemsGroupTable } from './food-items-groups';
 import { createInvoiceTable } from './invoices';
 import { createMerchantTable } from './merchants';
 import { createMetadataTable } from './metadata';
-import { createOrderTable } from './orders';
+import { createOrderTable, INVOICE_LIST } from './orders';
 import { createPINPadTable } from './pin-pads';
 import { createPoleDisplayTable } from './pole-display';
 import { createPrinterTypeTable } from './printer-types';
@@ -57,6 +57,12 @@ const INDEXES: readonly string[] = [
     'totalCost, totalTax, isTaxExempt, gratuity, surchargeWithLookup, discountAmount, isCompleted)',
   // The phone pickup list: only orders saved unpaid are not completed, newest first.
   'CREATE INDEX IF NOT EXISTS orders_open ON orders (isCompleted, createdAt)',
+  // Which order holds an invoice: nearly every list holds one or two ids; the longer few are indexed apart.
+  `CREATE INDEX IF NOT EXISTS orders_firstInvoice ON orders (json_extract(${INVOICE_LIST}, '$[0]'))`,
+  `CREATE INDEX IF NOT EXISTS orders_secondInvoice ON orders (json_extract(${INVOICE_LIST}, '$[1]'))`,
+  `CREATE INDEX IF NOT EXISTS orders_longInvoiceLists ON orders (id) WHERE json_array_length(${INVOICE_LIST}) > 2`,
+  // The app log's own lookups by origin (the card payments to check, the relay's entries).
+  'CREATE INDEX IF NOT EXISTS appLogs_origin ON appLogs (origin, id)',
 ];
 
 /**

@@ -10,13 +10,18 @@ import { preProcessingTransaction, saleInvoice } from '../payment/card/card-reco
 import { CustomerCardType as Card } from '../payment/pinpad/customer-card-type';
 import { createPINPadClient } from '../payment/pinpad/pinpad-client';
 import { settingsOf } from '../payment/pinpad/pinpad-settings';
-import { findCardPaymentsToCheck } from '../platform/card-payments-client';
+import { logAndListCardPaymentsToCheck } from '../platform/card-payments-client';
 import { setHostBase } from '../platform/http';
 import type { AppLog } from '../db/app-logs';
 import type { CardPaymentToCheck } from '../db/card-payments-to-check';
 import type { Invoice } from '../db/invoices';
 import type { PINPad } from '../db/pin-pads';
 import type { PaymentTransaction } from '../db/transactions';
+import type { Order } from '../db/orders';
+import { OrderType } from '../db/enums';
+import { ALREADY_PAID } from '../contract/till-host';
+import { sendToPINPad } from '../platform/pinpad-client';
+import { sampleOrder } from '../../test/support/sample-order';
 
 // The real host process, killed with SIGKILL at moments of an approved card sale and started again
 // on the same data folder: the charge is on record, and listed to be checked.
@@ -59,6 +64,27 @@ async function start(dataDir: string): Promise<ChildHost> {
   return host;
 }
 
+/** A fresh data folder and the host on it, with a pad at the simulator; the console kept quiet. */
+async function freshHost(): Promise<{ dataDir: string; host: ChildHost; pad: PINPad }> {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  sim.reset();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'till-crash-'));
+  dataDirs.push(dataDir);
+  const host = await start(dataDir);
+  const pad = await call<PINPad>(host, 'createPINPad', [{ ...PAD_FIELDS, port: sim.port }]);
+  return { dataDir, host, pad };
+}
+
+/** A card sale's invoice and pre-processing transaction of $12.50, as the card panel stores them. */
+async function preProcessing(host: ChildHost): Promise<{ invoice: Invoice; transaction: PaymentTransaction }> {
+  const invoice = await call<Invoice>(host, 'createInvoice', [saleInvoice(12.5)]);
+  const transaction = await call<PaymentTransaction>(host, 'createTransaction', [
+    preProcessingTransaction(invoice, '3', 12.5),
+  ]);
+  return { invoice, transaction };
+}
+
 async function kill(host: ChildHost): Promise<void> {
   const exited = once(host.child, 'exit');
   host.child.kill('SIGKILL');
@@ -74,17 +100,8 @@ test.each<[Moment]>([
 ])(
   'a host killed %s leaves the sale on record and listed to check',
   async (moment) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    sim.reset();
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'till-crash-'));
-    dataDirs.push(dataDir);
-    const host = await start(dataDir);
-    const pad = await call<PINPad>(host, 'createPINPad', [{ ...PAD_FIELDS, port: sim.port }]);
-    const invoice = await call<Invoice>(host, 'createInvoice', [saleInvoice(12.5)]);
-    const transaction = await call<PaymentTransaction>(host, 'createTransaction', [
-      preProcessingTransaction(invoice, '3', 12.5),
-    ]);
+    const { dataDir, host, pad } = await freshHost();
+    const { invoice, transaction } = await preProcessing(host);
 
     if (moment === 'while the pad holds the sale') sim.set('EMVSale', { kind: 'ignore' });
     const exited = once(host.child, 'exit');
@@ -103,7 +120,7 @@ test.each<[Moment]>([
 
     const restarted = await start(dataDir);
     const [row] = await call<PaymentTransaction[]>(restarted, 'loadTransactionsByInvoiceId', [invoice.id]);
-    const listed = await findCardPaymentsToCheck(Date.now());
+    const listed = await logAndListCardPaymentsToCheck();
     const sent = (await call<AppLog[]>(restarted, 'getAppLogs', [100, 0])).find((log) => log.origin === 'PINPadRelay');
     expect(JSON.parse(sent?.message ?? '{}')).toMatchObject({ transactionId: transaction.id, amount: '12.50' });
 
@@ -129,3 +146,43 @@ test.each<[Moment]>([
   },
   60_000,
 );
+
+test('a stored order approved at the pad is paid in the database: after a SIGKILL before its page completed it, nothing pays it again', async () => {
+  const { dataDir, host, pad } = await freshHost();
+  const phone = await call<Order>(host, 'createOrder', [
+    sampleOrder({ orderTypeId: OrderType.PhoneCallTogo, invoiceIds: [], isCompleted: false, totalCost: 12.5 }),
+  ]);
+  const saleOf = async (target: ChildHost) => {
+    const { invoice, transaction } = await preProcessing(target);
+    const outcome = await createPINPadClient(settingsOf(pad), (padId, command, body) =>
+      sendToPINPad(padId, command, body, phone.id),
+    )
+      .EMVSale('12.50', Card.CustomerSelected, String(transaction.id), '', '1.00', '', false)
+      .then(
+        () => 'approved',
+        (error: Error) => error.message,
+      );
+    return { invoice, outcome };
+  };
+  const first = await saleOf(host);
+  expect(first.outcome).toBe('approved');
+  await kill(host);
+
+  const restarted = await start(dataDir);
+  expect(await call<Order>(restarted, 'getOrder', [phone.id])).toMatchObject({
+    isCompleted: true,
+    invoiceIds: [first.invoice.id],
+  });
+  expect(await call<Order[]>(restarted, 'getIncompletePhoneOrders', [])).toEqual([]);
+  // Charge again from a page that still lists it, and cash: both refused.
+  expect((await saleOf(restarted)).outcome).toBe(`EMVSale failed - ${ALREADY_PAID}`);
+  const cash = await call<Invoice>(restarted, 'createInvoice', [saleInvoice(12.5)]);
+  const refused = await fetch(`${restarted.url}api/db/call`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name: 'appendOrderInvoice', args: [phone.id, cash.id] }),
+  });
+  expect(await refused.json()).toEqual({ refusal: ALREADY_PAID });
+  expect(sim.requests.filter((request) => request.command === 'EMVSale')).toHaveLength(1);
+  vi.restoreAllMocks();
+}, 60_000);

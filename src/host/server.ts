@@ -1,5 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -24,6 +25,7 @@ import { createReplacementGate, type ReplacementGate } from './db/replacement-ga
 import { createCardSaleKeeper } from './pinpad/card-sales';
 import { registerCardPaymentRoutes } from './routes/card-payments';
 import { superuserCodeSource } from './superuser-code';
+import { HOST_START_HEADER } from '../contract/till-host';
 
 export interface RunningHost {
   app: FastifyInstance;
@@ -79,13 +81,27 @@ export async function startHost(config: HostConfig, options: HostOptions = {}): 
   });
 
   const gate = createReplacementGate(path.join(config.dataDir, 'database-replacements'));
-  const cardSales = createCardSaleKeeper(deviceId);
+  const cardSales = createCardSaleKeeper(bridge, deviceId);
+  // No other payment of a stored order goes in while a card sale of it waits at a pad.
+  bridge.checkCalls('appendOrderInvoice', ([orderId, invoiceId]) =>
+    cardSales.checkTender(Number(orderId), Number(invoiceId)),
+  );
+  // The host opens its database as it starts, so a page left open across a restart saves at once.
+  try {
+    bridge.open();
+  } catch (error) {
+    console.error('The database could not be opened at start; a page load tries again:', error);
+  }
+  const hostStart = randomUUID();
 
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
   let port = config.port;
   registerRequestGuard(app, () => port);
-  registerDbRoutes(app, bridge, gate);
-  registerDeviceRoutes(app, deviceId, bridge);
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header(HOST_START_HEADER, hostStart);
+  });
+  registerDbRoutes(app, bridge, gate, cardSales, hostStart);
+  registerDeviceRoutes(app, deviceId);
   registerFileRoutes(app, config.dataDir);
   registerDatabaseFileRoutes(app, bridge, config.downloadsDir, gate, cardSales);
   const poleDisplay = createPoleDisplayBridge();

@@ -13,6 +13,7 @@ const CHECKERS: ReadonlySet<number> = new Set([UserTypeEnum.Superuser, UserTypeE
 
 const STATE_TEXT: Record<CardPaymentState, string> = {
   [CardPaymentState.Approved]: 'approved, no order stored',
+  [CardPaymentState.Partial]: 'approved for part of the sale, the order not paid',
   [CardPaymentState.Unknown]: 'outcome unknown: check the terminal',
 };
 
@@ -31,6 +32,8 @@ export function paymentLine(payment: CardPaymentToCheck): string {
 
 interface Props {
   payments: CardPaymentToCheck[];
+  /** Whether "Checked" is offered: a Manager is shown the list with "Later" only. */
+  canConfirm: boolean;
   onClose: () => void;
 }
 
@@ -39,7 +42,7 @@ interface Props {
  * Superuser's passcode). While the passcode is asked the list steps aside, and comes back when the
  * passcode dialog is left without one.
  */
-function CardPaymentsToCheck({ payments, onClose }: Props) {
+function CardPaymentsToCheck({ payments, canConfirm, onClose }: Props) {
   const { checkCardPayments } = useDatabase();
   const [isAsking, setIsAsking] = useState(false);
   const [isSaving, setIsSaving] = useState(false);
@@ -78,7 +81,10 @@ function CardPaymentsToCheck({ payments, onClose }: Props) {
         closeOnClickOutside={false}
       >
         <Stack gap="md">
-          <Text>These card sales were made before the till last started and belong to no stored order:</Text>
+          <Text>
+            These card sales may have charged a card and belong to no paid order. Each is listed once it has waited at
+            no PIN pad for a minute, or since before the till host last started:
+          </Text>
           <Stack gap={4} role="list" aria-label="Card payments">
             {payments.map((payment) => (
               <Text key={payment.transactionId} role="listitem" ff="monospace" size="sm">
@@ -90,9 +96,11 @@ function CardPaymentsToCheck({ payments, onClose }: Props) {
             <Button variant="default" onClick={onClose} disabled={isSaving}>
               Later
             </Button>
-            <Button onClick={() => setIsAsking(true)} loading={isSaving}>
-              Checked
-            </Button>
+            {canConfirm && (
+              <Button onClick={() => setIsAsking(true)} loading={isSaving}>
+                Checked
+              </Button>
+            )}
           </Group>
         </Stack>
       </Modal>
@@ -107,33 +115,43 @@ function CardPaymentsToCheck({ payments, onClose }: Props) {
   );
 }
 
-let showList: ((payments: CardPaymentToCheck[]) => void) | undefined;
+interface Shown {
+  payments: CardPaymentToCheck[];
+  canConfirm: boolean;
+}
+
+let showList: ((shown: Shown) => void) | undefined;
 
 /** Where the alert is drawn: once, beside the screens. */
 export function CardPaymentsToCheckAlert() {
-  const [payments, setPayments] = useState<CardPaymentToCheck[] | null>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
   useEffect(() => {
-    showList = setPayments;
+    showList = setShown;
     return () => {
       showList = undefined;
     };
   }, []);
-  if (!payments) return null;
+  if (!shown) return null;
   // A new list (a second sign-in) starts the alert afresh.
   return (
     <CardPaymentsToCheck
-      key={payments.map((p) => p.transactionId).join()}
-      payments={payments}
-      onClose={() => setPayments(null)}
+      key={`${String(shown.canConfirm)}:${shown.payments.map((p) => p.transactionId).join()}`}
+      payments={shown.payments}
+      canConfirm={shown.canConfirm}
+      onClose={() => setShown(null)}
     />
   );
 }
 
 /**
- * Looks for card sales left without an order and, when there are any, shows them in one alert; a
- * second sign-in while it shows replaces it. A failed look is only logged.
+ * Looks for card sales left without an order and, when there are any, shows them in one alert to
+ * the user of that type, with "Checked" (an Admin's or the Superuser's passcode) for all but a
+ * Manager; a second sign-in while it shows replaces it. A failed look is only logged.
  */
-export async function showCardPaymentsToCheck(find: () => Promise<CardPaymentToCheck[]>): Promise<void> {
+export async function showCardPaymentsToCheck(
+  find: () => Promise<CardPaymentToCheck[]>,
+  userTypeId: number,
+): Promise<void> {
   let payments: CardPaymentToCheck[];
   try {
     payments = await find();
@@ -141,5 +159,6 @@ export async function showCardPaymentsToCheck(find: () => Promise<CardPaymentToC
     console.error('Error looking for card payments to check:', error);
     return;
   }
-  if (payments.length > 0) showList?.(payments);
+  // A Manager is told, and leaves the check to an Admin: "Later" only.
+  if (payments.length > 0) showList?.({ payments, canConfirm: userTypeId !== UserTypeEnum.Manager });
 }

@@ -15,23 +15,26 @@ function failureText(error: unknown): string {
 const TOLD_OF_CARD_PAYMENTS: ReadonlySet<number> = new Set([
   UserTypeEnum.Superuser,
   UserTypeEnum.Admin,
+  UserTypeEnum.Manager,
   UserTypeEnum.Cashier,
 ]);
 
 /**
  * The login pad's check: signs the user in through the store and moves on, to the back office for
  * an Admin or the Superuser, else to the order screen in the user's own language.
- * The code itself is never logged. A Superuser, Admin or Cashier is then shown the card sales that
+ * The code itself is never logged. A Superuser, Admin, Manager or Cashier is then shown the card sales that
  * belong to no order, when there are any.
  */
 export function useSignIn(): (code: string) => Promise<boolean> {
-  const { loginUser, getCardPaymentsToCheck } = useDatabase();
+  const { loginUser, logAndListCardPaymentsToCheck } = useDatabase();
   const navigation = useNavigation();
 
   return async (code) => {
     try {
       const user = await loginUser(code);
-      if (TOLD_OF_CARD_PAYMENTS.has(user.userTypeId)) void showCardPaymentsToCheck(getCardPaymentsToCheck);
+      if (TOLD_OF_CARD_PAYMENTS.has(user.userTypeId)) {
+        void showCardPaymentsToCheck(logAndListCardPaymentsToCheck, user.userTypeId);
+      }
       if (user.userTypeId === UserTypeEnum.Admin || user.userTypeId === UserTypeEnum.Superuser) {
         navigation.navigate('Reports');
         return true;

@@ -37,9 +37,8 @@ export function paymentParams(order: CurrentOrder, info: CurrentOrderInfo): Chec
 export type PhoneOrderInput = Omit<OrderInput, 'deviceId' | 'userId'>;
 
 /** The unpaid phone order as stored: uncompleted, without invoice, gratuity or surcharge. */
-export function phoneOrderInput(order: CurrentOrder, info: CurrentOrderInfo, orderNumber: number): PhoneOrderInput {
+export function phoneOrderInput(order: CurrentOrder, info: CurrentOrderInfo): PhoneOrderInput {
   return {
-    orderNumber,
     orderTypeId: order.orderTypeId ?? OrderType.PhoneCallTogo,
     foodItemsJSON: toStoredOrderItemsJSON(info),
     customerId: order.customerId ?? 0,
@@ -60,7 +59,7 @@ export function phoneOrderInput(order: CurrentOrder, info: CurrentOrderInfo, ord
 
 /** What saving a phone order uses of the store and the printing service. */
 export interface PhoneOrderSaving {
-  getNextOrderNumber(): Promise<number>;
+  /** Stores the order; the host gives it the day's next number in the same insert. */
   createOrder(order: PhoneOrderInput): Promise<Order>;
   printKitchenOrder(info: CurrentOrderInfo, orderId: number, orderNumber: number): Promise<unknown>;
 }
@@ -72,16 +71,15 @@ export interface SavedPhoneOrder {
 }
 
 /**
- * Stores the phone order with the day's next number, then prints its kitchen ticket. A failure to
- * number or store it rejects, with nothing stored; a failed ticket is reported, never retried.
+ * Stores the phone order, numbered by the host, then prints its kitchen ticket. A failure to store
+ * it rejects, with nothing stored; a failed ticket is reported, never retried.
  */
 export async function savePhoneOrder(
   saving: PhoneOrderSaving,
   order: CurrentOrder,
   info: CurrentOrderInfo,
 ): Promise<SavedPhoneOrder> {
-  const orderNumber = await saving.getNextOrderNumber();
-  const stored = await saving.createOrder(phoneOrderInput(order, info, orderNumber));
+  const stored = await saving.createOrder(phoneOrderInput(order, info));
   try {
     await saving.printKitchenOrder(info, stored.id, stored.orderNumber);
     return { order: stored };

@@ -31,7 +31,7 @@ export function useCheckout({
   resetOrderType,
   showPrintError,
 }: Options) {
-  const { getNextOrderNumber, createOrder } = useDatabase();
+  const { createOrder } = useDatabase();
   const { printKitchenOrder } = useThermalPrinter();
   const navigation = useNavigation();
   const isFocused = useIsFocused();
@@ -58,7 +58,7 @@ export function useCheckout({
     }
     setIsSaving(true);
     try {
-      const saved = await savePhoneOrder({ getNextOrderNumber, createOrder, printKitchenOrder }, currentOrder, info);
+      const saved = await savePhoneOrder({ createOrder, printKitchenOrder }, currentOrder, info);
       if (saved.printError !== undefined) {
         console.error('Error printing kitchen order:', saved.printError);
         showPrintError();

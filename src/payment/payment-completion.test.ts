@@ -91,6 +91,24 @@ const lastOrder = async (): Promise<Order> => {
   return station.ops.getOrder(newest.id);
 };
 
+/** The order above saved as an unpaid phone order. */
+async function storedPhoneOrder(): Promise<Order> {
+  const {
+    deviceId: _d,
+    userId: _u,
+    ...fields
+  } = sampleOrder({
+    orderTypeId: OrderType.PhoneCallTogo,
+    foodItemsJSON: toStoredOrderItemsJSON(info),
+    invoiceIds: [],
+    isCompleted: false,
+    totalTax: info.taxAmount,
+    totalCost: info.totalAmount,
+    orderNumber: 7,
+  });
+  return station.ops.createOrder(fields);
+}
+
 const isKitchenTicket = (job: PrintJob) => !job.texts.some((text) => text.includes('Thank you!'));
 
 describe('completing a new order', () => {
@@ -197,22 +215,6 @@ describe('completing a new order', () => {
 });
 
 describe('completing a stored phone order', () => {
-  async function storedPhoneOrder(): Promise<Order> {
-    const {
-      deviceId: _d,
-      userId: _u,
-      ...fields
-    } = sampleOrder({
-      orderTypeId: OrderType.PhoneCallTogo,
-      foodItemsJSON: toStoredOrderItemsJSON(info),
-      invoiceIds: [],
-      isCompleted: false,
-      totalTax: info.taxAmount,
-      totalCost: info.totalAmount,
-      orderNumber: 7,
-    });
-    return station.ops.createOrder(fields);
-  }
   const paying = (order: Order): PaymentRouteParams => ({ order, totalTax: order.totalTax, total: order.totalCost });
 
   test('in cash: the same row completed with its invoice, totals unchanged, a receipt and no kitchen ticket', async () => {
@@ -228,8 +230,9 @@ describe('completing a stored phone order', () => {
       gratuity: 0,
       surchargeWithLookup: 0,
     });
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(station.sim.jobs.slice(-1)).toEqual(jobs);
+    // The completion has settled, and each printout counts as printed once the printer answered
+    // for it: every job it sent is in already, and there is the receipt alone.
+    expect(station.sim.jobs.slice(-jobs.length)).toEqual(jobs);
     expect(jobs.map(isKitchenTicket)).toEqual([false]);
   });
 
@@ -252,6 +255,74 @@ describe('completing a stored phone order', () => {
     expect(texts.some((text) => text.includes('VISA CREDIT'))).toBe(true);
     // 19.525 + 2.00 tip + 0.45 fee = 21.975, a hair below the half cent.
     expect(texts).toContain('TOTAL: $21.97');
+  });
+});
+
+describe('when the host gives no clear answer, or refuses', () => {
+  const LOST = 'The till host did not answer';
+  test.each<[string, boolean]>([
+    ['a new order', true],
+    ['a stored phone order', false],
+  ])('%s stored but its answer lost is read again and told as stored and paid', async (_case, isNew) => {
+    const stored = isNew ? undefined : await storedPhoneOrder();
+    const params = stored ? { order: stored, totalTax: stored.totalTax, total: stored.totalCost } : newOrder();
+    const payment = await cash(params.total, 2000);
+    const deps = station.deps();
+    const lostAnswer =
+      <A extends unknown[], R>(step: (...args: A) => Promise<R>) =>
+      async (...args: A) => {
+        await step(...args);
+        throw new Error(LOST);
+      };
+    const before = station.sim.jobs.length;
+    const outcome = await completePayment(
+      { ...deps, createOrder: lostAnswer(deps.createOrder), appendOrderInvoice: lostAnswer(deps.appendOrderInvoice) },
+      params,
+      payment,
+    );
+    expect(outcome).toBe('waitForClose');
+    expect(station.toasts).toEqual(['Order Payment Successful.']);
+    expect(await station.ops.findOrderByInvoice(payment.invoice.id)).toMatchObject({
+      invoiceIds: [payment.invoice.id],
+      isCompleted: true,
+      ...(stored ? { id: stored.id } : {}),
+    });
+    await station.sim.waitForJobs(before + (isNew ? 2 : 1));
+  });
+
+  test('an outcome that cannot be read again says the order may be paid, and where to look', async () => {
+    const payment = await cash(info.totalAmount, 2000);
+    const deps = station.deps();
+    const outcome = await completePayment(
+      {
+        ...deps,
+        createOrder: () => Promise.reject(new Error(LOST)),
+        findOrderByInvoice: () => Promise.reject(new Error(LOST)),
+        rereadDelaysMs: [0, 0],
+      },
+      newOrder(),
+      payment,
+    );
+    expect(outcome).toBe('failed');
+    expect(station.alerts).toEqual([
+      ['Error', `${LOST}\n\nThe order may be stored and paid: check Order History before taking another payment.`],
+    ]);
+  });
+
+  test('cash for a phone order the card paid meanwhile is refused, and the cash tender withdrawn', async () => {
+    const stored = await storedPhoneOrder();
+    const byCard = await card(stored.totalCost, {});
+    await station.ops.appendOrderInvoice(stored.id, byCard.invoice.id);
+    const payment = await cash(stored.totalCost, 5000);
+    const outcome = await completePayment(
+      station.deps(),
+      { order: stored, totalTax: 0, total: stored.totalCost },
+      payment,
+    );
+    expect(outcome).toBe('failed');
+    expect(station.alerts).toEqual([['Error', 'This order has already been paid.']]);
+    expect(await station.ops.getOrder(stored.id)).toMatchObject({ invoiceIds: [byCard.invoice.id] });
+    expect(await station.ops.getInvoiceById(payment.invoice.id)).toMatchObject({ isDeleted: true });
   });
 });
 

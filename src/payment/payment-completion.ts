@@ -7,13 +7,23 @@ import type { PaymentTransaction } from '../db/transactions';
 import type { ThermalPrinterService } from '../hardware/printing/thermal-printer-service';
 import { toTwoDecimals } from '../lib/money';
 import type { PaymentRouteParams } from './payment-route-params';
+import { ALREADY_PAID, ORDER_SALE_WAITING } from '../contract/till-host';
 
 /** What a completion uses of the store, the printers, the pole display and the screen's notices. */
 export interface CompletionDeps {
-  getNextOrderNumber(): Promise<number>;
+  /** Stores the order; the host gives it the day's next number in the same insert. */
   createOrder(order: Omit<OrderInput, 'deviceId' | 'userId'>): Promise<Order | null | undefined>;
-  /** Adds the invoice to a stored order's list as stored at that moment, and completes the order. */
+  /**
+   * Adds the invoice to a stored order's list as stored at that moment, and completes the order;
+   * refused when another payment paid it, or a card sale of it waits at a pad.
+   */
   appendOrderInvoice(id: number, invoiceId: number, updates: Partial<Order>): Promise<Order>;
+  /** The order that holds the invoice, read again when a store step got no clear answer. */
+  findOrderByInvoice(invoiceId: number): Promise<Order | null | undefined>;
+  /** Marks a payment's invoice and transaction deleted: a tender the host refused counts for nothing. */
+  withdrawPayment(invoiceId: number, transactionId: number): Promise<void>;
+  /** How long to wait before each read again of a store step's outcome. */
+  rereadDelaysMs?: readonly number[];
   /** Prices a stored order; none while the catalogue is not loaded or its lines cannot be read. */
   convertOrder(order: Order): CurrentOrderInfo | null;
   printReceipt: ThermalPrinterService['printReceipt'];
@@ -36,7 +46,7 @@ export interface CompletedPayment {
   invoice: Pick<Invoice, 'id' | 'change'>;
   transaction: Pick<
     PaymentTransaction,
-    'transactionTypeId' | 'Authorize' | 'SurchargeWithLookup' | 'Gratuity' | 'responseXML'
+    'id' | 'transactionTypeId' | 'Authorize' | 'SurchargeWithLookup' | 'Gratuity' | 'responseXML'
   >;
   surchargeWithoutTax: number;
   /** The order's tax including the tax on the card fee; it counts when a fee was charged. */
@@ -50,6 +60,38 @@ export function decimalOf(text: string | null | undefined): number {
 }
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : '');
+
+const REREAD_DELAYS_MS = [0, 1000, 2000];
+
+/** Said when a store step failed and its outcome could not be read again. */
+const MAY_BE_PAID = 'The order may be stored and paid: check Order History before taking another payment.';
+
+/** The host's refusals of a stored order's payment: nothing was stored for it. */
+const REFUSED = new Set([ALREADY_PAID, ORDER_SALE_WAITING]);
+
+/**
+ * A store step that failed may have been done all the same (the host stored the order, then its
+ * answer was lost): the outcome is read again, waiting a little when the host does not answer,
+ * and a stored order is taken as the truth. Without one the step's own failure stands.
+ */
+async function storedDespite(
+  deps: CompletionDeps,
+  failure: unknown,
+  read: () => Promise<Order | null | undefined>,
+): Promise<Order> {
+  for (const delay of deps.rereadDelaysMs ?? REREAD_DELAYS_MS) {
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    let found: Order | null | undefined;
+    try {
+      found = await read();
+    } catch {
+      continue;
+    }
+    if (found) return found;
+    throw failure;
+  }
+  throw new Error(`${messageOf(failure) || 'The till host did not answer'}\n\n${MAY_BE_PAID}`, { cause: failure });
+}
 
 /** The fields a paid order carries for its payment: the same for a new and a stored order. */
 function paymentFields(params: PaymentRouteParams, payment: CompletedPayment) {
@@ -72,9 +114,7 @@ async function completeNewOrder(
   info: CurrentOrderInfo,
   payment: CompletedPayment,
 ): Promise<void> {
-  const orderNumber = await deps.getNextOrderNumber();
-  const order = await deps.createOrder({
-    orderNumber,
+  const input = {
     orderTypeId: info.orderTypeId ?? OrderType.AtCounterDineIn,
     foodItemsJSON: toStoredOrderItemsJSON(info),
     invoiceIds: [payment.invoice.id],
@@ -86,7 +126,13 @@ async function completeNewOrder(
     isCompleted: true,
     isTaxExempt: info.isTaxExempt ?? false,
     ...paymentFields(params, payment),
-  });
+  };
+  let order: Order | null | undefined;
+  try {
+    order = await deps.createOrder(input);
+  } catch (error) {
+    order = await storedDespite(deps, error, () => deps.findOrderByInvoice(payment.invoice.id));
+  }
   if (!order) throw new Error('Failed to create order in the database');
   deps.onStored?.(order);
 
@@ -133,14 +179,19 @@ async function completeStoredOrder(
   // invoice joins the list as the host holds it, never a list read when the pickup list opened.
   let order: Order;
   try {
-    const appended = await deps.appendOrderInvoice(
-      stored.id,
-      payment.invoice.id,
-      isCash ? {} : paymentFields(params, payment),
-    );
+    const appended = await deps
+      .appendOrderInvoice(stored.id, payment.invoice.id, isCash ? {} : paymentFields(params, payment))
+      .catch((error: unknown) => {
+        if (REFUSED.has(messageOf(error))) throw error;
+        const holds = (found: Order | null | undefined) =>
+          found?.id === stored.id && found.isCompleted ? found : null;
+        return storedDespite(deps, error, async () => holds(await deps.findOrderByInvoice(payment.invoice.id)));
+      });
     order = { ...stored, ...appended };
   } catch (error) {
     console.error('Error updating order:', error);
+    if (REFUSED.has(messageOf(error))) throw await refusedPayment(deps, payment, messageOf(error));
+    if (messageOf(error).includes(MAY_BE_PAID)) throw error;
     throw new Error(deps.translate('There was an error updating the order. Please try again.'));
   }
   deps.onStored?.(order);
@@ -167,6 +218,21 @@ async function completeStoredOrder(
       deps.translate('There was an error printing the receipt. Please try again.'),
     );
   }
+}
+
+/**
+ * The host refused a stored order's payment (paid by another, or a card sale of it waits at a pad).
+ * A tender taken at the till is withdrawn, so it counts for nothing; a card sale has charged the
+ * card, so it stays, to be checked and refunded.
+ */
+async function refusedPayment(deps: CompletionDeps, payment: CompletedPayment, refusal: string): Promise<Error> {
+  if (payment.transaction.transactionTypeId !== TransactionType.CreditOrDebit) {
+    await deps
+      .withdrawPayment(payment.invoice.id, payment.transaction.id)
+      .catch((error: unknown) => console.error('The refused payment could not be withdrawn:', error));
+    return new Error(refusal);
+  }
+  return new Error(`${refusal}\n\nThe card sale stays on record and is listed in Card Payments To Check.`);
 }
 
 /**

@@ -2,6 +2,7 @@ import { CardPayment } from './card/card-payment';
 import { CashPayment } from './cash/cash-payment';
 import { ComingSoon } from './coming-soon';
 import { EBTPayment } from './ebt/ebt-payment';
+import { useTenderQuestion } from './card/use-tender-question';
 import type { HandlePaymentCompletion } from './panel-props';
 import { PaymentOption } from './payment-option';
 
@@ -14,6 +15,12 @@ interface Props {
 }
 
 const doNothing = () => undefined;
+
+/** The EBT panel, whose Charge takes nothing yet, asked about an earlier card sale all the same. */
+function EBTPanel({ totalDue }: { totalDue: number }) {
+  const askBeforeTender = useTenderQuestion('Continue');
+  return <EBTPayment totalDue={totalDue} onCharge={() => askBeforeTender(doNothing)} />;
+}
 
 /** The chosen option's panel; another option replaces it, dropping what was typed. */
 export function PaymentPanel({ option, totalDue, totalTax, isTaxExempt, handlePaymentCompletion }: Props) {
@@ -30,7 +37,7 @@ export function PaymentPanel({ option, totalDue, totalTax, isTaxExempt, handlePa
         />
       );
     case PaymentOption.EBT:
-      return <EBTPayment totalDue={totalDue} onCharge={doNothing} />;
+      return <EBTPanel totalDue={totalDue} />;
     default:
       return <ComingSoon text={`${option} Payment Coming Soon!`} />;
   }

@@ -10,10 +10,12 @@ import { useOrderInfoConverter } from '../store/use-order-info-converter';
 import { toTwoDecimals } from '../lib/money';
 import { TransactionType } from '../db/enums';
 import type { Order } from '../db/orders';
+import type { Invoice } from '../db/invoices';
 import type { PaymentTransaction } from '../db/transactions';
 import { notePaid } from '../store/card-sale-memory';
 import type { HandlePaymentCompletion } from './panel-props';
 import { completePayment, type CompletionDeps } from './payment-completion';
+import { takingTurns } from './completion-turns';
 import type { PaymentRouteParams } from './payment-route-params';
 
 /** Told on the order screen when a card sale the cashier left is approved afterwards. */
@@ -26,8 +28,9 @@ function alertLateApproval(transaction: PaymentTransaction, order: Order): void 
 }
 
 /**
- * The screen's `handlePaymentCompletion`: one completion at a time, and where the screen goes
- * after it. `isCompleting` holds from its start to its end; `isWaitingForClose` once a cash
+ * The screen's `handlePaymentCompletion`: one completion at a time, a later one waiting its turn
+ * (a card approval landing while a cash completion runs is never dropped), and where the screen
+ * goes after it. `isCompleting` holds while any runs or waits; `isWaitingForClose` once a cash
  * payment with change is done. A stored payment marks the ring-up `key` paid, so no later visit
  * takes it again and the order screen lets the paid order go.
  */
@@ -41,7 +44,8 @@ export function usePaymentCompletion(params: PaymentRouteParams, key: string) {
   const isFocused = useIsFocused();
   const [isWaitingForClose, setIsWaitingForClose] = useState(false);
   const [isCompleting, setIsCompleting] = useState(false);
-  const isRunning = useRef(false);
+  const [inTurn] = useState(takingTurns);
+  const running = useRef(0);
 
   // A completion reads the store and the screen as they stand when it runs.
   const latest = useRef({ params, database, poleDisplay, convertOrder, translate });
@@ -54,17 +58,23 @@ export function usePaymentCompletion(params: PaymentRouteParams, key: string) {
     };
   }, [isFocused]);
 
-  const handlePaymentCompletion = useCallback<HandlePaymentCompletion>(
-    async (invoice, transaction, surchargeWithoutTax = 0, surchargedTotalTax = 0) => {
-      if (isRunning.current) return false;
-      isRunning.current = true;
-      setIsCompleting(true);
+  const complete = useCallback(
+    async (
+      invoice: Invoice,
+      transaction: PaymentTransaction,
+      surchargeWithoutTax: number,
+      surchargedTotalTax: number,
+    ): Promise<boolean> => {
       const now = latest.current;
       let stored: Order | undefined;
       const deps: CompletionDeps = {
-        getNextOrderNumber: now.database.getNextOrderNumber,
         createOrder: now.database.createOrder,
         appendOrderInvoice: now.database.appendOrderInvoice,
+        findOrderByInvoice: now.database.findOrderByInvoice,
+        withdrawPayment: async (invoiceId, transactionId) => {
+          await now.database.deleteTransaction(transactionId);
+          await now.database.deleteInvoice(invoiceId);
+        },
         convertOrder: now.convertOrder,
         printReceipt: printer.printReceipt,
         printKitchenOrder: printer.printKitchenOrder,
@@ -95,11 +105,20 @@ export function usePaymentCompletion(params: PaymentRouteParams, key: string) {
         else navigation.navigate('Menu');
         return true;
       } finally {
-        isRunning.current = false;
-        setIsCompleting(false);
+        running.current -= 1;
+        if (running.current === 0) setIsCompleting(false);
       }
     },
     [printer, navigation, key],
+  );
+
+  const handlePaymentCompletion = useCallback<HandlePaymentCompletion>(
+    (invoice, transaction, surchargeWithoutTax = 0, surchargedTotalTax = 0) => {
+      running.current += 1;
+      setIsCompleting(true);
+      return inTurn(() => complete(invoice, transaction, surchargeWithoutTax, surchargedTotalTax));
+    },
+    [complete, inTurn],
   );
 
   return { handlePaymentCompletion, isCompleting, isWaitingForClose };

@@ -2,10 +2,10 @@ import type { CardPaymentToCheck } from '../db/card-payments-to-check';
 import { postJson } from './http';
 
 /**
- * The card sales that belong to no completed order and are older than the host's start and than
- * `startedAt`, the asking store's start; each is written to the app log the first time it is listed.
+ * The card sales that may have charged and belong to no completed order, left for longer than a
+ * sale takes to complete; the host writes each to the app log the first time it lists it.
  */
-export async function findCardPaymentsToCheck(startedAt: number): Promise<CardPaymentToCheck[]> {
-  const reply = (await postJson('/api/card-payments/to-check', { startedAt })) as { result: CardPaymentToCheck[] };
+export async function logAndListCardPaymentsToCheck(): Promise<CardPaymentToCheck[]> {
+  const reply = (await postJson('/api/card-payments/to-check')) as { result: CardPaymentToCheck[] };
   return reply.result;
 }

@@ -1,3 +1,4 @@
+import { noteHostAnswer, replacementHeaders, reportDatabaseReplaced } from './database-replacements';
 import { hostUrl } from './http';
 
 /** A failed backup, restore or reset, telling whether the host's database is open after it. */
@@ -16,13 +17,15 @@ async function send(path: string, body?: Blob): Promise<Record<string, unknown>>
     response = await fetch(hostUrl(path), {
       method: 'POST',
       body,
-      headers: body ? { 'content-type': 'application/vnd.sqlite3' } : undefined,
+      headers: { ...replacementHeaders(), ...(body ? { 'content-type': 'application/vnd.sqlite3' } : {}) },
     });
   } catch {
     throw new DatabaseFileError('The till host did not answer', false);
   }
+  noteHostAnswer(response);
   const reply = (await response.json().catch(() => ({}))) as Record<string, unknown>;
   if (!response.ok) {
+    if (reply.isReplaced === true) reportDatabaseReplaced();
     const message = typeof reply.error === 'string' ? reply.error : `The till host answered ${response.status}`;
     throw new DatabaseFileError(message, reply.databaseOpen === true);
   }

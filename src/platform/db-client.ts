@@ -32,8 +32,8 @@ export function createDbClient(): DbClient {
 
 /** Opens the database file and runs the start-up transaction on the host. */
 export async function openDatabase(): Promise<DbClient> {
-  const reply = (await postJson('/api/db/open')) as { replacements?: unknown };
-  noteReplacements(reply.replacements);
+  const reply = (await postJson('/api/db/open')) as { replacements?: unknown; hostStart?: unknown };
+  noteReplacements(reply.replacements, reply.hostStart);
   return createDbClient();
 }
 

@@ -1,4 +1,4 @@
-import { replacementHeaders, reportDatabaseReplaced } from './database-replacements';
+import { noteHostAnswer, replacementHeaders, reportDatabaseReplaced } from './database-replacements';
 
 /** Where the till host answers; the page's own origin in the app, an absolute URL in tests. */
 let hostBase = '';
@@ -19,6 +19,7 @@ function replacer(this: unknown, key: string, value: unknown): unknown {
 }
 
 async function readReply(response: Response): Promise<unknown> {
+  noteHostAnswer(response);
   const text = await response.text();
   let body: unknown;
   try {

@@ -1,5 +1,5 @@
 import type { PINPadCommandName, PINPadRelayReply } from '../contract/pinpad-commands';
-import { replacementHeaders, reportDatabaseReplaced } from './database-replacements';
+import { noteHostAnswer, replacementHeaders, reportDatabaseReplaced } from './database-replacements';
 import { hostUrl } from './http';
 
 export type { PINPadCommandName, PINPadRelayReply };
@@ -36,6 +36,7 @@ export async function sendToPINPad(
   } catch {
     throw new PINPadLinkError('The till host did not answer', true);
   }
+  noteHostAnswer(response);
   const text = await response.text();
   let reply: { status?: unknown; body?: unknown; error?: unknown; isSent?: unknown; isReplaced?: unknown };
   try {

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { findCardPaymentsToCheck } from '../platform/card-payments-client';
+import { logAndListCardPaymentsToCheck } from '../platform/card-payments-client';
 import { getDeviceId } from '../platform/device-client';
-import { closeDatabase, openDatabase } from '../platform/db-client';
+import { openDatabase } from '../platform/db-client';
 import { deriveLookups, type DatabaseContext } from './database-context';
 import { createOperations } from './operations';
 import { startStore } from './startup';
@@ -16,10 +16,8 @@ export function DatabaseProvider({ children }: { children: ReactNode }) {
   const state = useSyncExternalStore(store.subscribe, store.get);
 
   useEffect(() => {
-    void startStore(store, { getDeviceId, openDatabase, findCardPaymentsToCheck });
-    return () => {
-      if (store.get().db) void closeDatabase().catch(() => undefined);
-    };
+    // The host keeps its database open for every station: a page that goes closes nothing.
+    void startStore(store, { getDeviceId, openDatabase, logAndListCardPaymentsToCheck });
   }, [store]);
 
   const value = useMemo<DatabaseContext>(

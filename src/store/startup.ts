@@ -7,15 +7,15 @@ export interface StorePlatform {
   getDeviceId(): Promise<string>;
   /** Opens the database file and runs the start-up transaction. */
   openDatabase(): Promise<DbClient>;
-  /** Looks for card sales from before `startedAt` without an order, which the host logs. */
-  findCardPaymentsToCheck?(startedAt: number): Promise<unknown>;
+  /** Looks for card sales left without an order, which the host logs. */
+  logAndListCardPaymentsToCheck?(): Promise<unknown>;
 }
 
 /**
  * The store's start-up: the device id and the database are asked for together, neither waiting
  * for the other; once the database is open the loads start together, each filling its slice when
- * it completes, and the card sales left without an order before this start are looked for (and
- * logged by the host). The promise settles when every load has (tests wait for it; the app does not).
+ * it completes, and the card sales left without an order are looked for (and logged by the
+ * host). The promise settles when every load has (tests wait for it; the app does not).
  */
 export async function startStore(store: Store, platform: StorePlatform): Promise<void> {
   const startedAt = Date.now();
@@ -35,7 +35,7 @@ export async function startStore(store: Store, platform: StorePlatform): Promise
   console.log('Database and tables created successfully');
   store.update(() => ({ db }));
   platform
-    .findCardPaymentsToCheck?.(startedAt)
+    .logAndListCardPaymentsToCheck?.()
     .catch((error: unknown) => console.error('Error looking for card payments to check:', error));
   const loads = STARTUP_LOADS.map((load) =>
     load(db, store.get()).then(

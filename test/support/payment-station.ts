@@ -39,9 +39,13 @@ export async function startPaymentStation(): Promise<PaymentStation> {
     deps: (): CompletionDeps => {
       const state = store.get();
       return {
-        getNextOrderNumber: ops.getNextOrderNumber,
         createOrder: ops.createOrder,
         appendOrderInvoice: ops.appendOrderInvoice,
+        findOrderByInvoice: ops.findOrderByInvoice,
+        withdrawPayment: async (invoiceId, transactionId) => {
+          await ops.deleteTransaction(transactionId);
+          await ops.deleteInvoice(invoiceId);
+        },
         convertOrder: (order) => convertOrderToCurrentOrderInfo(order, state.foodItems, state.discounts, state.taxes),
         printReceipt: printer.printReceipt,
         printKitchenOrder: printer.printKitchenOrder,

@@ -11,7 +11,7 @@ import {
 import { pickDocument } from '../../platform/document-picker';
 import { requestPermissions, STORAGE_PERMISSIONS } from '../../platform/permissions-client';
 import { useDatabase } from '../../store/database-provider';
-import { alertThenRestart } from './restart-alert';
+import { alertThenRestart } from '../../frame/restart/restart-alert';
 import { isStorageGranted } from './storage-permission';
 
 /**

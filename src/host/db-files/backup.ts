@@ -11,6 +11,11 @@ export function backupFileName(timeMs: number): string {
   return `${PackageManifest.name}_v${PackageManifest.version}_DBBackupAt_${timeMs}_${PackageManifest.database}`;
 }
 
+/** The name the file a restore replaced gets in the downloads folder, at the time of the restore. */
+export function replacedFileName(timeMs: number): string {
+  return `${PackageManifest.name}_v${PackageManifest.version}_ReplacedAt_${timeMs}_${PackageManifest.database}`;
+}
+
 // Pages copied per step of the online backup (4 KiB each): large steps for speed, and between
 // steps the host goes on answering.
 const PAGES_PER_STEP = 25_000;

@@ -118,6 +118,13 @@ describe('restore', () => {
     await sell(ops, 2);
     await restoreDatabase(new Blob([fs.readFileSync(backup)]));
     expect(fs.readdirSync(path.dirname(host.bridge.file)).filter((f) => f.includes('.partial'))).toEqual([]);
+    // The file it replaced is kept in the downloads folder, its owner's only, with the later sale in it.
+    const [replaced, ...others] = fs.readdirSync(downloads).filter((f) => f.includes('_ReplacedAt_'));
+    expect(others).toEqual([]);
+    expect(replaced).toMatch(/^KavroDi_v0\.12\.1_ReplacedAt_\d+_KavroDiDB_202508081618\.db$/);
+    const kept = path.join(downloads, replaced ?? '');
+    expect(fs.statSync(kept).mode & 0o777).toBe(0o600);
+    expect(readRows(kept, 'SELECT totalCost FROM orders ORDER BY id')).toEqual([{ totalCost: 1 }, { totalCost: 2 }]);
     // The restart after the message: a fresh store loads the restored file.
     const restarted = await restartedStore();
     expect(await totals(restarted)).toEqual([1]);

@@ -5,7 +5,15 @@ import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { DatabaseBridge } from '../db/bridge';
 import { errorMessage } from '../reply';
-import { flushFileLater, flushFolder, removeIfPresent, removeSiblings } from './durable-files';
+import { replacedFileName } from './backup';
+import {
+  flushFile,
+  flushFileLater,
+  flushFolder,
+  publishWithoutOverwrite,
+  removeIfPresent,
+  removeSiblings,
+} from './durable-files';
 import { reopenAfterFailure } from './reopen';
 import { checkRestorableDatabase } from './restorable-database';
 
@@ -37,6 +45,7 @@ export async function restoreDatabase(
   bridge: DatabaseBridge,
   staged: string,
   beforeSwap: () => void = () => undefined,
+  downloadsDir?: string,
 ): Promise<void> {
   try {
     // The flush runs off the main thread while the file is checked on it.
@@ -53,13 +62,38 @@ export async function restoreDatabase(
     removeSiblings(staged);
     throw error;
   }
-  swapIn(bridge, staged, beforeSwap);
+  swapIn(bridge, staged, beforeSwap, downloadsDir);
+}
+
+/**
+ * The file a restore replaced goes to the downloads folder under its own name, never deleted: a
+ * sale it holds and the new one lacks can still be found. Where it cannot be moved there, it stays
+ * beside the live file.
+ */
+function keepReplaced(previous: string, downloadsDir: string | undefined): void {
+  if (!downloadsDir || !fs.existsSync(downloadsDir)) return;
+  const kept = path.join(downloadsDir, replacedFileName(Date.now()));
+  try {
+    try {
+      publishWithoutOverwrite(previous, kept);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EXDEV') throw error;
+      // Another file system: copied, flushed, then the original removed.
+      fs.copyFileSync(previous, kept, fs.constants.COPYFILE_EXCL);
+      flushFile(kept);
+      fs.unlinkSync(previous);
+    }
+    fs.chmodSync(kept, 0o600);
+  } catch (error) {
+    console.error(`The replaced database stays at ${previous}:`, error);
+  }
 }
 
 // Synchronous from the close to the reopening: no database call of the till runs in between.
-function swapIn(bridge: DatabaseBridge, staged: string, beforeSwap: () => void): void {
+function swapIn(bridge: DatabaseBridge, staged: string, beforeSwap: () => void, downloadsDir?: string): void {
   const live = bridge.file;
   const previous = `${live}.${randomUUID()}.previous`;
+  let isSwapped = false;
   try {
     beforeSwap();
     bridge.close();
@@ -77,11 +111,13 @@ function swapIn(bridge: DatabaseBridge, staged: string, beforeSwap: () => void):
       flushFolder(path.dirname(live));
       throw new Error(`The chosen database could not be opened: ${errorMessage(error)}`, { cause: error });
     }
+    isSwapped = true;
   } catch (error) {
     removeIfPresent(staged);
     reopenAfterFailure(bridge, error);
     throw error;
   } finally {
-    removeIfPresent(previous);
+    if (isSwapped && fs.existsSync(previous)) keepReplaced(previous, downloadsDir);
+    else removeIfPresent(previous);
   }
 }

@@ -19,6 +19,10 @@ export interface DatabaseBridge {
   call(name: string, args: unknown[]): unknown;
   /** The open database, for the host's own file operations. */
   handle(): Db | undefined;
+  /** Runs `listener` each time the database has opened, after its start-up transaction. */
+  onOpen(listener: (db: Db) => void): void;
+  /** Runs `check` with a table function's checked arguments before every call of it; it throws to refuse. */
+  checkCalls(name: string, check: (args: unknown[]) => void): void;
   readonly file: string;
 }
 
@@ -72,6 +76,8 @@ export function needsSuperuser(file: string): boolean {
 
 export function createDatabaseBridge(file: string, settings: StartupSettings): DatabaseBridge {
   let db: Db | undefined;
+  const openListeners: ((db: Db) => void)[] = [];
+  const callChecks = new Map<string, (args: unknown[]) => void>();
 
   function openFile(): Db {
     fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
@@ -105,14 +111,18 @@ export function createDatabaseBridge(file: string, settings: StartupSettings): D
           throw error;
         }
       }
+      const opened = db;
       try {
-        runStartupTransaction(db, settings);
+        runStartupTransaction(opened, settings);
       } catch (error) {
-        db.close();
+        opened.close();
         db = undefined;
         throw error;
       }
+      for (const listener of openListeners) listener(opened);
     },
+    onOpen: (listener) => void openListeners.push(listener),
+    checkCalls: (name, check) => void callChecks.set(name, check),
     close() {
       db?.close();
       db = undefined;
@@ -123,8 +133,10 @@ export function createDatabaseBridge(file: string, settings: StartupSettings): D
       if (!db) throw new Error('Database is not initialized');
       const fn = Object.hasOwn(functions, name) ? functions[name] : undefined;
       if (!fn) throw new Error(`Unknown database function "${name}"`);
+      const checked = checkedArguments(name, fn, args);
+      callChecks.get(name)?.(checked);
       // The schema's output is the function's own argument type.
-      return (fn.run as (db: Db, ...rest: unknown[]) => unknown)(db, ...checkedArguments(name, fn, args));
+      return (fn.run as (db: Db, ...rest: unknown[]) => unknown)(db, ...checked);
     },
   };
 }

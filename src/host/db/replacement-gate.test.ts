@@ -9,7 +9,11 @@ import { CustomerCardType as Card } from '../../payment/pinpad/customer-card-typ
 import { createPINPadClient } from '../../payment/pinpad/pinpad-client';
 import { settingsOf } from '../../payment/pinpad/pinpad-settings';
 import { backupDatabase } from '../db-files/backup';
-import { SALE_WAITING } from '../routes/database-files';
+import { SALE_COMPLETING, SALE_WAITING } from '../pinpad/card-sales';
+import { sampleOrder } from '../../../test/support/sample-order';
+import { sendToPINPad } from '../../platform/pinpad-client';
+import { OrderType } from '../../db/enums';
+import type { Order } from '../../db/orders';
 import { REPLACED_MESSAGE, REPLACING_MESSAGE } from './replacement-gate';
 
 let station: PINPadStation;
@@ -71,6 +75,8 @@ function restoreInHalves(bytes: Buffer): { finish(): Promise<number> } {
 test('while a restore runs writes are refused and reads pass; afterwards a page opened before it is refused', async () => {
   const start = await openedCount();
   expect(start).toBe(0);
+  const pad = station.addPad();
+  const transaction = station.preProcessing();
   const backup = fs.readFileSync(
     await backupDatabase(station.host.bridge, path.join(station.host.dataDir, 'downloads')),
   );
@@ -83,6 +89,12 @@ test('while a restore runs writes are refused and reads pass; afterwards a page 
   }
   expect(refused).toMatchObject({ status: 409, error: REPLACING_MESSAGE });
   expect((await call('getTaxes', [], start)).status).toBe(200);
+  // A card sale writes its record: none goes out while the file is replaced.
+  const sale = await createPINPadClient(settingsOf(pad))
+    .EMVSale('10.00', Card.CustomerSelected, String(transaction.id), '', '', '', false)
+    .catch((error: unknown) => error);
+  expect(sale).toMatchObject({ message: `EMVSale failed - ${REPLACING_MESSAGE}`, isOutcomeUnknown: false });
+  expect(station.sim.requests).toEqual([]);
   expect(await restore.finish()).toBe(200);
 
   // Every call of the page from before the swap is refused, with the message that restarts it.
@@ -123,7 +135,83 @@ test('no restore or reset while a card sale waits at a pad', async () => {
   expect(await openedCount()).toBe(0);
   station.sim.release('EMVSale');
   await sale;
+  // Approved: until its order is stored (or a minute has passed) its page may still be storing it.
+  const whileCompleting = await hostRequest(station.host.port, { method: 'POST', path: '/api/files/reset', body: {} });
+  expect(JSON.parse(whileCompleting.body)).toMatchObject({ error: SALE_COMPLETING, databaseOpen: true });
+  station.host.bridge.call('createOrder', [sampleOrder({ invoiceIds: [transaction.invoiceId] })]);
   expect((await hostRequest(station.host.port, { method: 'POST', path: '/api/files/reset', body: {} })).status).toBe(
     200,
   );
+});
+
+test('a page with an older count is refused what changes the database or the host, its own reload aside', async () => {
+  expect((await hostRequest(station.host.port, { method: 'POST', path: '/api/files/reset', body: {} })).status).toBe(
+    200,
+  );
+  const asOlderPage = (path: string) =>
+    hostRequest(station.host.port, {
+      method: 'POST',
+      path,
+      headers: { 'x-database-replacements': '0' },
+      body: {},
+    });
+  for (const path of ['/api/db/close', '/api/files/backup', '/api/files/reset', '/api/card-payments/to-check']) {
+    const reply = await asOlderPage(path);
+    expect([path, reply.status, JSON.parse(reply.body)]).toMatchObject([path, 409, { isReplaced: true }]);
+  }
+  expect(station.host.bridge.isOpen()).toBe(true);
+  expect((await asOlderPage('/api/device/restart')).status).toBe(200);
+  expect((await asOlderPage('/api/db/open')).status).toBe(200);
+});
+
+test('an approval landing while a page restarts, or is refused a close, is stored; the database stays open', async () => {
+  const pad = station.addPad();
+  station.sim.set('EMVSale', { kind: 'hold' });
+  const transaction = station.preProcessing();
+  const sale = createPINPadClient(settingsOf(pad)).EMVSale(
+    '10.00',
+    Card.CustomerSelected,
+    String(transaction.id),
+    '',
+    '',
+    '',
+    false,
+  );
+  await station.sim.waitForRequest('EMVSale');
+  // Another station's backup OK restarts its page.
+  expect((await hostRequest(station.host.port, { method: 'POST', path: '/api/device/restart', body: {} })).status).toBe(
+    200,
+  );
+  const close = await hostRequest(station.host.port, { method: 'POST', path: '/api/db/close', body: {} });
+  expect([close.status, JSON.parse(close.body)]).toEqual([409, { error: SALE_WAITING }]);
+  station.sim.release('EMVSale');
+  await sale;
+  expect(station.host.bridge.call('loadTransactionsByInvoiceId', [transaction.invoiceId])).toMatchObject([
+    { id: transaction.id, CmdStatus: 'Approved', AuthCode: '123456' },
+  ]);
+});
+
+test('a replacement starts afresh: an order id paid in the replaced database may be paid in the new one', async () => {
+  const pad = station.addPad();
+  const phone = () =>
+    station.host.bridge.call('createOrder', [
+      sampleOrder({ orderTypeId: OrderType.PhoneCallTogo, invoiceIds: [], isCompleted: false }),
+    ]) as Order;
+  const paySale = (orderId: number) =>
+    createPINPadClient(settingsOf(pad), (padId, command, body) => sendToPINPad(padId, command, body, orderId))
+      .EMVSale('10.00', Card.CustomerSelected, String(station.preProcessing().id), '', '', '', false)
+      .then(
+        () => 'approved',
+        (error: Error) => error.message,
+      );
+  const paid = phone();
+  expect(await paySale(paid.id)).toBe('approved');
+  // The approval's order may still be on its way: stored, so the reset may go.
+  expect((await hostRequest(station.host.port, { method: 'POST', path: '/api/files/reset', body: {} })).status).toBe(
+    200,
+  );
+  station.addPad();
+  const again = phone();
+  expect(again.id).toBe(paid.id);
+  expect(await paySale(again.id)).toBe('approved');
 });

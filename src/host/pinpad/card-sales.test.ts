@@ -11,9 +11,9 @@ import type { AppLog } from '../../db/app-logs';
 import type { Order } from '../../db/orders';
 import type { PINPad } from '../../db/pin-pads';
 import { findTransaction, type PaymentTransaction } from '../../db/transactions';
-import { ALREADY_PAID } from '../../contract/till-host';
+import { ALREADY_PAID, ORDER_SALE_WAITING } from '../../contract/till-host';
 import { NO_SALE_RECORD, ORDER_BUSY, PAD_BUSY } from './card-sales';
-import { transactionUpdate } from '../../contract/pinpad-reply';
+import type { PINPadReply } from '../../contract/pinpad-reply';
 
 let station: PINPadStation;
 let front: PINPad;
@@ -53,21 +53,56 @@ const stored = (transaction: PaymentTransaction) => {
 const fail = (): never => {
   throw new Error('The database is not open');
 };
-const logs = () => station.host.bridge.call('getAppLogs', [1000, 0]) as AppLog[];
+const logs = () => station.host.bridge.call('getAppLogs', [100_000, 0]) as AppLog[];
+/** The relay's "sent" entry of this sale, whatever other sales the shared host relayed. */
+const sentEntry = (transaction: PaymentTransaction) =>
+  logs().find(
+    (log) =>
+      log.origin === 'PINPadRelay' &&
+      (JSON.parse(log.message) as { transactionId?: number }).transactionId === transaction.id,
+  );
 const sales = () => station.sim.requests.filter((request) => request.command === 'EMVSale');
+/** The invoice of the sale a reply answers: its InvoiceNo names the transaction. */
+const approvedInvoice = (reply: PINPadReply | undefined) =>
+  findTransaction(station.host.bridge.handle() ?? fail(), Number(reply?.InvoiceNo))?.invoiceId;
 
 describe('what the relay writes on the sale before the page hears of it', () => {
   test('an approval: the 30 fields and the whole reply, as the panel would store them; the sale logged first', async () => {
     const transaction = station.preProcessing(10);
-    const { reply } = await sale(client(front), transaction);
-    const row = stored(transaction);
-    expect(row).toMatchObject({ CmdStatus: 'Approved', DSIXReturnCode: '000000', AuthCode: '123456', RecordNo: 'RN1' });
-    // The panel's own update afterwards finds the same values.
-    expect(row).toMatchObject(transactionUpdate(reply ?? {}));
-    expect(JSON.parse(row.responseXML ?? '{}')).toMatchObject({ Line18: '************4242' });
+    await sale(client(front), transaction);
+    // The simulator approves $10.00 with no fee: its first approval of the test is RN1 / PAY1.
+    expect(stored(transaction)).toMatchObject({
+      ResponseOrigin: 'Processor',
+      CmdStatus: 'Approved',
+      DSIXReturnCode: '000000',
+      TextResponse: 'AP*',
+      AcctNo: '************4242',
+      CardType: 'VISA',
+      TranCode: 'EMVSale',
+      AuthCode: '123456',
+      CaptureStatus: 'Captured',
+      RefNo: String(transaction.id),
+      InvoiceNo: String(transaction.id),
+      Purchase: '10.00',
+      Gratuity: '0.00',
+      Authorize: '10.00',
+      SurchargeWithLookup: '0.00',
+      AcqRefData: 'aAbBcC',
+      ProcessData: '|00|410100200000',
+      RecordNo: 'RN1',
+      Date: '12/30/2026',
+      Time: '12:00:00',
+      CardholderName: 'TEST/CARD',
+      EntryMethod: 'CHIP',
+      ApplicationLabel: 'VISA CREDIT',
+      AID: 'A0000000031010',
+      TVR: '0000000000',
+      IAD: '06010A03600000',
+      PayAPI_Id: 'PAY1',
+    });
+    expect(JSON.parse(stored(transaction).responseXML ?? '{}')).toMatchObject({ Line18: '************4242' });
 
-    const sent = logs().find((log) => log.origin === 'PINPadRelay');
-    expect(JSON.parse(sent?.message ?? '{}')).toEqual({
+    expect(JSON.parse(sentEntry(transaction)?.message ?? '{}')).toEqual({
       event: 'EMVSale sent',
       transactionId: transaction.id,
       invoiceId: transaction.invoiceId,
@@ -77,6 +112,8 @@ describe('what the relay writes on the sale before the page hears of it', () => 
     });
     // Neither the card's number nor the merchant's account goes to the log.
     expect(JSON.stringify(logs())).not.toMatch(/4242|M-1/);
+    // The sent entry is written without waiting for the disk; the reply's write waits for it again.
+    expect(station.host.bridge.handle()?.pragma('synchronous', { simple: true })).toBe(2);
   });
 
   test.each<[string, PadBehaviour, Partial<PaymentTransaction>]>([
@@ -104,12 +141,45 @@ describe('what the relay writes on the sale before the page hears of it', () => 
     expect(stored(transaction)).toMatchObject({ ...written, isDeleted: false });
   });
 
-  test('a pad that is not listening is not sent the sale: nothing is written and the page may roll back', async () => {
+  test('a pad that is not listening is not sent the sale: nothing is written or logged, and the page may roll back', async () => {
     const gone = station.addPad({ name: 'Gone', port: 1 });
     const transaction = station.preProcessing();
     const { error } = await sale(client(gone), transaction);
     expect(error).toMatchObject({ isOutcomeUnknown: false });
     expect(stored(transaction)).toMatchObject({ CmdStatus: 'PRE-PROCESSING', TextResponse: 'PRE-PROCESSING' });
+    // "Sent" is logged once the pad has taken the connection.
+    expect(sentEntry(transaction)).toBeUndefined();
+  });
+
+  test('a sale whose "sent" entry cannot be written is not sent', async () => {
+    const db = station.host.bridge.handle() ?? fail();
+    db.exec(
+      "CREATE TEMP TRIGGER refuse_sent BEFORE INSERT ON appLogs WHEN NEW.origin = 'PINPadRelay' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+    try {
+      const transaction = station.preProcessing();
+      const { error } = await sale(client(front), transaction);
+      expect(error).toMatchObject({
+        message: 'EMVSale failed - The card sale could not be recorded; nothing was sent to the PIN pad.',
+        isOutcomeUnknown: false,
+      });
+      expect(sales()).toEqual([]);
+      expect(stored(transaction)).toMatchObject({ CmdStatus: 'PRE-PROCESSING', TextResponse: 'PRE-PROCESSING' });
+    } finally {
+      db.exec('DROP TRIGGER refuse_sent');
+    }
+  });
+
+  test('a reply that finds the database closed is kept and written when it opens', async () => {
+    station.sim.set('EMVSale', { kind: 'hold' });
+    const transaction = station.preProcessing();
+    const pending = sale(client(front), transaction);
+    await station.sim.waitForRequest('EMVSale');
+    station.host.bridge.close();
+    station.sim.release('EMVSale');
+    expect((await pending).reply).toMatchObject({ DSIXReturnCode: '000000' });
+    station.host.bridge.open();
+    expect(stored(transaction)).toMatchObject({ CmdStatus: 'Approved', AuthCode: '123456' });
   });
 });
 
@@ -151,6 +221,28 @@ describe('what the relay refuses, before anything reaches a pad', () => {
     expect(sales()).toHaveLength(1);
   });
 
+  test('a sale whose answer was lost is not sent again under its number', async () => {
+    station.sim.set('EMVSale', { kind: 'drop' });
+    const transaction = station.preProcessing();
+    expect((await sale(client(front), transaction)).error).toMatchObject({ isOutcomeUnknown: true });
+    station.sim.set('EMVSale', { kind: 'approve' });
+    const again = await sale(client(front), transaction);
+    expect(again.error?.message).toBe(`EMVSale failed - ${NO_SALE_RECORD}`);
+    expect(sales()).toHaveLength(1);
+  });
+
+  test('one transaction is at one pad at a time: the same sale at a second pad is refused', async () => {
+    station.sim.set('EMVSale', { kind: 'hold' });
+    const transaction = station.preProcessing();
+    const first = sale(client(front), transaction);
+    await station.sim.waitForRequest('EMVSale');
+    const second = await sale(client(back), transaction);
+    expect(second.error?.message).toBe(`EMVSale failed - ${NO_SALE_RECORD}`);
+    station.sim.release('EMVSale');
+    expect((await first).reply).toBeDefined();
+    expect(sales()).toHaveLength(1);
+  });
+
   test('one sale at a time at a pad: the second waits for nothing and is refused; the pad commands pass', async () => {
     station.sim.set('EMVSale', { kind: 'ignore' });
     const first = sale(client(front), station.preProcessing());
@@ -180,11 +272,24 @@ describe('what the relay refuses, before anything reaches a pad', () => {
     const second = await sale(client(back, order.id), station.preProcessing());
     expect(second.error?.message).toBe(`EMVSale failed - ${ORDER_BUSY}`);
 
+    // Meanwhile no other payment of the order goes in (cash on another page, say).
+    const cash = station.preProcessing();
+    expect(() => station.host.bridge.call('appendOrderInvoice', [order.id, cash.invoiceId])).toThrow(
+      ORDER_SALE_WAITING,
+    );
+
     station.sim.release('EMVSale');
-    expect((await first).reply).toBeDefined();
-    // Approved, its page not yet done with the order: a page that read it earlier is refused all the same.
+    const approved = await first;
+    expect(approved.reply).toBeDefined();
+    // Approved, its page not yet done with the order: the order is paid in the database already, so a
+    // page that read it earlier is refused, by card and by any other payment.
+    expect(station.host.bridge.call('getOrder', [order.id])).toMatchObject({
+      isCompleted: true,
+      invoiceIds: [approvedInvoice(approved.reply)],
+    });
     const afterApproval = await sale(client(back, order.id), station.preProcessing());
     expect(afterApproval.error?.message).toBe(`EMVSale failed - ${ALREADY_PAID}`);
+    expect(() => station.host.bridge.call('appendOrderInvoice', [order.id, cash.invoiceId])).toThrow(ALREADY_PAID);
 
     const paid = station.host.bridge.call('createOrder', [
       sampleOrder({ orderTypeId: OrderType.PhoneCallTogo }),
@@ -193,5 +298,19 @@ describe('what the relay refuses, before anything reaches a pad', () => {
       `EMVSale failed - ${ALREADY_PAID}`,
     );
     expect(sales()).toHaveLength(1);
+  });
+});
+
+describe('an approval of another amount than asked', () => {
+  test('never completes the stored order: the sale stays on its transaction, the order open', async () => {
+    const order = station.host.bridge.call('createOrder', [
+      sampleOrder({ orderTypeId: OrderType.PhoneCallTogo, invoiceIds: [], isCompleted: false }),
+    ]) as Order;
+    // $4.00 approved of the $10.00 asked.
+    station.sim.set('EMVSale', { kind: 'approve', fields: { Authorize: '4.00' } });
+    const transaction = station.preProcessing();
+    expect((await sale(client(front, order.id), transaction)).reply).toMatchObject({ Authorize: '4.00' });
+    expect(stored(transaction)).toMatchObject({ DSIXReturnCode: '000000', Authorize: '4.00' });
+    expect(station.host.bridge.call('getOrder', [order.id])).toMatchObject({ isCompleted: false, invoiceIds: [] });
   });
 });

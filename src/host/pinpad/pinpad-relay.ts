@@ -9,18 +9,25 @@ const CONNECT_LIMIT_MS = 5000;
 const ADDRESS = /^[A-Za-z0-9](?:[A-Za-z0-9.-]{0,251}[A-Za-z0-9])?$/;
 
 export interface PINPadRelay {
-  /** Posts the body to the pad's own address at the command's path; the reply's status and text come back as they are. */
-  send(pad: PINPad, command: PINPadCommandName, body: string): Promise<PINPadRelayReply>;
+  /**
+   * Posts the body to the pad's own address at the command's path; the reply's status and text come
+   * back as they are. `onConnected` runs once the pad has taken the connection, before any byte of
+   * the request goes out; when it throws, nothing is sent and the send fails with its error.
+   */
+  send(pad: PINPad, command: PINPadCommandName, body: string, onConnected?: () => void): Promise<PINPadRelayReply>;
   close(): void;
 }
 
 const describe = (pad: PINPad) => `PIN pad ${pad.name} (${pad.IP}:${pad.port})`;
 
-/** A relay failure; `isSent` when the terminal may have received the request, so its outcome is unknown. */
+/**
+ * A relay failure; `isConnected` when the pad had taken the connection and the request went out,
+ * so it may have received it and the outcome is unknown.
+ */
 export class PINPadRelayError extends Error {
   constructor(
     message: string,
-    readonly isSent: boolean,
+    readonly isConnected: boolean,
   ) {
     super(message);
   }
@@ -44,7 +51,7 @@ function message(pad: PINPad, error: NodeJS.ErrnoException, isAnswering: boolean
 export function createPINPadRelay(): PINPadRelay {
   const agent = new http.Agent({ keepAlive: true });
   return {
-    send(pad, command, body) {
+    send(pad, command, body, onConnected = () => undefined) {
       if (!ADDRESS.test(pad.IP ?? '')) {
         return Promise.reject(new PINPadRelayError(`PIN pad ${pad.name} has no valid IP address`, false));
       }
@@ -75,23 +82,37 @@ export function createPINPadRelay(): PINPadRelay {
             response.on('error', fail);
           },
         );
+        // The request is written only once connected and `onConnected` has run.
+        const connected = () => {
+          try {
+            onConnected();
+          } catch (error) {
+            // Settled first: the destroyed request's own error comes too late to count.
+            reject(error);
+            request.destroy();
+            return;
+          }
+          isConnected = true;
+          request.end(body);
+        };
         // Only the connecting is limited: once connected, the terminal answers when the customer is done.
         request.on('socket', (socket) => {
           socket.setNoDelay(true);
-          isConnected = !socket.connecting;
-          if (isConnected) return;
+          if (!socket.connecting) {
+            connected();
+            return;
+          }
           const timer = setTimeout(
             () => request.destroy(Object.assign(new Error('connect'), { code: 'ETIMEDOUT' })),
             CONNECT_LIMIT_MS,
           );
           socket.once('connect', () => {
-            isConnected = true;
             clearTimeout(timer);
+            connected();
           });
           socket.once('close', () => clearTimeout(timer));
         });
         request.on('error', fail);
-        request.end(body);
       });
     },
     close: () => agent.destroy(),

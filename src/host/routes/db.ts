@@ -3,6 +3,7 @@ import { Refusal } from '../../db/sql';
 import { readingFunctions } from '../../db/registry';
 import { ArgumentError, type DatabaseBridge } from '../db/bridge';
 import { GateRefusal, pageCountOf, refusalBody, type ReplacementGate } from '../db/replacement-gate';
+import type { CardSaleKeeper } from '../pinpad/card-sales';
 import { argumentsFromJson, errorMessage } from '../reply';
 
 interface CallBody {
@@ -11,20 +12,36 @@ interface CallBody {
 }
 
 /**
- * The database bridge: open, close, and table functions by name. Opening tells the page the
- * replacement count it starts with; it sends that count with every call.
+ * The database bridge: open, close, and table functions by name. The host opens the database when
+ * it starts; a page's open runs the start-up again (opening it where it is closed) and tells the
+ * page the replacement count and the host's run it starts with; it sends the count with every
+ * call. Closing waits for no card sale: one under way refuses it.
  */
-export function registerDbRoutes(app: FastifyInstance, bridge: DatabaseBridge, gate: ReplacementGate): void {
+export function registerDbRoutes(
+  app: FastifyInstance,
+  bridge: DatabaseBridge,
+  gate: ReplacementGate,
+  keeper: CardSaleKeeper,
+  hostStart: string,
+): void {
   app.post('/api/db/open', async (_request, reply) => {
     try {
       bridge.open();
-      return { ok: true, replacements: gate.count() };
+      return { ok: true, replacements: gate.count(), hostStart };
     } catch (error) {
       return reply.code(500).send({ error: errorMessage(error) });
     }
   });
 
-  app.post('/api/db/close', async () => {
+  app.post('/api/db/close', async (request, reply) => {
+    try {
+      gate.check(pageCountOf(request.headers), true);
+    } catch (error) {
+      if (error instanceof GateRefusal) return reply.code(409).send(refusalBody(error));
+      throw error;
+    }
+    const holding = keeper.holdingReason();
+    if (holding) return reply.code(409).send({ error: holding });
     bridge.close();
     return { ok: true };
   });

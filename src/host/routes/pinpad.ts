@@ -57,13 +57,13 @@ export function registerPINPadRoutes(
     const pad = loadPINPads(db).find((candidate) => candidate.id === padId);
     if (!pad) return reply.code(404).send({ error: `No PIN pad with id ${padId} is stored` });
     try {
-      const post = () => relay.send(pad, command, body);
-      if (!isSale) return await post();
-      return await keeper.relay(bridge.handle, { pad, body, orderId: orderId ?? undefined }, post);
+      if (!isSale) return await relay.send(pad, command, body);
+      const post = (onConnected: () => void) => relay.send(pad, command, body, onConnected);
+      return await keeper.relay({ pad, body, orderId: orderId ?? undefined }, post);
     } catch (error) {
       if (error instanceof SaleRefusal) return refuseUnsent(reply, error);
       // isSent: the terminal may have taken the request, so a sale's outcome is unknown.
-      const isSent = error instanceof PINPadRelayError ? error.isSent : true;
+      const isSent = error instanceof PINPadRelayError ? error.isConnected : true;
       return reply.code(502).send({ error: errorMessage(error), isSent });
     }
   });

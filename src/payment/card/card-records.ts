@@ -1,26 +1,13 @@
 import { toTwoDecimals } from '../../lib/money';
 import { TransactionType } from '../../db/enums';
 import type { Invoice, InvoiceInput } from '../../db/invoices';
+import { invoiceWithoutReply } from '../../db/invoice-records';
 import type { TransactionInput } from '../../db/transactions';
 import { replyText, type PINPadReply } from '../../contract/pinpad-reply';
 
 /** The invoice recorded before the sale is sent. */
 export function saleInvoice(totalDue: number): InvoiceInput {
-  return {
-    balance: totalDue,
-    change: 0,
-    isVoided: false,
-    AuthCode: '',
-    PayAPI_ID: '',
-    RecordNo: '',
-    ProcessData: '',
-    AcqRefData: '',
-    Authorize: '',
-    Purchase: String(totalDue),
-    InvoiceNo: '',
-    RefNo: '',
-    isReturned: false,
-  };
+  return invoiceWithoutReply({ balance: totalDue, change: 0, Authorize: '', Purchase: String(totalDue) });
 }
 
 /** The pre-processing transaction recorded before the sale is sent. */

@@ -14,7 +14,8 @@ import { useEnsureUnpaid } from '../stored-order-check';
 import { useCardSaleGuard } from './card-sale-guard';
 import type { CardSurcharge } from './card-surcharge';
 import { invoiceUpdate, preProcessingTransaction, saleInvoice } from './card-records';
-import { type PINPadReply, transactionUpdate } from '../../contract/pinpad-reply';
+import { isPartialApproval, replyText, type PINPadReply, transactionUpdate } from '../../contract/pinpad-reply';
+import { useTenderQuestion } from './use-tender-question';
 
 const RESET_AFTER_MS = 3000;
 
@@ -30,9 +31,6 @@ interface Sale {
   handlePaymentCompletion: HandlePaymentCompletion;
 }
 
-const EARLIER_SALE =
-  'An earlier card sale for this order may have been charged. Check the terminal before charging again.';
-
 /**
  * Charge and Cancel of the card panel. Once a sale of the order is approved, Charge stays off, so
  * the order can never be charged twice; while an earlier sale of it may have charged (left waiting
@@ -46,7 +44,7 @@ export function useCardCharge() {
   // A sale of a stored order names it to the host, which lets no second sale of it go out meanwhile.
   const pad = usePINPad(guard.storedOrderId);
   const ensureUnpaid = useEnsureUnpaid();
-  const isAsking = useRef(false);
+  const askBeforeCharge = useTenderQuestion('Charge Again');
   const [isWaiting, setIsWaiting] = useState(false);
   const [isDialogShown, setIsDialogShown] = useState(false);
   const isCharging = useRef(false);
@@ -167,6 +165,24 @@ export function useCardCharge() {
       },
     );
     resetLater();
+    const asked = sale.totalDue + sale.surcharge.surcharge;
+    if (
+      isPartialApproval(
+        replyText(reply, 'Authorize'),
+        toTwoDecimals(sale.totalDue),
+        toTwoDecimals(sale.surcharge.surcharge),
+      )
+    ) {
+      // Approved for less than asked: the order is not paid. The sale stays on record and is listed
+      // to check; the next tender of the order asks first.
+      guard.noteSale(transaction.id, 'unknown');
+      const approved = Number.parseFloat(replyText(reply, 'Authorize') ?? '') || 0;
+      showAlert(
+        'Partial Approval',
+        `The card was approved for $${toTwoDecimals(approved)} of $${toTwoDecimals(asked)}: $${toTwoDecimals(asked - approved)} is still due. The order is not paid. Void the sale at the PIN Pad or take the rest; it is listed in Card Payments To Check until checked.`,
+      );
+      return;
+    }
     void sale.handlePaymentCompletion(
       updatedInvoice,
       updatedTransaction,
@@ -200,27 +216,8 @@ export function useCardCharge() {
 
   const handleCharge = (sale: Sale) => {
     // One sale at a time, none once the order is charged, and a question while one may have charged.
-    if (isCharging.current || isAsking.current) return;
-    const earlier = guard.earlierSale();
-    if (earlier === 'charged') return;
-    if (earlier === 'none') {
-      startCharge(sale);
-      return;
-    }
-    isAsking.current = true;
-    const answered = () => {
-      isAsking.current = false;
-    };
-    showAlert('Earlier Card Sale', EARLIER_SALE, [
-      { text: 'Cancel', style: 'cancel', onPress: answered },
-      {
-        text: 'Charge Again',
-        onPress: () => {
-          answered();
-          startCharge(sale);
-        },
-      },
-    ]);
+    if (isCharging.current || guard.earlierSale() === 'charged') return;
+    askBeforeCharge(() => startCharge(sale));
   };
 
   const handleTransactionCancel = () => {

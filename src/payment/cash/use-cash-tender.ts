@@ -8,6 +8,7 @@ import type { HandlePaymentCompletion } from '../panel-props';
 import { useEnsureUnpaid } from '../stored-order-check';
 import { EMPTY_ENTRY, pressCashKey, type CashEntry, type CashKey } from './cash-entry';
 import { writeCashTender } from './cash-tender';
+import { useTenderQuestion } from '../card/use-tender-question';
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -21,6 +22,8 @@ export function useCashTender(totalDue: number, dueCents: number, handlePaymentC
   const { translate } = useTranslator();
   const navigation = useNavigation();
   const ensureUnpaid = useEnsureUnpaid();
+  // A card sale of this ring-up that may have charged is asked about before cash is taken.
+  const askBeforeTender = useTenderQuestion('Take Cash');
   const [entry, setEntry] = useState<CashEntry>(EMPTY_ENTRY);
   const [isCompleted, setIsCompleted] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
@@ -66,11 +69,14 @@ export function useCashTender(totalDue: number, dueCents: number, handlePaymentC
     },
     quickAmount(dollars: number) {
       if (isTaken.current) return;
-      setEntry({ cents: dollars * 100, position: 'dollars' });
-      void tender(dollars * 100, true);
+      askBeforeTender(() => {
+        setEntry({ cents: dollars * 100, position: 'dollars' });
+        void tender(dollars * 100, true);
+      });
     },
     exactAmount() {
-      void tender(dueCents, false);
+      if (isTaken.current) return;
+      askBeforeTender(() => void tender(dueCents, false));
     },
     done() {
       if (isCompleted && !isBusy) {
@@ -83,7 +89,7 @@ export function useCashTender(totalDue: number, dueCents: number, handlePaymentC
         ]);
         return;
       }
-      void tender(entry.cents, true);
+      askBeforeTender(() => void tender(entry.cents, true));
     },
   };
 }

@@ -546,6 +546,22 @@ describe('EMVSale', () => {
     expect(log.mock.calls).toContainEqual(['>>> EMVSale']);
   });
 
+  test("the console shows the sale's request and reply without the merchant id, the secure device id or the cardholder's name", async () => {
+    const log = vi.mocked(console.log);
+    const request = await sent((c) => c.EMVSale('10.00', Card.CustomerSelected, '12', '', '', '', false), 'EMVSale');
+    // They reach the pad, and the reply carries the name.
+    expect(request.fields).toMatchObject({ MerchantID: 'M-1' });
+    const logged = log.mock.calls.map((call) => call.map(String).join(' '));
+    const body = logged.find((line) => line.startsWith('>>> EMVSale XML Body:'));
+    const response = logged.find((line) => line.startsWith('>>> EMVSale Response:'));
+    expect(body).toContain('<MerchantID>…</MerchantID>');
+    expect(body).toContain('<SecureDevice>…</SecureDevice>');
+    expect(body).toContain('<InvoiceNo>12</InvoiceNo>');
+    expect(response).toContain('<CardholderName>…</CardholderName>');
+    expect(response).toContain('<AuthCode>123456</AuthCode>');
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/M-1|SD-9|TEST\/CARD/);
+  });
+
   test('a pad without tips sends no tip elements', async () => {
     const plain = createPINPadClient(settingsOf(station.addPad({ name: 'Plain' })));
     const before = station.sim.requests.length;

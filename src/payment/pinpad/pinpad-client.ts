@@ -7,6 +7,7 @@ import {
 import { REQUESTS, type PINPadRequest } from './pinpad-requests';
 import type { PINPadSettings } from './pinpad-settings';
 import { buildRequest } from './pinpad-xml';
+import { consoleXml } from './console-text';
 import { readReply, replyText, type PINPadReply } from '../../contract/pinpad-reply';
 
 type Requests = typeof REQUESTS;
@@ -53,12 +54,12 @@ async function run(
     const body = buildRequest(request.block, request.elements);
     // A card number typed at the till never reaches the console.
     if (request.holdsTypedCardNumber) console.log(`>>> ${name}`);
-    else console.log(`>>> ${name} XML Body: `, body);
+    else console.log(`>>> ${name} XML Body: `, consoleXml(body));
     if (settings.padId === undefined) throw new Error('No PIN pad is set up');
     isOutcomeUnknown = true;
     const reply = await send(settings.padId, name, body);
     replyBody = reply.body;
-    console.log(`>>> ${name} Response: `, reply.body);
+    console.log(`>>> ${name} Response: `, consoleXml(reply.body));
     if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
     const record = readReply(reply.body);
     if (name === 'EMVParamDownload') console.log(record);

@@ -3,6 +3,7 @@ import { sendToPINPad } from '../../platform/pinpad-client';
 import { useDatabase } from '../../store/database-provider';
 import { createPINPadClient, type PINPadCommands } from './pinpad-client';
 import { choosePINPad, settingsOf } from './pinpad-settings';
+import { consolePad } from './console-text';
 
 export { CustomerCardType } from './customer-card-type';
 
@@ -15,7 +16,7 @@ export function usePINPad(storedOrderId?: number): PINPadCommands {
   const { pinPads, appSetting } = useDatabase();
   const chosen = choosePINPad(pinPads, appSetting);
   return useMemo(() => {
-    console.log('Connected PINPad -->', chosen);
+    console.log('Connected PINPad -->', consolePad(chosen));
     const send =
       storedOrderId === undefined
         ? sendToPINPad

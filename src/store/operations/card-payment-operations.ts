@@ -1,14 +1,14 @@
-import { findCardPaymentsToCheck } from '../../platform/card-payments-client';
+import { logAndListCardPaymentsToCheck } from '../../platform/card-payments-client';
 import type { Store } from '../store';
 import type { CardPaymentToCheck } from '../../db/card-payments-to-check';
 import { requireDb } from './common';
 
 export function createCardPaymentOperations(store: Store) {
   return {
-    /** The card sales from before this store started that belong to no completed order. */
-    async getCardPaymentsToCheck(): Promise<CardPaymentToCheck[]> {
+    /** The card sales left without a completed order; the host logs each the first time it lists it. */
+    async logAndListCardPaymentsToCheck(): Promise<CardPaymentToCheck[]> {
       requireDb(store);
-      return findCardPaymentsToCheck(store.get().startedAt ?? Date.now());
+      return logAndListCardPaymentsToCheck();
     },
 
     /** Records that an Admin or the Superuser checked these payments; they are not listed again. */

@@ -19,6 +19,11 @@ export function createOrderOperations(store: Store) {
       return requireDb(store).getOrder(id);
     },
 
+    /** The order whose invoice list holds the invoice, or null. */
+    async findOrderByInvoice(invoiceId: number): Promise<Order | null> {
+      return requireDb(store).findOrderByInvoice(invoiceId);
+    },
+
     /** The signed-in user's orders (every user's while nobody is signed in), cancellations only when asked. */
     async getFilteredOrders(
       orderTypeId?: OrderType,
@@ -36,7 +41,10 @@ export function createOrderOperations(store: Store) {
       await requireDb(store).updateOrder(id, updates);
     },
 
-    /** Adds a payment's invoice to a stored order as the host holds it, and completes the order. */
+    /**
+     * Adds a payment's invoice to a stored order as the host holds it, and completes the order;
+     * refused when the order is paid already by another payment.
+     */
     async appendOrderInvoice(id: number, invoiceId: number, updates: Partial<Order> = {}): Promise<Order> {
       return requireDb(store).appendOrderInvoice(id, invoiceId, updates);
     },

@@ -1,0 +1,99 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterEach, expect, test } from 'vitest';
+import { preProcessingTransaction, saleInvoice } from '../src/payment/card/card-records';
+import { CustomerCardType as Card } from '../src/payment/pinpad/customer-card-type';
+import { createPINPadClient } from '../src/payment/pinpad/pinpad-client';
+import { settingsOf } from '../src/payment/pinpad/pinpad-settings';
+import { setHostBase } from '../src/platform/http';
+import type { Invoice } from '../src/db/invoices';
+import type { Order } from '../src/db/orders';
+import type { PINPad } from '../src/db/pin-pads';
+import type { PaymentTransaction } from '../src/db/transactions';
+import { startPINPadSimulator, type PINPadSimulator } from '../test/devices/pinpad-simulator';
+import { freePort, startHostProcess, type HostProcess } from '../test/support/host-process';
+import { PAD_FIELDS } from '../test/support/pinpad-station';
+import { CardPaymentPage } from './pages/card-payment';
+import { Dialogs } from './pages/dialogs';
+import { LoginPage } from './pages/login';
+import { OrderScreen } from './pages/order-screen';
+import { findChromium } from './support/chromium';
+import { callDb } from './support/host-db';
+import { CASHIER, storeTestMenu } from './support/menu-fixture';
+
+let browser: Browser | undefined;
+let sim: PINPadSimulator | undefined;
+const hosts: HostProcess[] = [];
+let dataDir: string | undefined;
+
+afterEach(async () => {
+  await browser?.close();
+  for (const host of hosts.splice(0)) await host.kill();
+  await sim?.close();
+  if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+async function signIn(page: Page, code: string): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await new LoginPage(page).signIn(code);
+  await new OrderScreen(page).grid.waitFor();
+}
+
+test('a page left open across a SIGKILL of the host saves its next sale, restarts itself, and shows the sale the crash left at the next sign-in', async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'till-host-restart-'));
+  sim = await startPINPadSimulator();
+  const port = await freePort();
+  const first = await startHostProcess(dataDir, port);
+  hosts.push(first);
+  const at = { host: { url: first.url } };
+  await storeTestMenu(at);
+  await callDb(at, 'createUser', [CASHIER]);
+  const pad = (await callDb(at, 'createPINPad', [{ ...PAD_FIELDS, port: sim.port }])) as PINPad;
+
+  browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const page = await (await browser.newContext({ viewport: { width: 1280, height: 800 } })).newPage();
+  await page.goto(first.url);
+  await signIn(page, CASHIER.accessCode);
+  const pay = new CardPaymentPage(page);
+  await pay.openWith([['Tacos', 'Taco Pastor']], 'Cash');
+
+  // A card sale the pad approved just before the host died, its order never stored.
+  setHostBase(first.url);
+  const invoice = (await callDb(at, 'createInvoice', [saleInvoice(12.5)])) as Invoice;
+  const stranded = (await callDb(at, 'createTransaction', [
+    preProcessingTransaction(invoice, '1', 12.5),
+  ])) as PaymentTransaction;
+  await createPINPadClient(settingsOf(pad)).EMVSale(
+    '12.50',
+    Card.CustomerSelected,
+    String(stranded.id),
+    '',
+    '',
+    '',
+    false,
+  );
+  await first.kill();
+  hosts.push(await startHostProcess(dataDir, port));
+
+  // The page still shows the payment screen of the host's earlier run: its first save is stored.
+  await pay.button('Exact Amount').click();
+  await expect.poll(async () => ((await callDb(at, 'getFilteredOrders', [])) as Order[]).length).toBe(1);
+  const dialogs = new Dialogs(page);
+  await dialogs.answer('Print Error', 'OK');
+  await dialogs.expectAlert(
+    'Till Host Restarted',
+    'The till host restarted since this page opened. The app will restart now.',
+  );
+  const reloaded = page.waitForEvent('load');
+  await dialogs.answer('Till Host Restarted', 'OK');
+  await reloaded;
+
+  await signIn(page, CASHIER.accessCode);
+  const alert = dialogs.dialog('Card Payments To Check');
+  await alert.waitFor();
+  expect(await alert.getByRole('listitem').allInnerTexts()).toEqual([
+    expect.stringMatching(new RegExp(`· \\$12\\.50 · Invoice No\\. ${stranded.id} · approved, no order stored$`)),
+  ]);
+});
