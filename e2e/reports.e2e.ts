@@ -349,6 +349,8 @@ test('with no default receipt printer, each report ends in "Print Error" with th
 });
 
 test('end of day at 1280x800: every label and figure shows whole, none under a scrollbar', async () => {
+  // Afresh: no toast or dialog of an earlier test over the figures.
+  await showReportsAfresh();
   const dialog = await reports.open('End of Day', 'End of Day Report');
   await settle(till.page);
   // Both ends of each label and figure must be the topmost thing at their place.
@@ -362,6 +364,6 @@ test('end of day at 1280x800: every label and figure shows whole, none under a s
       })
       .map((part) => part.textContent),
   );
-  expect(covered).toEqual([]);
   await reports.close(dialog);
+  expect(covered).toEqual([]);
 });
