@@ -77,6 +77,16 @@ const withOrder = async (page: Page, _say?: Say) => {
   await screen.rows.first().waitFor();
 };
 
+/** An order whose line is slid open on its note action; gives that action. */
+const withNoteAction = async (page: Page, say: Say) => {
+  await withOrder(page);
+  const screen = new OrderScreen(page);
+  await screen.drag(0, 90);
+  const action = screen.rowAction(0, say('Add Note'));
+  await action.waitFor();
+  return action;
+};
+
 /** Taps a button of the order screen and waits for the dialog or pop-up it opens. */
 const withOrderThen =
   (button: string, opened: (page: Page, say: Say) => Promise<void>) => async (page: Page, say: Say) => {
@@ -304,20 +314,14 @@ const STOPS: Stop[] = [
     screen: 'Order line actions',
     as: 'cashier',
     open: async (page, say) => {
-      await withOrder(page);
-      const screen = new OrderScreen(page);
-      await screen.drag(0, 90);
-      await screen.rowAction(0, say('Add Note')).waitFor();
+      await withNoteAction(page, say);
     },
   },
   {
     screen: 'Note dialog',
     as: 'cashier',
     open: async (page, say) => {
-      await withOrder(page);
-      const screen = new OrderScreen(page);
-      await screen.drag(0, 90);
-      await screen.rowAction(0, say('Add Note')).click();
+      await (await withNoteAction(page, say)).click();
       await page.getByRole('textbox', { name: say('Enter note...'), exact: true }).waitFor();
     },
   },
