@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { builtinModules } from 'node:module';
 import tseslint from 'typescript-eslint';
 
 // A file's folder says where it runs and which way its imports go (floors, top first):
@@ -50,38 +51,75 @@ const ZONES = [
   zone(['lib'], ['pricing', 'contract', 'db'], 'Money in cents stands on nothing.'),
 ];
 
-const NODE_MODULES = [
-  'node:*',
-  'fs',
-  'path',
-  'os',
-  'net',
-  'child_process',
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+/** A pattern of module names: each name alone or with a subpath ("fs", "fs/promises", "@fastify/static"). */
+const namedModules = (names) => `^(?:${names.map(escaped).join('|')})(?:/.*)?$`;
+
+// Every Node built-in, with and without the prefix, and the packages that run in Node only.
+const NODE_PACKAGES = [
   'better-sqlite3',
   'fastify',
-  '@fastify/*',
+  '@fastify',
   'serialport',
-  '@serialport/*',
+  '@serialport',
   'usb',
   'pngjs',
   'jpeg-js',
   'node-pty',
 ];
 const NO_NODE = {
-  group: NODE_MODULES,
+  regex: `^node:|${namedModules([...builtinModules, ...NODE_PACKAGES])}`,
   message: 'Code that runs in the browser never imports a Node module.',
   allowTypeImports: true,
 };
 const NO_REACT = {
-  group: ['react', 'react-dom', '@mantine/*'],
+  regex: namedModules(['react', 'react-dom', '@mantine']),
   message: 'The host and its tables never import React or screens.',
 };
 // What of src/db runs in the browser: its enums, the manifest and record shapes, no statement.
 const DB_TYPES_ONLY = {
-  group: ['**/db/*', '**/db/**', '!**/db/enums', '!**/db/manifest', '!**/db/invoice-records'],
+  regex: '(?:^|/)db/(?!(?:enums|manifest|invoice-records)$)',
   message: 'The table modules run on the host: browser code imports their types only.',
   allowTypeImports: true,
 };
+
+/**
+ * `import(...)` and `require(...)` held to the patterns that no-restricted-imports holds static
+ * imports to (it sees only those). A name made at run time cannot be checked, so it is refused.
+ */
+const runtimeImports = {
+  meta: { type: 'problem', schema: [{ type: 'array' }] },
+  create(context) {
+    const patterns = context.options[0].map(({ regex, message }) => ({ matcher: new RegExp(regex, 'u'), message }));
+    const check = (node, source) => {
+      const name =
+        source?.type === 'Literal'
+          ? source.value
+          : source?.type === 'TemplateLiteral' && source.expressions.length === 0
+            ? source.quasis[0].value.cooked
+            : undefined;
+      if (typeof name !== 'string') {
+        context.report({ node, message: 'A module named at run time cannot be held to the import walls.' });
+        return;
+      }
+      const wall = patterns.find(({ matcher }) => matcher.test(name));
+      if (wall) context.report({ node, message: `'${name}' cannot be loaded here. ${wall.message}` });
+    };
+    return {
+      ImportExpression: (node) => check(node, node.source),
+      'CallExpression[callee.type="Identifier"][callee.name="require"]': (node) => check(node, node.arguments[0]),
+    };
+  },
+};
+
+/** The rules that hold a folder's imports, static and at run time, to the patterns. */
+const restrictedImports = (...patterns) => ({
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    { patterns: patterns.map((pattern) => ({ ...pattern, caseSensitive: true })) },
+  ],
+  'walls/runtime-imports': ['error', patterns],
+});
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'data/**'] },
@@ -89,7 +127,11 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
-    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    plugins: {
+      'import-x': importX,
+      'react-hooks': reactHooks,
+      walls: { rules: { 'runtime-imports': runtimeImports } },
+    },
     settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
@@ -109,26 +151,19 @@ export default tseslint.config(
   {
     files: BROWSER.concat(BOTH).map((folder) => `src/${folder}/**`),
     ignores: ['**/*.test.ts'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [NO_NODE, DB_TYPES_ONLY] }] },
+    rules: restrictedImports(NO_NODE, DB_TYPES_ONLY),
   },
   {
     // The tables and report figures take the open database: no Node module, no React.
     files: ['src/db/**'],
     ignores: ['**/*.test.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { ...NO_NODE, message: 'The tables take the open database; they import no Node module.' },
-            NO_REACT,
-          ],
-        },
-      ],
-    },
+    rules: restrictedImports(
+      { ...NO_NODE, message: 'The tables take the open database; they import no Node module.' },
+      NO_REACT,
+    ),
   },
   {
     files: ['src/host/**'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [NO_REACT] }] },
+    rules: restrictedImports(NO_REACT),
   },
 );

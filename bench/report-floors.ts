@@ -29,19 +29,47 @@ export function countedOrders(columns: string, extraCondition = '', oneIdAsText 
   )`;
 }
 
+/**
+ * An amount as the reports count it, in whole cents (as dollars): SQLite rounds the binary value,
+ * so a hair is added to read a half cent that a sum left a hair below as the half it stands for.
+ */
+const cents = (amount: string) => `ROUND(${amount} + 1e-9, 2)`;
+
+/**
+ * Every order in whole cents; its discount as its receipt shows it: the order discount takes the
+ * cent (-1, 0 or 1) that subtotal + tax - discount lack against the total, unless the subtotal lay
+ * nearer to that cent, and each line's discount counts in whole cents.
+ */
 export const SHIFT_END_FLOOR = (byUser: boolean) => `WITH ${countedOrders(
   'o.totalCost, o.totalTax, o.isTaxExempt, o.gratuity, o.surchargeWithLookup, o.discountAmount, o.foodItemsJSON',
   byUser ? ' AND o.userId = ?' : '',
-)}
-  SELECT COUNT(*) AS completedOrders, TOTAL(totalCost + gratuity) AS grossSales, TOTAL(totalTax) AS totalTax,
-    TOTAL(gratuity) AS tipsAmount,
-    TOTAL(CASE WHEN type = 'Cash' THEN totalCost END) AS cashSales,
-    TOTAL(CASE WHEN type <> 'Cash' THEN totalCost + gratuity END) AS cardSales,
-    TOTAL(CASE WHEN type <> 'Cash' THEN surchargeWithLookup END) AS surchargeAmount,
-    TOTAL(CASE WHEN isTaxExempt THEN totalCost + gratuity END) AS nonTaxableSales,
-    TOTAL(IFNULL(discountAmount, 0) + (SELECT TOTAL(l.value ->> 'discountAmount') FROM json_each(foodItemsJSON, '$.foodItems') AS l))
+)},
+  stored AS (
+    SELECT type, isTaxExempt, ${cents('totalCost')} AS paid, ${cents('IFNULL(gratuity, 0)')} AS tip,
+      ${cents('totalTax')} AS tax, ${cents('IFNULL(surchargeWithLookup, 0)')} AS fee, IFNULL(discountAmount, 0) AS d,
+      totalCost - IFNULL(surchargeWithLookup, 0) AS total,
+      (SELECT TOTAL((l.value ->> 'subtotalAmount') - IFNULL(l.value ->> 'discountAmount', 0))
+        FROM json_each(foodItemsJSON, '$.foodItems') AS l)
+        + (SELECT TOTAL((m.value ->> 'cost') * (m.value ->> 'quantity')) FROM json_each(foodItemsJSON, '$.openItems') AS m)
+        AS s,
+      (SELECT TOTAL(${cents("IFNULL(l.value ->> 'discountAmount', 0)")}) FROM json_each(foodItemsJSON, '$.foodItems') AS l)
+        AS lineDiscounts
+    FROM counted WHERE type IS NOT NULL
+  ),
+  shown AS (
+    SELECT *, ${cents('total')} - (${cents('s')} + ${cents('t')} - ${cents('d')}) AS r
+    FROM (SELECT *, CASE WHEN isTaxExempt THEN 0 ELSE total - s + d END AS t FROM stored)
+  )
+  SELECT COUNT(*) AS completedOrders, TOTAL(paid + tip) AS grossSales, TOTAL(tax) AS totalTax,
+    TOTAL(tip) AS tipsAmount,
+    TOTAL(CASE WHEN type = 'Cash' THEN paid END) AS cashSales,
+    TOTAL(CASE WHEN type <> 'Cash' THEN paid + tip END) AS cardSales,
+    TOTAL(CASE WHEN type <> 'Cash' THEN fee END) AS surchargeAmount,
+    TOTAL(CASE WHEN isTaxExempt THEN paid + tip END) AS nonTaxableSales,
+    TOTAL(${cents('d')} + lineDiscounts - CASE
+      WHEN d <> 0 AND ABS(r) > 0.001 AND ABS(d - ${cents('d')} + r) <= ABS(${cents('s')} + r - s) THEN r ELSE 0 END)
       AS discountAmount
-  FROM counted WHERE type IS NOT NULL`;
+  FROM shown`;
 
 /** Months as a CASE over their last moments, in calendar order: cheaper per row than a date function. */
 export interface FloorMonth {
@@ -57,9 +85,9 @@ export const PAYMENT_FLOOR = (
   months: readonly FloorMonth[],
 ) => `WITH ${countedOrders('o.createdAt, o.totalCost, o.gratuity, o.surchargeWithLookup')}
   SELECT ${monthOf(months)} AS month,
-    TOTAL(CASE WHEN type = 'Cash' THEN totalCost END) AS cash,
-    TOTAL(CASE WHEN type <> 'Cash' THEN totalCost + gratuity END) AS card,
-    TOTAL(CASE WHEN type <> 'Cash' THEN surchargeWithLookup END) AS surcharge
+    TOTAL(CASE WHEN type = 'Cash' THEN ${cents('totalCost')} END) AS cash,
+    TOTAL(CASE WHEN type <> 'Cash' THEN ${cents('totalCost')} + ${cents('IFNULL(gratuity, 0)')} END) AS card,
+    TOTAL(CASE WHEN type <> 'Cash' THEN ${cents('IFNULL(surchargeWithLookup, 0)')} END) AS surcharge
   FROM counted WHERE type IS NOT NULL GROUP BY month ORDER BY month`;
 
 /** Per month: gross, taxable, tax and exempt; a one-invoice list read as text. */
@@ -67,34 +95,21 @@ export const QUARTERLY_TAX_FLOOR = (
   months: readonly FloorMonth[],
 ) => `WITH ${countedOrders('o.createdAt, o.totalCost, o.gratuity, o.totalTax, o.isTaxExempt', '', true)}
   SELECT ${monthOf(months)} AS month,
-    TOTAL(totalCost + gratuity) AS gross,
-    TOTAL(CASE WHEN NOT isTaxExempt THEN totalCost + gratuity - totalTax END) AS taxable,
-    TOTAL(CASE WHEN NOT isTaxExempt THEN totalTax END) AS tax,
-    TOTAL(CASE WHEN isTaxExempt THEN totalCost + gratuity END) AS exempt
-  FROM counted WHERE type IS NOT NULL GROUP BY month ORDER BY month`;
-
-/** Per item or per current group: the quantity and the lines' final amounts after the shared order discount. */
-export const SALES_FLOOR = (
-  byGroup: boolean,
-) => `WITH ${countedOrders('o.id, o.isTaxExempt, IFNULL(o.discountAmount, 0) AS discount, o.foodItemsJSON')},
-  lines AS (
-    SELECT c.id AS orderId, c.isTaxExempt, c.discount, l.value ->> 'id' AS itemId, l.value ->> 'quantity' AS quantity,
-      (l.value ->> 'subtotalAmount') - (l.value ->> 'discountAmount') AS net, l.value ->> 'taxAmount' AS tax,
-      (SELECT TOTAL((m.value ->> 'cost') * (m.value ->> 'quantity')) FROM json_each(c.foodItemsJSON, '$.openItems') AS m) AS openCost
-    FROM counted AS c, json_each(c.foodItemsJSON, '$.foodItems') AS l WHERE c.type IS NOT NULL
-  ),
-  shared AS (SELECT *, SUM(net) OVER (PARTITION BY orderId) + openCost AS netSubtotal FROM lines)
-  SELECT ${byGroup ? 'g.id' : 'i.id'} AS id, SUM(s.quantity) AS count,
-    TOTAL(net - CASE WHEN netSubtotal = 0 THEN 0 ELSE discount * net / netSubtotal END + CASE WHEN isTaxExempt THEN 0 ELSE tax END) AS totalAmount
-  FROM shared AS s JOIN foodItems AS i ON i.id = s.itemId JOIN foodItemsGroup AS g ON g.id = i.foodItemGroupId
-  GROUP BY ${byGroup ? 'g.id' : 'i.id'} ORDER BY totalAmount DESC`;
+    TOTAL(paid) AS gross,
+    TOTAL(CASE WHEN NOT isTaxExempt THEN paid - tax END) AS taxable,
+    TOTAL(CASE WHEN NOT isTaxExempt THEN tax END) AS tax,
+    TOTAL(CASE WHEN isTaxExempt THEN paid END) AS exempt
+  FROM (
+    SELECT createdAt, isTaxExempt, ${cents('totalCost')} + ${cents('IFNULL(gratuity, 0)')} AS paid, ${cents('totalTax')} AS tax
+    FROM counted WHERE type IS NOT NULL
+  ) GROUP BY month ORDER BY month`;
 
 /** The stored lines of the counted orders, as the host reads them to sum them itself. */
 export const SALES_LINES = `WITH ${countedOrders('o.isTaxExempt, IFNULL(o.discountAmount, 0) AS discount, o.foodItemsJSON')}
   SELECT isTaxExempt, discount, foodItemsJSON FROM counted WHERE type IS NOT NULL`;
 
 /** Card tips per user, live card transactions only. */
-export const GRATUITY_FLOOR = `SELECT o.userId, TOTAL(o.gratuity) AS amount
+export const GRATUITY_FLOOR = `SELECT o.userId, TOTAL(${cents('o.gratuity')}) AS amount
   FROM orders AS o INDEXED BY orders_figures
   WHERE o.createdAt >= ? AND o.createdAt <= ? AND o.isDeleted = 0 AND o.gratuity > 0 AND json_valid(o.invoiceIds)
     AND EXISTS (SELECT 1 FROM json_each(o.invoiceIds) AS j CROSS JOIN transactions AS t INDEXED BY transactions_invoiceId

@@ -79,8 +79,15 @@ test('after Logout, neither the browser Back button nor Escape returns to the si
     const state: unknown = window.history.state;
     return typeof state === 'object' && state !== null && 'tillBackTrap' in state;
   });
+  // The Escape has been handled once its key-up has passed through the page and a frame is drawn since.
+  await till.page.evaluate(() => {
+    const root = document.documentElement;
+    root.dataset.escapeSeen = 'no';
+    const seen = () => requestAnimationFrame(() => (root.dataset.escapeSeen = 'yes'));
+    window.addEventListener('keyup', seen, { once: true });
+  });
   await till.page.keyboard.press('Escape');
-  await till.page.waitForTimeout(300);
+  await till.page.waitForFunction(() => document.documentElement.dataset.escapeSeen === 'yes');
   expect(await login.caption.isVisible()).toBe(true);
   expect(await till.page.getByRole('heading', { name: 'Reports' }).count()).toBe(0);
 });

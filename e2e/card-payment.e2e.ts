@@ -75,7 +75,7 @@ test('a 3% pad: the fee shown, the sale sent once, and the reply stored on trans
   await openWithPad({ surcharge: 3, isSurchargePercent: true });
   await pay.openWith([['Tacos', 'Taco Pastor']]);
   // 2.50 at 10% tax: fee 0.075, surcharged tax 2.575 x 10 / 100 = 0.2575, surcharge 0.075 + 0.0075 = 0.0825.
-  // Tips on 2.75: 0.4125, 0.55, 0.6875 and 0.825, the last held a hair below its half cent.
+  // Tips on 2.75: 0.4125, 0.55, 0.6875 and 0.825, the last held a hair below the half cent it stands for.
   expect(await pay.noticeLines()).toEqual([
     'Additional 3% Fee for Credit Card transactions.',
     '$2.75 + [$0.08] =$2.83',
@@ -92,7 +92,7 @@ test('a 3% pad: the fee shown, the sale sent once, and the reply stored on trans
     AcctNo: 'Prompt',
     SurchargeWithLookup: '0.08',
     TaxIfSurchargeable: '0.26',
-    GratuitySuggestions: '15%:0.41,20%:0.55,25%:0.69,30%:0.82',
+    GratuitySuggestions: '15%:0.41,20%:0.55,25%:0.69,30%:0.83',
   });
 
   const order = await rows<Order>('getOrder', [1]);

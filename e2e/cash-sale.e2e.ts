@@ -122,10 +122,10 @@ const invoice = async (id: number) => (await callDb(till, 'getInvoiceById', [id]
 const transactions = async (invoiceId: number) =>
   (await callDb(till, 'loadTransactionsByInvoiceId', [invoiceId])) as PaymentTransaction[];
 
-/** The sale's printouts once `count` of them have arrived, and no more soon after. */
+/** The sale's printouts once `count` of them have arrived and the page waits on nothing more. */
 async function printouts(station: Station, count: number): Promise<PrintJob[]> {
   await printer.waitForJobs(station.jobsBefore + count);
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await till.hostIdle();
   return printer.jobs.slice(station.jobsBefore);
 }
 // A cash receipt opens the drawer first; the kitchen ticket never does.

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { Dialogs } from './pages/dialogs';
 import { LoginPage } from './pages/login';
 import { OrderHistoryPage } from './pages/order-history';
@@ -15,7 +15,8 @@ let trade: SeededTrade;
 let screen: OrderHistoryPage;
 let dialogs: Dialogs;
 
-beforeAll(async () => {
+// Every test deletes or changes what it reads: each has a till and a trade of its own.
+beforeEach(async () => {
   TODAY = today();
   till = await openTill({ timezoneId: TRADE_ZONE, now: TODAY });
   trade = await seedTrade(till);
@@ -24,55 +25,48 @@ beforeAll(async () => {
   dialogs = new Dialogs(till.page);
   await screen.open();
 });
-afterAll(async () => {
+afterEach(async () => {
   await till?.close();
   await trade?.stop();
+});
+afterAll(() => {
   process.env.TZ = zone;
 });
 
+/** The ids of the seeded orders of these numbers, in that order. */
+const numbered = (...numbers: number[]) =>
+  numbers.map((number) => trade.orders.find((order) => order.orderNumber === number)?.id);
+
 test('opens on today at this station, cancellations included, and reloads only on Refresh', async () => {
   await screen.counter.waitFor();
-  const today = await trade.db.getOrderHistory(undefined, undefined, TODAY, TODAY, trade.device, undefined, true);
-  expect(today.length).toBeGreaterThan(0);
-  expect(await screen.shownIds()).toEqual(today.map((row) => row.id));
-  expect(await screen.counter.textContent()).toBe(`Found ${today.length} order(s)`);
-  const cancelled = trade.orders.find((order) => order.pay === 'cancelled' && order.deviceId === trade.device);
-  const card = trade.orders.find(
-    (order) => order.pay === 'card' && order.day.getDate() === 3 && order.deviceId === trade.device,
-  );
-  if (!cancelled || !card) throw new Error('The trade lacks a cancelled or card order today');
-  expect(await screen.card(cancelled.id).getByRole('button').count()).toBe(0);
-  expect(await screen.card(cancelled.id).textContent()).toContain('CanceledOrder');
-  expect(await screen.card(card.id).textContent()).toContain(`+ Tip $${card.gratuity.toFixed(2)}`);
+  // Today at this station, newest first: the cancelled phone order (10), the phone order paid in
+  // cash (9), the card sale (8) and the cash sale (7). The open phone order (11) has no payment
+  // and order 12 is the other station's.
+  const todays = numbered(10, 9, 8, 7);
+  expect(await screen.listedIds()).toEqual(todays);
+  expect(await screen.counter.textContent()).toBe('Found 4 order(s)');
+  const [cancelled, , card] = todays;
+  expect(
+    await screen
+      .card(cancelled ?? 0)
+      .getByRole('button')
+      .count(),
+  ).toBe(0);
+  expect(await screen.card(cancelled ?? 0).textContent()).toContain('CanceledOrder');
+  expect(await screen.card(card ?? 0).textContent()).toContain('+ Tip $2.00');
 
   await screen.pickDay('Select Start Date', 1);
-  expect(await screen.shownIds()).toEqual(today.map((row) => row.id));
+  expect(await screen.listedIds()).toEqual(todays);
   await screen.refresh();
-  const since = await trade.db.getOrderHistory(
-    undefined,
-    undefined,
-    new Date(2025, 10, 1),
-    TODAY,
-    trade.device,
-    undefined,
-    true,
-  );
-  expect(since.length).toBeGreaterThan(today.length);
-  expect(await screen.counter.textContent()).toBe(`Found ${since.length} order(s)`);
+  // Since the 1st: Sunday's 23:30 card sale (5), the tax-exempt 13:00 sale (6) and the 1:30 sale
+  // (4), then Saturday's card (2) and cash (1) sales; order 3 is the other station's.
+  expect(await screen.listedIds()).toEqual(numbered(10, 9, 8, 7, 5, 6, 4, 2, 1));
+  expect(await screen.counter.textContent()).toBe('Found 9 order(s)');
 
   await screen.choose('Payment Transaction Type', 'Cash');
   await screen.refresh();
-  const cash = await trade.db.getOrderHistory(
-    undefined,
-    undefined,
-    new Date(2025, 10, 1),
-    TODAY,
-    trade.device,
-    'Cash',
-    true,
-  );
-  expect(await screen.counter.textContent()).toBe(`Found ${cash.length} order(s)`);
-  expect(await screen.shownIds()).toEqual(cash.map((row) => row.id));
+  expect(await screen.listedIds()).toEqual(numbered(9, 7, 6, 4, 1));
+  expect(await screen.counter.textContent()).toBe('Found 5 order(s)');
 });
 
 const todayAtThisStation = (pay: string) => {
@@ -89,14 +83,12 @@ async function printedOnce(orderId: number, button: string) {
   await screen.button(orderId, button).dblclick();
   const [job] = (await trade.sim.waitForJobs(before + 1)).slice(before);
   await expect.poll(() => screen.button(orderId, button).isEnabled()).toBe(true);
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await till.hostIdle();
   expect(trade.sim.jobs.length).toBe(before + 1);
   return job;
 }
 
 test('reprints, one per double tap: a cash receipt opens the drawer, a card receipt has its card lines, a kitchen ticket', async () => {
-  await screen.choose('Payment Transaction Type', 'All payment types');
-  await screen.refresh();
   const cash = todayAtThisStation('cash');
   const cashReceipt = await printedOnce(cash.id, 'Reprint Receipt');
   expect(cashReceipt?.items.map((item) => item.kind)).toContain('drawer');
@@ -144,7 +136,7 @@ test('a kitchen reprint that prints nothing says why; a receipt without a transa
 test('the superuser deletes one order, then the selected ones; other orders stay stored', async () => {
   await screen.pickDay('Select Start Date', 1);
   await screen.refresh();
-  const shown = await screen.shownIds();
+  const shown = await screen.listedIds();
   // A cancelled order has no buttons; its check box still selects it.
   const one = todayAtThisStation('cash').id;
   const two = todayAtThisStation('cancelled').id;
@@ -160,7 +152,7 @@ test('the superuser deletes one order, then the selected ones; other orders stay
   await dialogs.expectAlert('Delete Selected Orders', 'Are you sure you want to delete the selected 2 order(s)?');
   await dialogs.answer('Delete Selected Orders', 'Delete');
   await dialogs.toast('Order(s) deleted successfully');
-  expect(await screen.shownIds()).toEqual(shown.filter((id) => ![one, two, three].includes(id)));
+  expect(await screen.listedIds()).toEqual(shown.filter((id) => ![one, two, three].includes(id)));
   const stored = await trade.db.getOrderHistory(
     undefined,
     undefined,

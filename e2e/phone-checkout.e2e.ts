@@ -36,7 +36,7 @@ test('a double press of Complete Order stores the phone order once, with the nex
     [1, 'Ana', 2.75],
   ]);
   await shared.sim.waitForJobs(start + 2);
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  await station.till.hostIdle();
   expect(shared.sim.jobs.slice(start).map(kindOf)).toEqual(['kitchen', 'kitchen']);
 });
 

@@ -108,7 +108,7 @@ test('a phone order: taken for a customer, saved with one kitchen ticket, billed
   expect(none).toEqual([]);
   expect(paid).toMatchObject({ id: saved?.id, isCompleted: true, totalCost: 2.75 });
   expect(paid?.invoiceIds).toHaveLength(1);
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  await till.hostIdle();
   expect(jobKinds().slice(start)).toEqual(['kitchen', 'bill', 'other']);
 });
 

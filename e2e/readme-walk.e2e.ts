@@ -103,5 +103,7 @@ test('a cash sale against the simulated devices, set up as the README walks it, 
 
   await printed(/Network printer printed:\n\[cash drawer kick[^]*12 Main Street[^]*Network printer printed:/);
   const stored = (await callDb(till, 'loadPoleDisplay', [])) as PoleDisplayConfig;
-  await printed(new RegExp(`Pole display shows:\\n\\|${stored.orderCompletionMessage.slice(0, 20)}\\|`));
+  // The form's completion message, on to the lower line at a word break.
+  expect(stored.orderCompletionMessage).toBe('Thank you for your order!');
+  await printed(/Pole display shows:\n\|Thank you for your {2}\|\n\|order! {14}\|/);
 }, 120_000);

@@ -90,15 +90,11 @@ test("payment statistics: this month's bars are the store's figures, and it prin
   const dialog = await reports.open('Payment Statistics', 'Payment Statistics Report');
   expect(await dialog.getByRole('button', { name: 'Select Start Date' }).textContent()).toBe('11/01/2025');
   expect(await dialog.getByRole('button', { name: 'Select End Date' }).textContent()).toBe('11/30/2025');
-  const stats = await trade.ops.createPaymentStatisticsReport(new Date(2025, 10, 1), new Date(2025, 10, 30));
-  const [november] = stats.months;
   const bars = await reports.drawn(dialog, '.recharts-bar-rectangle path');
   expect(bars.map((bar) => bar.fill)).toEqual(['#23962dff', '#316fccff']);
   const [cash, card] = bars;
-  expect((cash?.height ?? 0) / (card?.height ?? 1)).toBeCloseTo(
-    Math.round(november?.cash ?? 0) / Math.round(november?.card ?? 1),
-    1,
-  );
+  // November's cash $84.90 and card $57.95, drawn in whole dollars: 85 to 58.
+  expect((cash?.height ?? 0) / (card?.height ?? 1)).toBeCloseTo(85 / 58, 1);
   const labels = await dialog.locator('svg text').allTextContents();
   expect(labels.filter((label) => !label.startsWith('$'))).toEqual(['Nov']);
   expect(labels.filter((label) => label.startsWith('$')).length).toBe(5);

@@ -4,7 +4,8 @@ import { getFoodItemsGroups } from '../../src/db/food-items-groups';
 import { endOfLocalDay, startOfLocalDay } from '../../src/db/sql';
 import { getTaxes } from '../../src/db/taxes';
 import type { BenchRows } from '../bench-row';
-import { sameFigures, SALES_FLOOR, SALES_LINES } from '../report-floors';
+import { shareCents, toCents } from '../../src/lib/money';
+import { sameFigures, SALES_LINES } from '../report-floors';
 
 interface StoredLine {
   id: number;
@@ -20,7 +21,8 @@ interface StoredLines {
 
 /**
  * The floor: the period's stored lines read, parsed and summed per item or current group, the
- * order discount shared over the lines by their net amounts. No SQL alone gives this figure.
+ * order discount shared over the lines by their net amounts, and each order's final cost in whole
+ * cents shared over its lines and open items, as the report counts it. No SQL alone gives this figure.
  */
 function sumStoredLines(
   rows: readonly [number, number, string][],
@@ -31,22 +33,36 @@ function sumStoredLines(
   for (const [isTaxExempt, discount, json] of rows) {
     const stored = JSON.parse(json) as StoredLines;
     const lines = stored.foodItems ?? [];
+    const open = stored.openItems ?? [];
     let netSubtotal = 0;
-    for (const line of lines) netSubtotal += line.subtotalAmount - line.discountAmount;
-    for (const open of stored.openItems ?? []) netSubtotal += open.cost * open.quantity;
+    let tax = 0;
     for (const line of lines) {
-      const group = groupOf.get(line.id);
-      if (group === undefined) continue;
+      netSubtotal += line.subtotalAmount - line.discountAmount;
+      tax += isTaxExempt ? 0 : line.taxAmount;
+    }
+    let openCost = 0;
+    for (const item of open) openCost += item.cost * item.quantity;
+    netSubtotal += openCost;
+    const share = (net: number) => (netSubtotal === 0 ? 0 : (discount * net) / netSubtotal);
+    const amounts = lines.map((line) => {
       const net = line.subtotalAmount - line.discountAmount;
-      const amount =
-        net - (netSubtotal === 0 ? 0 : (discount * net) / netSubtotal) + (isTaxExempt ? 0 : line.taxAmount);
+      return net - share(net) + (isTaxExempt ? 0 : line.taxAmount);
+    });
+    const shares = shareCents(toCents(netSubtotal + tax - discount), [
+      ...amounts.map((amount) => ({ amount, movable: true })),
+      { amount: openCost - share(openCost), movable: open.length > 0 },
+    ]);
+    lines.forEach((line, index) => {
+      const group = groupOf.get(line.id);
+      if (group === undefined) return;
+      const amount = (shares[index] ?? 0) / 100;
       const key = byGroup ? group : line.id;
       const sum = sums.get(key);
       if (sum) {
         sum.count += line.quantity;
         sum.totalAmount += amount;
       } else sums.set(key, { count: line.quantity, totalAmount: amount });
-    }
+    });
   }
   return sums;
 }
@@ -61,25 +77,15 @@ const rows: BenchRows = ({ db, quarter }) => {
   const liveGroups = new Set(groups.map((group) => group.id));
   const groupOf = new Map(items.filter((i) => liveGroups.has(i.foodItemGroupId)).map((i) => [i.id, i.foodItemGroupId]));
   const row = (byGroup: boolean) => {
-    const floor = db.prepare(SALES_FLOOR(byGroup));
     const name = `salesByGroup, by ${byGroup ? 'group' : 'item'}, one quarter`;
     const run = () => salesByGroup(db, quarter.start, quarter.end, items, groups, taxes, byGroup);
     const report = run();
-    const expected = new Map(
-      (floor.all(...bounds) as { id: number; count: number; totalAmount: number }[]).map((e) => [e.id, e]),
-    );
-    if (expected.size !== report.items.length)
-      throw new Error(`${name}: ${report.items.length} entries, its floor ${expected.size}`);
     const floorRun = () => sumStoredLines(lines.all(...bounds) as [number, number, string][], groupOf, byGroup);
     const summed = floorRun();
+    if (summed.size !== report.items.length)
+      throw new Error(`${name}: ${report.items.length} entries, its floor ${summed.size}`);
     for (const entry of report.items) {
-      const { count, totalAmount } = expected.get(entry.itemId) ?? { count: 0, totalAmount: 0 };
-      sameFigures(`${name} ${entry.itemId}`, entry, { count, totalAmount });
-      sameFigures(
-        `${name} ${entry.itemId} (stored lines)`,
-        entry,
-        summed.get(entry.itemId) ?? { count: 0, totalAmount: 0 },
-      );
+      sameFigures(`${name} ${entry.itemId}`, entry, summed.get(entry.itemId) ?? { count: 0, totalAmount: 0 });
     }
     return {
       name,

@@ -1,5 +1,6 @@
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { expect } from 'vitest';
 import { startTestHost, type TestHost } from '../../test/support/test-host';
 import { findChromium } from './chromium';
 
@@ -10,6 +11,11 @@ export interface Till {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /**
+   * Resolves once every request the page has sent to its host is answered: what a finished flow
+   * sent (a printout, a write) has arrived, and a flow still running shows as a request in flight.
+   */
+  hostIdle(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -45,12 +51,19 @@ export async function openTill(options: TillOptions = {}): Promise<Till> {
   const page = await context.newPage();
   if (options.now) await page.clock.setFixedTime(options.now);
   page.on('pageerror', (error) => console.error('page error:', error));
+  const inFlight = new Set<Request>();
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) inFlight.add(request);
+  });
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
   await page.goto(host.url);
   return {
     host,
     browser,
     context,
     page,
+    hostIdle: () => expect.poll(() => inFlight.size, { timeout: 15_000 }).toBe(0),
     async close() {
       await browser.close();
       await host.stop();

@@ -1,6 +1,3 @@
-/** The app's registered name. */
-export const AppNameRecord = { name: 'KavroDi', displayName: 'KavroDi' } as const;
-
 /** The app's built-in constants. */
 export const PackageManifest = {
   name: 'KavroDi',

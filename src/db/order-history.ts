@@ -4,6 +4,8 @@ import {
   filteredOrdersQuery,
   hasTextInvoiceIds,
   invoiceIdsOrNone,
+  orderFilters,
+  type OrderFilterArguments,
   type QueryShape,
 } from './order-query';
 import { inTransaction, preparedOnce, step, type Db } from './sql';
@@ -32,20 +34,10 @@ const HISTORY_SHAPE: QueryShape = {
  * The rows of `getFilteredOrders` for the same filters, in the same order, with only what the
  * order history's cards show. A month of orders is then a small reply; a reprint reads its order whole.
  */
-export function getOrderHistory(
-  db: Db,
-  userId?: number,
-  orderTypeId?: OrderType | string,
-  startDate?: Date | number,
-  endDate?: Date | number,
-  deviceId?: string,
-  transactionTypeId?: TransactionType | string,
-  includeCanceled = false,
-): OrderHistoryRow[] {
-  const filters = { userId, orderTypeId, startDate, endDate, deviceId, transactionTypeId, includeCanceled };
+export function getOrderHistory(db: Db, ...filters: OrderFilterArguments): OrderHistoryRow[] {
   return inTransaction(db, 'Transaction error:', () =>
     step('Error fetching orders:', () => {
-      const query = filteredOrdersQuery(filters, hasTextInvoiceIds(db), HISTORY_SHAPE);
+      const query = filteredOrdersQuery(orderFilters(...filters), hasTextInvoiceIds(db), HISTORY_SHAPE);
       const rows: OrderHistoryRow[] = [];
       for (const values of preparedOnce(db, query.sql).raw().iterate(query.params) as Iterable<unknown[]>) {
         const types = values[9] as string;

@@ -61,6 +61,32 @@ export interface OrderFilters {
   includeCanceled?: boolean;
 }
 
+/** The filters as the order listings take them: one argument each, after the database. */
+export type OrderFilterArguments = [
+  userId?: number,
+  orderTypeId?: OrderType | string,
+  startDate?: Date | number,
+  endDate?: Date | number,
+  deviceId?: string,
+  transactionTypeId?: TransactionType | string,
+  includeCanceled?: boolean,
+];
+
+/** The filters of the arguments of an order listing; cancellations are left out unless asked for. */
+export function orderFilters(
+  ...[
+    userId,
+    orderTypeId,
+    startDate,
+    endDate,
+    deviceId,
+    transactionTypeId,
+    includeCanceled = false,
+  ]: OrderFilterArguments
+): OrderFilters {
+  return { userId, orderTypeId, startDate, endDate, deviceId, transactionTypeId, includeCanceled };
+}
+
 /** What the order query reads of each order, and through which index. */
 export interface QueryShape {
   columns: string;
@@ -198,20 +224,10 @@ export function readFilteredOrders(db: Db, sql: string, params: readonly SqlValu
  * and deleted orders are never listed; cancellations only when `includeCanceled`. Both dates are
  * inclusive whole local days.
  */
-export function getFilteredOrders(
-  db: Db,
-  userId?: number,
-  orderTypeId?: OrderType | string,
-  startDate?: Date | number,
-  endDate?: Date | number,
-  deviceId?: string,
-  transactionTypeId?: TransactionType | string,
-  includeCanceled = false,
-): FilteredOrder[] {
-  const filters = { userId, orderTypeId, startDate, endDate, deviceId, transactionTypeId, includeCanceled };
+export function getFilteredOrders(db: Db, ...filters: OrderFilterArguments): FilteredOrder[] {
   return inTransaction(db, 'Transaction error:', () => {
     return step('Error fetching orders:', () => {
-      const query = filteredOrdersQuery(filters, hasTextInvoiceIds(db));
+      const query = filteredOrdersQuery(orderFilters(...filters), hasTextInvoiceIds(db));
       return readOrdersWithTypes(db, query.sql, query.params);
     });
   });

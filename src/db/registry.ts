@@ -86,6 +86,7 @@ import {
 } from './printers';
 import { deleteReceiptSetup, loadReceiptSetup, receiptSetupSchema, updateReceiptSetup } from './receipt-setup';
 import { num, optional, tableFunction, time, updatesOf, type TableFunction } from './schema';
+import type { Db } from './sql';
 import { createTax, deleteTax, getTaxes, taxInputSchema, taxSchema, updateTax } from './taxes';
 import {
   createCustomer,
@@ -106,7 +107,7 @@ import {
 } from './invoices';
 import { cancelOrder } from './order-cancellation';
 import { getOrderHistory } from './order-history';
-import { getFilteredOrders } from './order-query';
+import { getFilteredOrders, type OrderFilterArguments } from './order-query';
 import { cardPaymentsCheckSchema, createCardPaymentsCheck } from './card-payments-to-check';
 import {
   appendOrderInvoice,
@@ -142,6 +143,21 @@ import { paymentStatistic } from './reports/payment-statistics';
 import { quarterlyTaxStatistic } from './reports/quarterly-tax';
 import { salesByGroupOfCatalogue } from './reports/sales-by-group';
 import { getShiftEndReport, getShiftEndReportsByUser } from './reports/shift-end-report';
+
+/** An order listing, with the schemas of the filters it takes one by one. */
+const byOrderFilters = <R>(run: (db: Db, ...filters: OrderFilterArguments) => R) =>
+  tableFunction(
+    [
+      num.optional(),
+      z.string().optional(),
+      time.optional(),
+      time.optional(),
+      z.string().optional(),
+      z.string().optional(),
+      z.boolean().optional(),
+    ],
+    run,
+  );
 
 /**
  * Every table function the browser may call by name through the database bridge, each with the
@@ -230,30 +246,8 @@ export const tableFunctions = {
   deletePoleDisplay: tableFunction([], deletePoleDisplay),
   createOrder: tableFunction([orderInputSchema], createOrder),
   getOrder: tableFunction([num], getOrder),
-  getFilteredOrders: tableFunction(
-    [
-      num.optional(),
-      z.string().optional(),
-      time.optional(),
-      time.optional(),
-      z.string().optional(),
-      z.string().optional(),
-      z.boolean().optional(),
-    ],
-    getFilteredOrders,
-  ),
-  getOrderHistory: tableFunction(
-    [
-      num.optional(),
-      z.string().optional(),
-      time.optional(),
-      time.optional(),
-      z.string().optional(),
-      z.string().optional(),
-      z.boolean().optional(),
-    ],
-    getOrderHistory,
-  ),
+  getFilteredOrders: byOrderFilters(getFilteredOrders),
+  getOrderHistory: byOrderFilters(getOrderHistory),
   updateOrder: tableFunction([num, updatesOf(orderSchema).optional()], updateOrder),
   appendOrderInvoice: tableFunction([num, num, updatesOf(orderSchema).optional()], appendOrderInvoice),
   findOrderByInvoice: tableFunction([num], findOrderByInvoice),

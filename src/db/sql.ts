@@ -63,11 +63,6 @@ export function oneLine(record: unknown): string {
   return JSON.stringify(record) ?? String(record);
 }
 
-/** Like `step`, for the writes that fail without a console line. */
-export function quietStep<T>(fn: () => T): T {
-  return fn();
-}
-
 /** A flag as stored: 1 for any true value, 0 for anything else. */
 export function toFlag(value: unknown): 0 | 1 {
   return value ? 1 : 0;

@@ -30,15 +30,28 @@ describe('texts on the glass', () => {
     ['two lines lose their colons', 'Tax: $1.50\nTotal: $12.00', false, glass('Tax $1.50', 'Total $12.00')],
     ['one line leaves the lower line blank', 'Burger x2 $9.00', false, glass('Burger x2 $9.00')],
     ['a third line is dropped', 'Burger\nFries\nCoke', false, glass('Burger', 'Fries')],
-    ['a line is cut at 20 characters', 'Thank you for your order!', false, glass('Thank you for your o')],
+    // What does not fit the upper line goes on to the lower, at a word break where there is one.
+    ['a line too long goes on below', 'Thank you for your order!', false, glass('Thank you for your', 'order!')],
+    [
+      'a word longer than a line is cut where the line ends',
+      'Supercalifragilisticexpialidocious',
+      false,
+      glass('Supercalifragilistic', 'expialidocious'),
+    ],
+    [
+      'each of two lines keeps its own, a long one cut at a word break',
+      'Change: $7.66\nThank you for your order!',
+      false,
+      glass('Change $7.66', 'Thank you for your'),
+    ],
     ['letters outside A to Z are removed', 'Jalapeño Popper', false, glass('Jalapeo Popper')],
     ['ends are trimmed before other marks go', '  * Fries  ', false, glass(' Fries')],
     ['white space that is a command shows as a blank', 'Sub\ftotal\vdue', false, glass('Sub total due')],
     [
-      'raw: the first 40 of 45 characters, unchanged',
+      'raw: as typed, over both lines at word breaks, the rest dropped',
       '#12: Fries & Coke (large) @ $4.50 each, ok?!!',
       true,
-      glass('#12: Fries & Coke (l', 'arge) @ $4.50 each, '),
+      glass('#12: Fries & Coke', '(large) @ $4.50'),
     ],
     [
       'raw: 40 characters fill both lines exactly',
@@ -58,13 +71,13 @@ describe('texts on the glass', () => {
     expect(service.isConnected).toBe(true);
   });
 
-  test('the default message goes out as typed, up to 40 characters', async () => {
+  test('the default message goes out as typed, over both lines', async () => {
     const service = newService();
     await expect(service.displayDefaultMessage()).resolves.toBe(true);
     await display.waitForLines(glass('Welcome to Store'));
     record = { connectionPortPath: display.path, defaultMessage: 'Now serving: #42 - thank you for waiting!' };
     await service.displayDefaultMessage();
-    await display.waitForLines(glass('Now serving: #42 - t', 'hank you for waiting'));
+    await display.waitForLines(glass('Now serving: #42 -', 'thank you for'));
   });
 
   test('overlapping texts each show whole, one after the other', async () => {

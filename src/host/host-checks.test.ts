@@ -69,19 +69,27 @@ describe('the database file', () => {
   });
 
   test('lacking a column the till writes is refused by name and left as it was', async () => {
-    await request({ method: 'POST', path: '/api/db/close', body: {} });
-    const file = databaseFile(host.dataDir);
-    const db = new Database(file);
-    db.exec('ALTER TABLE orders DROP COLUMN discountText');
-    db.pragma('journal_mode = DELETE');
-    db.close();
-    const before = createHash('sha256').update(fs.readFileSync(file)).digest('hex');
-    const reply = await request({ method: 'POST', path: '/api/db/open', body: {} });
-    expect(reply.status).toBe(500);
-    expect(JSON.parse(reply.body)).toEqual({
-      error: 'This database cannot be used: table orders has no column discountText',
-    });
-    expect(createHash('sha256').update(fs.readFileSync(file)).digest('hex')).toBe(before);
-    expect(fs.existsSync(`${file}-wal`)).toBe(false);
+    // A till of its own: the file it spoils is no other test's.
+    const own = await startTestHost();
+    try {
+      const call = (path: string) => hostRequest(own.port, { method: 'POST', path, body: {} });
+      expect((await call('/api/db/open')).status).toBe(200);
+      await call('/api/db/close');
+      const file = databaseFile(own.dataDir);
+      const db = new Database(file);
+      db.exec('ALTER TABLE orders DROP COLUMN discountText');
+      db.pragma('journal_mode = DELETE');
+      db.close();
+      const before = createHash('sha256').update(fs.readFileSync(file)).digest('hex');
+      const reply = await call('/api/db/open');
+      expect(reply.status).toBe(500);
+      expect(JSON.parse(reply.body)).toEqual({
+        error: 'This database cannot be used: table orders has no column discountText',
+      });
+      expect(createHash('sha256').update(fs.readFileSync(file)).digest('hex')).toBe(before);
+      expect(fs.existsSync(`${file}-wal`)).toBe(false);
+    } finally {
+      await own.stop();
+    }
   });
 });

@@ -42,6 +42,8 @@ describe('the host answers only its own pages', () => {
   test.each([['constructor'], ['__proto__'], ['toString'], ['createUserTable'], ['runStartupTransaction']])(
     'the database bridge refuses the unknown name %s',
     async (name) => {
+      // Refused by name, not because nothing is open yet.
+      await request({ method: 'POST', path: '/api/db/open', body: {} });
       const reply = await request({ method: 'POST', path: '/api/db/call', body: { name, args: [] } });
       expect(reply.status).toBe(422);
       expect(JSON.parse(reply.body)).toEqual({ error: `Unknown database function "${name}"` });

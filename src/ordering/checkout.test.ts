@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import {
   createPrintingMenu,
   startPrintingStation,
@@ -6,7 +6,7 @@ import {
   type PrintingStation,
 } from '../../test/support/printing-station';
 import { createOperations } from '../store/operations';
-import { OrderType } from '../db/enums';
+import { OrderType, PrinterConnectionType } from '../db/enums';
 import type { CurrentOrder } from '../pricing/order-model';
 import { parseStoredOrderItems } from '../pricing/stored-order-items';
 import { createStore } from '../store/store';
@@ -16,12 +16,13 @@ let station: PrintingStation;
 let menu: PrintingMenu;
 let saving: PhoneOrderSaving;
 
-beforeAll(async () => {
+// Every test numbers its orders on a fresh till.
+beforeEach(async () => {
   station = await startPrintingStation();
   menu = await createPrintingMenu(station);
   saving = { ...station.ops, printKitchenOrder: station.service().printKitchenOrder };
 });
-afterAll(() => station.stop());
+afterEach(() => station.stop());
 
 function phoneOrder(extra: Partial<CurrentOrder> = {}): CurrentOrder {
   return {
@@ -81,6 +82,10 @@ describe('saving a phone order', () => {
 
   test('a kitchen ticket that does not print is reported, and the order stays stored once', async () => {
     const order = phoneOrder();
+    // Connected before it stops answering: the printout fails, not the connection.
+    await station
+      .service()
+      .connectPrinter(station.printerId, PrinterConnectionType.IP, '127.0.0.1', String(station.sim.port));
     await station.sim.refuse();
     try {
       const saved = await savePhoneOrder(saving, order, menu.price(order));

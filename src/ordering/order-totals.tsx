@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { useTranslator } from '../frame/i18n/translator';
 import { useTheme } from '../frame/theme/theme-provider';
-import { formatMoney } from '../lib/money';
+import { formatCents } from '../lib/money';
 import type { CurrentOrder, CurrentOrderInfo } from '../pricing/order-model';
+import { discountTextShowing, shownOrderFigures } from '../pricing/shown-figures';
 import { redText } from '../frame/theme/readable-colors';
 
 interface Props {
@@ -30,27 +31,28 @@ function TotalRow({ label, value, color, struck, bold }: RowProps) {
   );
 }
 
-/** The order's figures, all from its priced order. */
+/** The order's figures, all from its priced order, in whole cents that add up to the total shown. */
 export const OrderTotals = memo(function OrderTotals({ order, info }: Props) {
   const theme = useTheme();
   const { colors } = theme;
   const red = redText(theme);
   const { translate } = useTranslator();
   const hasOpenDiscount = Boolean(order.openDiscountAmount) || Boolean(order.openDiscountPercent);
+  const hasOrderDiscount = order.foodItems.length > 0 && Boolean(order.discountId);
+  const shown = shownOrderFigures(info, hasOrderDiscount || hasOpenDiscount);
+  const discountText = discountTextShowing(info.discountText, shown.discount);
   return (
     <div role="table" aria-label="Totals" style={{ padding: '8px 10px', color: colors.text, fontSize: 16 }}>
-      <TotalRow label={translate('Subtotal')} value={formatMoney(info.subtotalAmount)} />
+      <TotalRow label={translate('Subtotal')} value={formatCents(shown.subtotal)} />
       <TotalRow
         label={translate('Total Tax')}
-        value={formatMoney(info.taxAmount)}
+        value={formatCents(shown.tax)}
         color={order.isTaxExempt ? red : undefined}
         struck={order.isTaxExempt === true}
       />
-      {order.foodItems.length > 0 && Boolean(order.discountId) && (
-        <TotalRow label={translate('Discount')} value={info.discountText} color={red} />
-      )}
-      {hasOpenDiscount && <TotalRow label={translate('Open Discount')} value={info.discountText.trim()} color={red} />}
-      <TotalRow label={`${translate('Total')}:`} value={formatMoney(info.totalAmount)} bold />
+      {hasOrderDiscount && <TotalRow label={translate('Discount')} value={discountText} color={red} />}
+      {hasOpenDiscount && <TotalRow label={translate('Open Discount')} value={discountText.trim()} color={red} />}
+      <TotalRow label={`${translate('Total')}:`} value={formatCents(shown.total)} bold />
     </div>
   );
 });

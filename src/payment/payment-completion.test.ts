@@ -10,12 +10,13 @@ import { writeCashTender } from './cash/cash-tender';
 import { completePayment, type CompletedPayment } from './payment-completion';
 import type { PaymentRouteParams } from './payment-route-params';
 import { invoiceWithoutReply } from '../db/invoice-records';
+import { changeCents as changeCentsOf, toCents } from '../lib/money';
 
 let station: PaymentStation;
 let info: CurrentOrderInfo;
 
 // The order below, all at 10 % tax: a burger 8.50 with extra bacon (0.75 + 0.50) is 9.75, tax 0.975;
-// two fries at 4.00 are 8.00, tax 0.80. Due 17.75 + 1.775 = 19.525, held a hair below the half cent.
+// two fries at 4.00 are 8.00, tax 0.80. Due 17.75 + 1.775 = 19.525, held a hair below the half cent it stands for.
 const DUE = 19.525;
 const TAX = 1.775;
 
@@ -51,7 +52,7 @@ const newOrder = (): PaymentRouteParams => ({
 
 /** A cash tender written as the cash panel writes it. */
 async function cash(total: number, tenderedCents: number): Promise<CompletedPayment> {
-  const changeCents = Math.max(0, tenderedCents - Math.round(total * 100));
+  const changeCents = changeCentsOf(tenderedCents, toCents(total));
   const written = await writeCashTender(
     { ...station.ops, currentUserId: station.store.get().currentUser?.id },
     { tenderedCents, changeCents, totalDue: total },
@@ -158,8 +159,8 @@ describe('completing a new order', () => {
     expect(receipt?.items[0]?.kind).toBe('drawer');
     expect(receipt && isKitchenTicket(receipt)).toBe(false);
     expect(kitchen && isKitchenTicket(kitchen)).toBe(true);
-    // $19.52 due in whole cents, so $20.00 gives $0.48 back.
-    await station.display.waitForLines(['Change $0.48'.padEnd(20), COMPLETION_MESSAGE.padEnd(20)]);
+    // $19.53 due in whole cents, so $20.00 gives $0.47 back.
+    await station.display.waitForLines(['Change $0.47'.padEnd(20), COMPLETION_MESSAGE.padEnd(20)]);
     expect(station.toasts).toEqual(['Order Payment Successful.']);
     expect(station.alerts).toEqual([]);
   });
@@ -253,8 +254,8 @@ describe('completing a stored phone order', () => {
     const texts = jobs[0]?.texts ?? [];
     expect(texts.some((text) => text.includes('Tip: $2.00'))).toBe(true);
     expect(texts.some((text) => text.includes('VISA CREDIT'))).toBe(true);
-    // 19.525 + 2.00 tip + 0.45 fee = 21.975, a hair below the half cent.
-    expect(texts).toContain('TOTAL: $21.97');
+    // 19.53 charged for the order + 0.45 fee + 2.00 tip = 21.98.
+    expect(texts).toContain('TOTAL: $21.98');
   });
 });
 

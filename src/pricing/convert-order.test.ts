@@ -16,7 +16,7 @@ import {
   taxes,
   TEN_PERCENT,
   workedOrder,
-} from './pricing-fixture';
+} from '../../test/support/pricing-fixture';
 import { priceCurrentOrder } from './price-order';
 import { toStoredOrderItemsJSON, type StoredOrderFields } from './stored-order-items';
 

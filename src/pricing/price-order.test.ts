@@ -3,7 +3,15 @@ import { formatMoney } from '../lib/money';
 import { CurrentOrderFoodCondimentQuantityLevels as Level, OrderType } from '../db/enums';
 import { getDiscountById } from './discount-pricing';
 import type { CurrentOrder, CurrentOrderInfo } from './order-model';
-import { D, catalogue, condiment, discounts, foodItem, TEN_PERCENT, workedOrder } from './pricing-fixture';
+import {
+  D,
+  catalogue,
+  condiment,
+  discounts,
+  foodItem,
+  TEN_PERCENT,
+  workedOrder,
+} from '../../test/support/pricing-fixture';
 import { priceCurrentOrder, repriceOnOrderChange, type PricingCatalogue } from './price-order';
 
 interface Figures {
@@ -112,7 +120,7 @@ describe('pricing the order being taken', () => {
       lines: [{ ...burgerLine, ...noDiscount, total: 21.45 }, pastaLine],
     },
     {
-      name: 'only open items; a 10 % tax on 0.75 is 0.075, shown as $0.07',
+      name: 'only open items; a 10 % tax on 0.75 is 0.075, shown as $0.08',
       order: { foodItems: [], openItems: [{ id: 1, name: 'Tea', cost: 0.75, taxId: TEN_PERCENT, quantity: 1 }] },
       figures: { subtotal: 0.75, tax: 0.075, ...noDiscount, total: 0.825 },
       lines: [],
@@ -188,7 +196,7 @@ describe('pricing the order being taken', () => {
         price({ foodItems: [], openItems: [{ id: 1, name: 'Tea', cost: 0.75, taxId: TEN_PERCENT, quantity: 1 }] })
           .taxAmount,
       ),
-    ).toBe('$0.07');
+    ).toBe('$0.08');
   });
 
   test.each([

@@ -48,12 +48,7 @@ export async function startPINPadStation(): Promise<PINPadStation> {
       const created = host.bridge.call('createPINPad', [{ ...PAD_FIELDS, port: sim.port, ...fields }]) as PINPad;
       return { ...created, surcharge: created.surcharge ?? 0 };
     },
-    preProcessing(totalDue = 10) {
-      const invoice = host.bridge.call('createInvoice', [saleInvoice(totalDue)]) as Invoice;
-      return host.bridge.call('createTransaction', [
-        preProcessingTransaction(invoice, '1', totalDue),
-      ]) as PaymentTransaction;
-    },
+    preProcessing,
     keepWaiting(...ids) {
       const db = host.bridge.handle();
       for (const id of ids) {

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { DiscountType, ForType } from '../../db/enums';
-import { discount } from '../../pricing/pricing-fixture';
+import { discount } from '../../../test/support/pricing-fixture';
 import { discountRecord, EMPTY_FIELDS, fieldsFromDiscount, formRefusal, valueLine } from './discount-form';
 
 test('blank figures are stored as none, a quantity as its whole part, hidden fields as they stand', () => {

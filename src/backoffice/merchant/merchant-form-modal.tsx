@@ -1,9 +1,9 @@
 import { ScrollArea, Textarea } from '@mantine/core';
 import { FormDialog } from '../../frame/form-dialog';
+import { PicturePicker } from '../../frame/ui/picture-picker';
 import { TextField } from '../../frame/ui/text-field';
 import { textFieldsOf } from '../../frame/use-record-form';
 import type { Merchant } from '../../db/merchants';
-import { MerchantPictureBox } from './merchant-picture-box';
 
 interface Props {
   opened: boolean;
@@ -50,7 +50,15 @@ export function MerchantFormModal({
         onChange={(event) => onChange({ address: event.currentTarget.value })}
       />
       <TextField label="Station Number" placeholder="Enter station number" {...text('stationNumber')} />
-      <MerchantPictureBox pickedPath={pickedPath} formPath={form.loginScreenImagePath} onPick={onPick} />
+      <PicturePicker
+        label="Login Screen Image"
+        description="Preferred Square images for best appearance (e.g. 230px x 230px)"
+        pickedPath={pickedPath}
+        formPath={form.loginScreenImagePath}
+        empty={{ icon: 'image', text: 'Tap to select image' }}
+        previewAlt="Login screen image preview"
+        onPick={onPick}
+      />
       <TextField label="Image Path (Optional)" placeholder="Enter image path" {...text('loginScreenImagePath')} />
     </FormDialog>
   );

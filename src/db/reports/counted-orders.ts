@@ -1,3 +1,4 @@
+import { toCents } from '../../lib/money';
 import type { OrderFigures } from '../order-query';
 
 /**
@@ -20,4 +21,9 @@ export function countedOrders<T extends OrderFigures<'isCompleted' | 'isDeleted'
 /** A none gratuity, surcharge or discount counts as 0. */
 export function amount(value: number | null | undefined): number {
   return typeof value === 'number' ? value : 0;
+}
+
+/** An order's amount as it was charged or shown on its receipt: whole cents; none counts as 0. */
+export function cents(value: number | null | undefined): number {
+  return toCents(amount(value));
 }

@@ -2,6 +2,8 @@ import { TransactionType } from '../enums';
 import { getFilteredOrderFigures } from '../order-query';
 import type { Db } from '../sql';
 import type { GratuityReportEntry } from './report-types';
+import { cents } from './counted-orders';
+import { fromCents } from '../../lib/money';
 
 /**
  * Card tips per user who created the orders, in ascending user id; users without a tip in the
@@ -12,12 +14,13 @@ export function getGratuityReport(db: Db, startDate: Date | number, endDate: Dat
   const filters = { startDate, endDate, transactionTypeId: TransactionType.CreditOrDebit };
   const rows = getFilteredOrderFigures(db, filters, ['userId', 'gratuity'], { tippedOnly: true });
   console.log(`Fetched ${rows.length} orders for gratuity report`);
-  const byUser = new Map<number, GratuityReportEntry>();
+  // Tips in whole cents, as the terminal took them.
+  const byUser = new Map<number, number>();
   for (const row of rows) {
     console.log(`for userId: ${row.userId}, gratuity: ${row.gratuity}`);
-    const entry = byUser.get(row.userId);
-    if (entry) entry.amount += row.gratuity;
-    else byUser.set(row.userId, { userId: row.userId, amount: row.gratuity });
+    byUser.set(row.userId, (byUser.get(row.userId) ?? 0) + cents(row.gratuity));
   }
-  return [...byUser.values()].sort((a, b) => a.userId - b.userId);
+  return [...byUser]
+    .map(([userId, tips]): GratuityReportEntry => ({ userId, amount: fromCents(tips) }))
+    .sort((a, b) => a.userId - b.userId);
 }

@@ -1,7 +1,8 @@
 import { TransactionType } from '../enums';
 import { getFilteredOrderFigures } from '../order-query';
 import type { Db } from '../sql';
-import { amount, countedOrders } from './counted-orders';
+import { cents, countedOrders } from './counted-orders';
+import { fromCents } from '../../lib/money';
 import { monthsBetween } from '../../lib/local-calendar';
 import type { PaymentStatistics, PaymentStatisticsMonth } from './report-types';
 
@@ -12,24 +13,33 @@ const COLUMNS = ['totalCost', 'gratuity', 'surchargeWithLookup', 'isCompleted', 
  * to the month of `endDate`; the days within those months play no part. One order query per month.
  */
 export function paymentStatistic(db: Db, startDate: Date | number, endDate: Date | number): PaymentStatistics {
-  const grandTotal = { cash: 0, card: 0, total: 0, surcharge: 0 };
+  // Each order in whole cents, as it was charged; the sums are made in cents.
+  const grand = { cash: 0, card: 0, surcharge: 0 };
   const months = monthsBetween(startDate, endDate).map(({ label, firstDay, lastDay }): PaymentStatisticsMonth => {
-    const month = { month: label, cash: 0, card: 0, total: 0, surcharge: 0 };
+    const month = { cash: 0, card: 0, surcharge: 0 };
     const rows = getFilteredOrderFigures(db, { startDate: firstDay, endDate: lastDay }, COLUMNS);
     for (const order of countedOrders(rows)) {
       if (order.transactionType === TransactionType.Cash) {
-        month.cash += order.totalCost;
+        month.cash += cents(order.totalCost);
       } else {
-        month.card += order.totalCost + amount(order.gratuity);
-        month.surcharge += amount(order.surchargeWithLookup);
+        month.card += cents(order.totalCost) + cents(order.gratuity);
+        month.surcharge += cents(order.surchargeWithLookup);
       }
     }
-    month.total = month.cash + month.card;
-    grandTotal.cash += month.cash;
-    grandTotal.card += month.card;
-    grandTotal.total += month.total;
-    grandTotal.surcharge += month.surcharge;
-    return month;
+    grand.cash += month.cash;
+    grand.card += month.card;
+    grand.surcharge += month.surcharge;
+    return { month: label, ...dollars(month) };
   });
-  return { months, grandTotal };
+  return { months, grandTotal: dollars(grand) };
+}
+
+function dollars(sums: { cash: number; card: number; surcharge: number }) {
+  const { cash, card, surcharge } = sums;
+  return {
+    cash: fromCents(cash),
+    card: fromCents(card),
+    total: fromCents(cash + card),
+    surcharge: fromCents(surcharge),
+  };
 }

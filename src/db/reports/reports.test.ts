@@ -604,3 +604,80 @@ describe('employee gratuity', () => {
     expectFigures(getGratuityReport(trade.db, start, end), entries as unknown as Record<string, unknown>);
   });
 });
+
+describe('each order counts as it was charged, in whole cents', () => {
+  // Cheeseburger 6.00 and Cola 3.50 at 8.25 %, 10 % off: 9.50 + 0.78375 - 1.028375 = 9.255375, charged
+  // as 9.26, its receipt showing a discount of 1.02. Two are paid in cash; one by card with a fee of
+  // 0.28 charged (its tax makes the stored tax 0.80472) and a tip of 1.25: 9.26 + 0.28 + 1.25 = 10.79.
+  // Summed unrounded, cash would be 18.51, the tax 2.37 and the discounts 3.09.
+  let day: TempDb;
+  const may = (hour: number) => at(5, 6, hour);
+  const lunch = lines([line(1, 'Cheeseburger', 1, 6, 6, 0.495), line(2, 'Cola', 1, 3.5, 3.5, 0.28875)]);
+
+  beforeAll(() => {
+    day = openTempDb();
+    const counted = (hour: number, type: TransactionType, fields: Partial<OrderInput> = {}) => {
+      vi.setSystemTime(may(hour));
+      createTransaction(day.db, { invoiceId: hour, transactionTypeId: type });
+      createOrder(
+        day.db,
+        sampleOrder({
+          invoiceIds: [hour],
+          foodItemsJSON: lunch,
+          totalCost: 9.255375,
+          totalTax: 0.78375,
+          discountAmount: 1.028375,
+          ...fields,
+        }),
+      );
+    };
+    counted(11, Cash);
+    counted(12, Cash);
+    counted(13, CreditOrDebit, { totalCost: 9.535375, totalTax: 0.80472, surchargeWithLookup: 0.28, gratuity: 1.25 });
+  });
+  afterAll(() => day.close());
+
+  test('in every report that sums them', () => {
+    expectFigures(getShiftEndReport(day.db, undefined, may(12)), {
+      ...zeroDay,
+      taxRate: 0,
+      completedOrders: 3,
+      grossSales: 29.31,
+      totalTax: 2.36,
+      taxableSales: 26.95,
+      cashSales: 18.52,
+      cardSales: 10.79,
+      surchargeAmount: 0.28,
+      tipsAmount: 1.25,
+      averageSale: 9.77,
+      discountAmount: 3.06,
+    });
+    expect(paymentStatistic(day.db, may(0), may(0)).grandTotal).toEqual({
+      cash: 18.52,
+      card: 10.79,
+      total: 29.31,
+      surcharge: 0.28,
+    });
+    expect(quarterlyTaxStatistic(day.db, 2025, 2).grandTotal).toEqual({
+      gross: 29.31,
+      taxable: 26.95,
+      tax: 2.36,
+      exempt: 0,
+    });
+    expect(getGratuityReport(day.db, may(0), may(0))).toEqual([{ userId: 1, amount: 1.25 }]);
+    // Each order's 9.26 shared out over its lines: 6 - 0.6495 + 0.495 = 5.8455 and 3.409875.
+    const sales = salesByGroup(
+      day.db,
+      may(0),
+      may(0),
+      [1, 2].map((id) => ({ id, foodItemGroupId: 1 })),
+      [{ id: 1, name: 'Mains' }],
+      [],
+    );
+    expect(sales.grandTotal).toBe(27.78);
+    expect(sales.items.map(({ itemName, totalAmount }) => [itemName, totalAmount])).toEqual([
+      ['Cheeseburger', 17.55],
+      ['Cola', 10.23],
+    ]);
+  });
+});

@@ -5,6 +5,7 @@ import { getFilteredOrderFigures } from '../order-query';
 import type { Db } from '../sql';
 import type { Tax } from '../taxes';
 import { countedOrders } from './counted-orders';
+import { fromCents, shareCents, toCents } from '../../lib/money';
 import type { SalesByGroupEntry, SalesByGroupReport } from './report-types';
 
 export const SALES_REPORT_FAILED = 'Failed to generate sales by group report';
@@ -29,7 +30,11 @@ export function salesByGroup(
     const rows = getFilteredOrderFigures(db, { startDate, endDate }, columns);
     const itemsById = new Map(foodItems.map((item) => [item.id, item]));
     const groupsById = new Map(groups.map((group) => [group.id, group]));
+    // Sums in whole cents: each order's final cost as charged, shared out over its lines and open items.
     const entries = new Map<number, SalesByGroupEntry>();
+    const totals = new Map<SalesByGroupEntry, number>();
+    let grandTotal = 0;
+    let openItemsCost = 0;
     const report: SalesByGroupReport = {
       items: [],
       grandTotal: 0,
@@ -45,20 +50,26 @@ export function salesByGroup(
           console.warn('No order stats found for order:', order.id);
           continue;
         }
-        report.grandTotal += stats.orderFinalCost;
-        report.totalOpenItemsCost += stats.openItemCost;
+        const orderCents = toCents(stats.orderFinalCost);
+        const shares = shareCents(orderCents, [
+          ...stats.items.map((line) => ({ amount: line.finalAmount, movable: true })),
+          { amount: stats.openItemCost, movable: stats.openItemCount > 0 },
+        ]);
+        const openCents = shares.at(-1) ?? 0;
+        grandTotal += orderCents;
+        openItemsCost += openCents;
         report.openItemsCount += stats.openItemCount;
         report.totalItemsSold += stats.openItemCount;
-        for (const line of stats.items) {
+        stats.items.forEach((line, index) => {
           const item = itemsById.get(line.id);
           if (!item) {
             console.warn('Food item not found:', line.id);
-            continue;
+            return;
           }
           const group = groupsById.get(item.foodItemGroupId);
           if (!group) {
             console.warn('Food group not found for item:', item.id);
-            continue;
+            return;
           }
           const key = byGroup ? group.id : item.id;
           let entry = entries.get(key);
@@ -75,16 +86,19 @@ export function salesByGroup(
             entries.set(key, entry);
           }
           entry.count += line.quantity;
-          entry.totalAmount += line.finalAmount;
+          totals.set(entry, (totals.get(entry) ?? 0) + (shares[index] ?? 0));
           report.totalItemsSold += line.quantity;
-        }
+        });
       } catch (error) {
         console.error('Error processing order:', order.id, error);
       }
     }
 
-    for (const entry of entries.values()) {
-      entry.percentOfTotal = report.grandTotal > 0 ? (entry.totalAmount / report.grandTotal) * 100 : 0;
+    report.grandTotal = fromCents(grandTotal);
+    report.totalOpenItemsCost = fromCents(openItemsCost);
+    for (const [entry, total] of totals) {
+      entry.totalAmount = fromCents(total);
+      entry.percentOfTotal = grandTotal > 0 ? (total / grandTotal) * 100 : 0;
     }
     report.items = [...entries.values()].sort((a, b) => b.totalAmount - a.totalAmount);
     return report;

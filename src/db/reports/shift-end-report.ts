@@ -1,7 +1,9 @@
 import { TransactionType } from '../enums';
 import { getFilteredOrderFigures, type OrderFigures } from '../order-query';
 import type { Db } from '../sql';
-import { amount, countedOrders } from './counted-orders';
+import { amount, cents, countedOrders } from './counted-orders';
+import { fromCents, toCents } from '../../lib/money';
+import { shownFigures } from '../../pricing/shown-figures';
 import type { ShiftEndReport } from './report-types';
 
 /** The percent of the live tax with the lowest id, 0 when there is none; read in a transaction of its own. */
@@ -13,8 +15,17 @@ function lowestTaxRate(db: Db): number {
   })();
 }
 
-/** The sum of the stored lines' own discounts; lines that cannot be read fail the whole report. */
-function lineDiscounts(order: OrderFigures<'foodItemsJSON'>): number {
+interface StoredFigures {
+  /** The lines after their own discounts, and the open items: the order's subtotal. */
+  subtotal: number;
+  /** The lines' own discounts, each in whole cents as its line shows it. */
+  lineDiscountCents: number;
+}
+
+const numberOr0 = (value: unknown): number => (typeof value === 'number' ? value : 0);
+
+/** What the stored lines give the discount figure; lines that cannot be read fail the whole report. */
+function storedFigures(order: OrderFigures<'foodItemsJSON'>): StoredFigures {
   let stored: unknown;
   try {
     stored = JSON.parse(order.foodItemsJSON);
@@ -22,13 +33,41 @@ function lineDiscounts(order: OrderFigures<'foodItemsJSON'>): number {
     throw new Error(`The stored lines of order ${order.id} cannot be read`, { cause: error });
   }
   if (stored === null) throw new Error(`The stored lines of order ${order.id} cannot be read`);
-  const lines = (stored as { foodItems?: unknown }).foodItems;
-  if (!Array.isArray(lines)) return 0;
-  let sum = 0;
-  for (const line of lines as { discountAmount?: unknown }[]) {
-    if (typeof line?.discountAmount === 'number') sum += line.discountAmount;
+  const { foodItems, openItems } = stored as { foodItems?: unknown; openItems?: unknown };
+  const figures: StoredFigures = { subtotal: 0, lineDiscountCents: 0 };
+  if (Array.isArray(foodItems)) {
+    for (const line of foodItems as ({ subtotalAmount?: unknown; discountAmount?: unknown } | null)[]) {
+      const discount = numberOr0(line?.discountAmount);
+      figures.subtotal += numberOr0(line?.subtotalAmount) - discount;
+      figures.lineDiscountCents += toCents(discount);
+    }
   }
-  return sum;
+  if (Array.isArray(openItems)) {
+    for (const item of openItems as ({ cost?: unknown; quantity?: unknown } | null)[]) {
+      figures.subtotal += numberOr0(item?.cost) * numberOr0(item?.quantity);
+    }
+  }
+  return figures;
+}
+
+/**
+ * The order's discounts as its receipt shows them: the order discount beside the total (with the
+ * cent it may take so that the receipt adds up) and each line's own.
+ */
+function shownDiscountCents(order: DayOrder): number {
+  const { subtotal, lineDiscountCents } = storedFigures(order);
+  const discount = amount(order.discountAmount);
+  // What was charged for the order itself, before a card fee; its own tax is what that leaves.
+  const total = order.totalCost - amount(order.surchargeWithLookup);
+  const shown = shownFigures({
+    subtotal,
+    tax: order.isTaxExempt ? 0 : total - subtotal + discount,
+    discount,
+    total,
+    isTaxExempt: order.isTaxExempt,
+    showsDiscount: discount !== 0,
+  });
+  return shown.discount + lineDiscountCents;
 }
 
 const COLUMNS = [
@@ -45,41 +84,43 @@ const COLUMNS = [
 ] as const;
 type DayOrder = OrderFigures<(typeof COLUMNS)[number]>;
 
-/** The report of the given rows of one day's order query. */
+/**
+ * The report of the given rows of one day's order query. Each order counts as it was charged and
+ * as its receipt shows it, in whole cents; the sums are made in cents.
+ */
 function summarise(rows: readonly DayOrder[], taxRate: number): ShiftEndReport {
-  const report: ShiftEndReport = {
-    taxableSales: 0,
-    nonTaxableSales: 0,
-    taxRate,
-    totalTax: 0,
-    grossSales: 0,
-    cashSales: 0,
-    cardSales: 0,
-    completedOrders: 0,
-    averageSale: 0,
-    discountAmount: 0,
-    tipsAmount: 0,
-    surchargeAmount: 0,
-  };
+  const sums = { nonTaxable: 0, tax: 0, gross: 0, cash: 0, card: 0, discount: 0, tips: 0, surcharge: 0 };
+  let completedOrders = 0;
   for (const order of countedOrders(rows)) {
-    const gratuity = amount(order.gratuity);
-    const orderAmount = order.totalCost + gratuity;
-    report.completedOrders += 1;
-    report.grossSales += orderAmount;
-    report.totalTax += order.totalTax;
-    report.tipsAmount += gratuity;
-    report.discountAmount += amount(order.discountAmount) + lineDiscounts(order);
+    const paid = cents(order.totalCost);
+    const gratuity = cents(order.gratuity);
+    completedOrders += 1;
+    sums.gross += paid + gratuity;
+    sums.tax += cents(order.totalTax);
+    sums.tips += gratuity;
+    sums.discount += shownDiscountCents(order);
     if (order.transactionType === TransactionType.Cash) {
-      report.cashSales += order.totalCost;
+      sums.cash += paid;
     } else {
-      report.cardSales += orderAmount;
-      report.surchargeAmount += amount(order.surchargeWithLookup);
+      sums.card += paid + gratuity;
+      sums.surcharge += cents(order.surchargeWithLookup);
     }
-    if (order.isTaxExempt) report.nonTaxableSales += orderAmount;
+    if (order.isTaxExempt) sums.nonTaxable += paid + gratuity;
   }
-  report.taxableSales = report.grossSales - report.totalTax - report.nonTaxableSales;
-  report.averageSale = report.completedOrders === 0 ? 0 : report.grossSales / report.completedOrders;
-  return report;
+  return {
+    taxableSales: fromCents(sums.gross - sums.tax - sums.nonTaxable),
+    nonTaxableSales: fromCents(sums.nonTaxable),
+    taxRate,
+    totalTax: fromCents(sums.tax),
+    grossSales: fromCents(sums.gross),
+    cashSales: fromCents(sums.cash),
+    cardSales: fromCents(sums.card),
+    completedOrders,
+    averageSale: completedOrders === 0 ? 0 : fromCents(sums.gross) / completedOrders,
+    discountAmount: fromCents(sums.discount),
+    tipsAmount: fromCents(sums.tips),
+    surchargeAmount: fromCents(sums.surcharge),
+  };
 }
 
 /**

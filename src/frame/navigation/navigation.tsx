@@ -41,7 +41,3 @@ export function useIsFocused(): boolean {
 export function useRouteParams<T>(): T {
   return useScreen().entry.params as T;
 }
-
-export function useRouteName(): RouteName {
-  return useScreen().entry.route;
-}

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { startPoleDisplaySimulator, type Lines, type PoleDisplaySimulator } from '../../../test/devices/pole-display';
 import { createUsbDisplays, type UsbDisplays } from '../../../test/support/usb-displays';
 import type { PoleDisplayOperations, UsbDeviceInfo } from '../../platform/pole-display-client';
@@ -49,6 +49,9 @@ beforeAll(async () => {
   bridge = usb.bridge;
   devices = await bridge.getConnectedDevices();
 });
+
+// Each test starts with no display current, as a test that connected one would leave it.
+afterEach(() => bridge.disconnectSpecificDevice());
 
 afterAll(async () => {
   await usb.remove();

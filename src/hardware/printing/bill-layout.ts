@@ -4,7 +4,8 @@ import type { Merchant } from '../../db/merchants';
 import type { ReceiptSetup } from '../../db/receipt-setup';
 import type { User } from '../../db/users';
 import { printLineBlocks } from './line-blocks';
-import { money, timeStamp } from './print-format';
+import { cents, timeStamp } from './print-format';
+import { discountTextShowing, shownOrderFigures } from '../../pricing/shown-figures';
 import { ORDER_BARCODE, type Printout } from './printout';
 
 /** What a bill or receipt shows besides the order itself. */
@@ -32,6 +33,12 @@ export function stampRow(printout: Printout, printedAt: Date, refId: number | st
   printout.text(`${lead}${timeStamp(printedAt)} | Ref. ID: ${refId}\n`, 'normal@spacebetween');
 }
 
+/** The order discount's row, its amount the one that makes the figures add up; none without a text. */
+export function discountRow(printout: Printout, discountText: string, discountCents: number): void {
+  if (discountText !== '')
+    printout.text(`Discount: ${discountTextShowing(discountText, discountCents)}\n`, 'normal@right');
+}
+
 /** The customer's bill of an order not yet paid; only "Order", "Bill" and "Customer" are translated. */
 export function layoutBill(printout: Printout, bill: BillInput, context: ReceiptContext): void {
   const { orderInfo } = bill;
@@ -43,10 +50,11 @@ export function layoutBill(printout: Printout, bill: BillInput, context: Receipt
   printout.rule('normal');
   printout.text(`${translate('Customer')}: ${bill.customerName}\n`, 'normal@center@bold');
   printLineBlocks(printout, orderInfo);
-  printout.text(`\nSubtotal: ${money(orderInfo.subtotalAmount)}\n`, 'normal@right');
-  printout.text(orderInfo.isTaxExempt ? 'Tax Exempt\n' : `Tax: ${money(orderInfo.taxAmount)}\n`, 'normal@right');
-  if (orderInfo.discountText !== '') printout.text(`Discount: ${orderInfo.discountText}\n`, 'normal@right');
-  printout.text(`TOTAL: ${money(orderInfo.totalAmount)}\n`, 'normal@right@bold');
+  const shown = shownOrderFigures(orderInfo);
+  printout.text(`\nSubtotal: ${cents(shown.subtotal)}\n`, 'normal@right');
+  printout.text(orderInfo.isTaxExempt ? 'Tax Exempt\n' : `Tax: ${cents(shown.tax)}\n`, 'normal@right');
+  discountRow(printout, orderInfo.discountText, shown.discount);
+  printout.text(`TOTAL: ${cents(shown.total)}\n`, 'normal@right@bold');
   printout.text('\nTip: $_____________', 'normal@center');
   if (receiptSetup.addOrderBarcode) printout.barcode(ORDER_BARCODE);
   printout.text(`\n${receiptSetup.endMessage}\n`, 'normal@center');

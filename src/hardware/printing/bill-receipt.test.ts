@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import type { PrintJob } from '../../../test/devices/escpos-decoder';
 import {
   createPrintingMenu,
+  limitedBridge,
   spread,
   startPrintingStation,
   type PrintingMenu,
@@ -79,7 +80,10 @@ const BLOCKS = [
   '     NOTE: no pickles',
   '',
   '',
-  spread('1 x Double Bacon Chees', '$12.00'),
+  // The rest of a long name goes on under it, in the item column of 18.
+  spread('1 x Double Bacon', '$12.00'),
+  '    Cheeseburger',
+  '    Deluxe',
   spread('     Onion', '$0.30'),
   spread('     DISCOUNT', '-$1.00'),
   '',
@@ -176,7 +180,9 @@ describe('the receipt', () => {
       foodItems: [{ id: menu.burger, groupId: 1, quantity: 1, condiments: [] }],
       orderTypeId: OrderType.AtCounterTogo,
     });
-  const stored = { totalTax: 0.85, surchargeWithoutTax: 0.3, surchargeWithLookup: 0.33 };
+  const stored = { totalTax: 0.85, surchargeWithLookup: 0.33 };
+  // A 0.30 fee at 10 % adds 0.03 to the tax: 0.88 stored, 0.33 charged.
+  const withFee = { ...stored, totalTax: 0.88 };
 
   test('of a cash payment kicks the drawer before anything prints and shows the change', async () => {
     await station.ops.updateReceiptSetup({
@@ -241,7 +247,7 @@ describe('the receipt', () => {
       'with fee, tip and card lines',
       JSON.stringify(reply),
       [
-        'Tax: $0.85',
+        'Tax: $0.88',
         'Fee: $0.30',
         'Tip: $1.50',
         'TOTAL: $11.18',
@@ -266,7 +272,7 @@ describe('the receipt', () => {
         .service()
         .printReceipt(
           oneBurger(),
-          stored,
+          expected.includes('Fee: $0.30') ? withFee : stored,
           41,
           7,
           TransactionType.CreditOrDebit,
@@ -279,6 +285,62 @@ describe('the receipt', () => {
     expect(job.texts.slice(from, from + expected.length)).toEqual(expected);
     expect(job.texts[from + expected.length]).toBe('Thank you!');
     expect(job.items.some((item) => item.kind === 'drawer')).toBe(false);
+  });
+
+  // Burger 8.50 at 10 %. Off by 10 %: 9.35 less 0.935 is 8.415, charged as 8.42, so the discount
+  // shows 0.93. A 3 % fee: 0.255 with 0.0255 tax, 0.2805 charged as 0.28; the tax row 0.8755 shows
+  // 0.88, so the fee shows 0.25 rather than 0.26.
+  test.each<[string, Partial<CurrentOrder>, typeof stored, string, string | undefined, string[]]>([
+    [
+      '10 % off, paid in cash',
+      { openDiscountPercent: 10 },
+      { totalTax: 0.85, surchargeWithLookup: 0 },
+      TransactionType.Cash,
+      undefined,
+      ['Subtotal: $8.50', 'Tax: $0.85', 'Discount: -10% ($0.93)', '', 'TOTAL: $8.42'],
+    ],
+    [
+      'a 3 % card fee',
+      {},
+      { totalTax: 0.8755, surchargeWithLookup: 0.28 },
+      TransactionType.CreditOrDebit,
+      JSON.stringify({ SurchargeWithLookup: '0.28', ApplicationLabel: 'VISA CREDIT' }),
+      ['Subtotal: $8.50', 'Tax: $0.88', 'Fee: $0.25', 'TOTAL: $9.63'],
+    ],
+  ])('its figures add up to its total: %s', async (_name, changes, order, type, json, expected) => {
+    const info = menu.price({ foodItems: [{ id: menu.burger, groupId: 1, quantity: 1, condiments: [] }], ...changes });
+    const job = await station.printed(() => station.service().printReceipt(info, order, 41, 7, type, 10, 0, json));
+    const from = job.texts.indexOf('Subtotal: $8.50');
+    expect(job.texts.slice(from, from + expected.length)).toEqual(expected);
+  });
+
+  test.each([48, 32])('at %i columns a long name goes on under itself in the item column', async (columns) => {
+    const bridge = limitedBridge({ columns });
+    try {
+      const info = menu.price({
+        foodItems: [{ id: menu.deluxe, groupId: 1, quantity: 1, condiments: [] }],
+        openItems: [{ id: 1, name: 'Extra Large Double Cheeseburger Deluxe', cost: 4, taxId: 0, quantity: 12 }],
+      });
+      const job = await station.printed(() =>
+        station.service({}, bridge).printReceipt(info, stored, 41, 7, TransactionType.CreditOrDebit, 0),
+      );
+      // From the rule under the order type to the blank line before the subtotal.
+      const from = job.texts.indexOf(' Dine In ') + 2;
+      expect(job.texts.slice(from, job.texts.indexOf('Subtotal: $60.00') - 1)).toEqual([
+        '',
+        '',
+        spread('1 x Double Bacon', '$12.00', columns),
+        '    Cheeseburger',
+        '    Deluxe',
+        '',
+        '',
+        spread('12 x Extra Large Double', '$48.00', columns),
+        '     Cheeseburger',
+        '     Deluxe',
+      ]);
+    } finally {
+      bridge.close();
+    }
   });
 
   test('a card reply that is no JSON stops the receipt after the subtotal, without a cut', async () => {

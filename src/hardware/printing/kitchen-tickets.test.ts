@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   createPrintingMenu,
+  limitedBridge,
   spread,
   startPrintingStation,
   type PrintingMenu,
@@ -124,6 +125,35 @@ describe('the kitchen ticket', () => {
       expect(job.cut).toBe(true);
     },
   );
+
+  // A medium character takes two columns: 24 to a line on 80 mm paper, 16 on 58 mm.
+  test.each([
+    [48, ['1 x Double Bacon', '    Cheeseburger Deluxe', '2 x Extra Large Double', '    Cheeseburger Deluxe']],
+    [
+      32,
+      [
+        '1 x Double Bacon',
+        '    Cheeseburger',
+        '    Deluxe',
+        '2 x Extra Large',
+        '    Double',
+        '    Cheeseburger',
+        '    Deluxe',
+      ],
+    ],
+  ])('at %i columns a long name goes on under itself, after its count', async (columns, lines) => {
+    const bridge = limitedBridge({ columns });
+    try {
+      const ticket = menu.price({
+        foodItems: [{ id: menu.deluxe, groupId: 1, quantity: 1, condiments: [] }],
+        openItems: [{ id: 1, name: 'Extra Large Double Cheeseburger Deluxe', cost: 9, taxId: 0, quantity: 2 }],
+      });
+      const job = await station.printed(() => station.service({}, bridge).printKitchenOrder(ticket, 41, 7));
+      expect(job.texts.slice(5, -FOOTER.length)).toEqual(['', ...lines]);
+    } finally {
+      bridge.close();
+    }
+  });
 
   test('a reprint uses the catalogue as it stands: deleted items and condiments are left off', async () => {
     const { foodItems, foodCondiments } = station.store.get();

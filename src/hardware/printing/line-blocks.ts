@@ -1,6 +1,6 @@
 import { CurrentOrderFoodCondimentQuantityLevels } from '../../db/enums';
 import type { CurrentOrderInfo } from '../../pricing/order-model';
-import { money, padRight } from './print-format';
+import { itemColumn, money } from './print-format';
 import type { Printout } from './printout';
 
 const INDENT = ' '.repeat(5);
@@ -10,9 +10,13 @@ export function levelPrefix(level: string, word: (level: string) => string = (te
   return level === CurrentOrderFoodCondimentQuantityLevels.Regular ? '' : `${word(level)} `;
 }
 
+/** The quantity, the name and the amount; the rest of a long name goes on under it, in the item column. */
 function itemRow(printout: Printout, quantity: number, name: string, cost: number): void {
+  const count = `${quantity} x `;
+  const [first, ...rest] = itemColumn(name);
   printout.text('\n', 'normal');
-  printout.text(`\n${quantity} x ${padRight(name)}| ${money(cost * quantity)}\n`, 'normal@spacebetween');
+  printout.text(`\n${count}${first}| ${money(cost * quantity)}\n`, 'normal@spacebetween');
+  for (const row of rest) printout.text(`${' '.repeat(count.length)}${row}\n`, 'normal@left');
 }
 
 function noteRow(printout: Printout, note: string | undefined): void {

@@ -1,10 +1,14 @@
 import dayjs from 'dayjs';
-import { formatMoney, toTwoDecimals } from '../../lib/money';
+import { formatCents, formatMoney, toTwoDecimals } from '../../lib/money';
+import { wrapText } from '../../lib/text-rows';
 
 // Every printout shows money, shares, dates and times in these forms, whatever the language.
 
 /** "$" and two decimals, no thousands separator: 12.5 as "$12.50". */
 export const money = formatMoney;
+
+/** Whole cents in the same form: 1250 as "$12.50". */
+export const cents = formatCents;
 
 /** A share with two decimals and "%": 12.5 as "12.50%". */
 export function share(percent: number): string {
@@ -28,7 +32,11 @@ export function timeStamp(date: Date | number): string {
 
 const ITEM_COLUMN = 18;
 
-/** The item column: the name cut or filled with blanks to 18 characters. */
-export function padRight(name: string): string {
-  return `${name}${' '.repeat(ITEM_COLUMN)}`.slice(0, ITEM_COLUMN);
+/**
+ * The item column: the name in rows of at most 18 characters, broken at a blank where there is
+ * one, the first row filled with blanks up to 18. A name that fits takes one row.
+ */
+export function itemColumn(name: string): string[] {
+  const [first = '', ...rest] = wrapText(name, ITEM_COLUMN);
+  return [first.padEnd(ITEM_COLUMN), ...rest];
 }

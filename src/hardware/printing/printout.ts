@@ -7,6 +7,7 @@ export type PrintTextStyle =
   | 'normal@center@bold'
   | 'normal@center@reverse'
   | 'normal@center@underline'
+  | 'normal@left'
   | 'normal@left@bold'
   | 'normal@right'
   | 'normal@right@bold'

@@ -1,14 +1,16 @@
 import { TransactionType } from '../../db/enums';
 import type { CurrentOrderInfo } from '../../pricing/order-model';
 import type { Order } from '../../db/orders';
-import { cashierText, stampRow, type ReceiptContext } from './bill-layout';
+import { cashierText, discountRow, stampRow, type ReceiptContext } from './bill-layout';
 import { readCardReply, replyAmount, replyText, type CardReply } from './card-reply';
 import { printLineBlocks } from './line-blocks';
-import { money } from './print-format';
+import { cents, money } from './print-format';
+import { toCents } from '../../lib/money';
+import { shownFee, shownOrderFigures, type ShownFigures } from '../../pricing/shown-figures';
 import { ORDER_BARCODE, type Printout } from './printout';
 
 /** The stored order's figures that the receipt shows beside the priced order. */
-export type ReceiptOrder = Pick<Order, 'totalTax' | 'surchargeWithoutTax' | 'surchargeWithLookup'>;
+export type ReceiptOrder = Pick<Order, 'totalTax' | 'surchargeWithLookup'>;
 
 export interface ReceiptInput {
   orderInfo: CurrentOrderInfo;
@@ -24,10 +26,38 @@ export interface ReceiptInput {
 const MAKER_ADDRESS = 'www.kavrodi.com';
 const CARD_LINES = ['Line18', 'Line4', 'Line5', 'Line9'] as const;
 
+/** The receipt's figures in whole cents; a fee only where the card reply has one. */
+interface ReceiptFigures extends ShownFigures {
+  fee?: number;
+  tip: number;
+}
+
+/**
+ * What the receipt shows, adding up to its total: the order's figures (whose total is what was
+ * charged for it) with the stored order's tax in the tax row, then the card's fee and tip. Where
+ * the sale had a fee, the tax row also holds the fee's tax, and the fee row is what that leaves
+ * of the surcharge charged, so the two rows together are the surcharge.
+ */
+function receiptFigures(
+  orderInfo: CurrentOrderInfo,
+  order: ReceiptOrder,
+  reply: CardReply | undefined,
+): ReceiptFigures {
+  const tipAmount = replyAmount(reply, 'Gratuity');
+  const tip = tipAmount > 0 ? toCents(tipAmount) : 0;
+  const surcharge = order.surchargeWithLookup > 0 ? toCents(order.surchargeWithLookup) : 0;
+  // The order's own figures make what was charged for the order; the fee takes the rest of the surcharge.
+  const shown = shownOrderFigures(orderInfo);
+  const tax = orderInfo.isTaxExempt ? shown.tax : toCents(order.totalTax);
+  const hasFee = reply !== undefined && replyAmount(reply, 'SurchargeWithLookup') > 0;
+  const fee = hasFee ? shownFee(surcharge, tax, shown.tax) : undefined;
+  return { ...shown, tax, fee, tip, total: shown.total + surcharge + tip };
+}
+
 /**
  * The receipt of a payment, all in English. A Cash receipt kicks the drawer before anything prints.
- * The card reply is read where the tax row comes, so a reply that cannot be read stops the
- * receipt there (the rows laid out so far still print).
+ * A card reply that cannot be read stops the receipt after its subtotal (the rows laid out so far
+ * still print).
  */
 export function layoutReceipt(printout: Printout, receipt: ReceiptInput, context: ReceiptContext): void {
   const { orderInfo, order, transactionTypeId } = receipt;
@@ -43,19 +73,22 @@ export function layoutReceipt(printout: Printout, receipt: ReceiptInput, context
   printout.text(` ${orderInfo.orderTypeId} \n`, 'medium@center@reverse');
   printout.rule('normal');
   printLineBlocks(printout, orderInfo);
-  printout.text(`\nSubtotal: ${money(orderInfo.subtotalAmount)}\n`, 'normal@right');
-
-  const reply: CardReply | undefined = readCardReply(transactionTypeId, receipt.paymentResponseJSON);
-  const tip = replyAmount(reply, 'Gratuity');
-  printout.text(orderInfo.isTaxExempt ? 'Tax Exempt\n' : `Tax: ${money(order.totalTax)}\n`, 'normal@right');
-  if (orderInfo.discountText !== '') printout.text(`Discount: ${orderInfo.discountText}\n`, 'normal@right');
-  if (reply && replyAmount(reply, 'SurchargeWithLookup') > 0) {
-    printout.text(`Fee: ${money(order.surchargeWithoutTax)}\n`, 'normal@right');
+  // A reply that cannot be read stops the receipt after the subtotal, which it plays no part in.
+  let reply: CardReply | undefined;
+  let unreadable: unknown;
+  try {
+    reply = readCardReply(transactionTypeId, receipt.paymentResponseJSON);
+  } catch (error) {
+    unreadable = error;
   }
-  if (reply && tip > 0) printout.text(`Tip: $${replyText(reply, 'Gratuity') ?? ''}\n`, 'normal@right');
-  const total =
-    orderInfo.totalAmount + (tip > 0 ? tip : 0) + (order.surchargeWithLookup > 0 ? order.surchargeWithLookup : 0);
-  printout.text(`TOTAL: ${money(total)}\n`, 'normal@right@bold');
+  const figures = receiptFigures(orderInfo, order, reply);
+  printout.text(`\nSubtotal: ${cents(figures.subtotal)}\n`, 'normal@right');
+  if (unreadable !== undefined) throw unreadable;
+  printout.text(orderInfo.isTaxExempt ? 'Tax Exempt\n' : `Tax: ${cents(figures.tax)}\n`, 'normal@right');
+  discountRow(printout, orderInfo.discountText, figures.discount);
+  if (figures.fee !== undefined) printout.text(`Fee: ${cents(figures.fee)}\n`, 'normal@right');
+  if (figures.tip > 0) printout.text(`Tip: $${replyText(reply ?? {}, 'Gratuity') ?? ''}\n`, 'normal@right');
+  printout.text(`TOTAL: ${cents(figures.total)}\n`, 'normal@right@bold');
   printout.rule('normal');
   const paidLabel = reply ? (replyText(reply, 'ApplicationLabel') ?? transactionTypeId) : transactionTypeId;
   printout.text(`${paidLabel}: ${money(receipt.amountPaid)}\n`, 'normal@right');

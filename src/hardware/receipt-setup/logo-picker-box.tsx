@@ -1,7 +1,7 @@
-import { Image, Stack, Text, UnstyledButton } from '@mantine/core';
+import { Text } from '@mantine/core';
 import { useTheme } from '../../frame/theme/theme-provider';
 import { Icon } from '../../frame/ui/icon';
-import { pictureUrl } from '../../platform/files-client';
+import { PicturePicker } from '../../frame/ui/picture-picker';
 import { readableTones } from '../../frame/theme/readable-colors';
 
 interface Props {
@@ -20,37 +20,23 @@ const HINTS = [
 
 /** The box that picks the logo, with its preview and the printing hints. */
 export function LogoPickerBox({ pickedPath, formPath, isPicking, onPick }: Props) {
-  const theme = useTheme();
-  const { colors } = theme;
-  const { warning } = readableTones(theme);
-  const previewPath = pickedPath ?? (formPath === '' ? null : formPath);
+  const { warning } = readableTones(useTheme());
   return (
-    <Stack gap="xs">
-      <Text size="sm" fw={500} c={colors.text}>
-        Logo Image
-      </Text>
-      <UnstyledButton
-        aria-label="Logo Image"
-        disabled={isPicking}
-        onClick={onPick}
-        p="md"
-        style={{ border: `1px dashed ${colors.border}`, borderRadius: 8, background: colors.gray[50] }}
-      >
-        {previewPath === null ? (
-          <Stack align="center" gap="xs">
-            <Icon name="camera" color={colors.gray[600]} size={32} />
-            <Text c={colors.gray[600]}>Tap to select logo</Text>
-          </Stack>
-        ) : (
-          <Image src={pictureUrl(previewPath)} alt="Logo preview" h={140} w="auto" fit="contain" mx="auto" />
-        )}
-      </UnstyledButton>
+    <PicturePicker
+      label="Logo Image"
+      pickedPath={pickedPath}
+      formPath={formPath}
+      empty={{ icon: 'camera', text: 'Tap to select logo' }}
+      previewAlt="Logo preview"
+      isPicking={isPicking}
+      onPick={onPick}
+    >
       {HINTS.map((hint) => (
         <Text key={hint} size="xs" c={warning}>
           <Icon name="circle-info" color={warning} style={{ marginRight: 6 }} />
           {hint}
         </Text>
       ))}
-    </Stack>
+    </PicturePicker>
   );
 }

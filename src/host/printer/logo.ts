@@ -39,8 +39,3 @@ export function locateLogo(file: string, folders: readonly string[]): string {
   const allowed = folders.some((folder) => insideFolder(folder, file));
   throw new Error(allowed ? 'the file does not exist' : 'only pictures in the data folder can be printed');
 }
-
-/** Reads and decodes a logo found by locateLogo. */
-export function readLogo(file: string, folders: readonly string[]): RgbaImage {
-  return decodeLogo(fs.readFileSync(locateLogo(file, folders)));
-}

@@ -1,3 +1,4 @@
+import { breakIntoRows, wrapText } from '../../lib/text-rows';
 import type { Alignment, PrintStyle, TextLook } from './print-style';
 
 export interface Segment {
@@ -73,8 +74,10 @@ export class LineBuffer {
 /**
  * "left | right": the part before the last "|" flush left and the part after it flush right on one
  * line of the paper's columns, the blanks next to the "|" dropped. When both do not fit with a blank
- * between them, the right part goes to the next line, flush right. Line breaks before and after
- * feed lines as in any text.
+ * between them, the left part wraps in the room the right part leaves, under itself (see
+ * `hangingIndent`), and the right part keeps the first line; only a right part that would leave the
+ * left less than half the line goes to the next line instead, flush right. Line breaks before and
+ * after feed lines as in any text.
  */
 function spaceBetween(text: string, look: TextLook, columns: number): Piece[] {
   const [, lead = '', middle = '', trail = ''] = /^(\n*)([\s\S]*?)(\n*)$/.exec(text) ?? [];
@@ -91,49 +94,65 @@ function splitAtBar(text: string, look: TextLook, cells: number): Piece[] {
   const left = text.slice(0, bar).replace(/ +$/, '');
   const right = text.slice(bar + 1).replace(/^ +/, '');
   if (left === '') return [{ text: right, align: 'right', look, fresh: true }];
-  const leftWidth = left.length - (left.lastIndexOf('\n') + 1);
+  const leftLines = left.split('\n');
+  const lastLeft = leftLines.pop() ?? '';
   const rightWidth = (right.split('\n')[0] ?? '').length;
-  if (leftWidth + 1 + rightWidth <= cells) {
-    return [{ text: left + ' '.repeat(cells - leftWidth - rightWidth) + right, align: 'left', look, fresh: true }];
+  const spread = (row: string) => row + ' '.repeat(Math.max(1, cells - row.length - rightWidth)) + right;
+  const above = leftLines.map((line) => `${line}\n`).join('');
+  if (lastLeft.length + 1 + rightWidth <= cells) {
+    return [{ text: above + spread(lastLeft), align: 'left', look, fresh: true }];
   }
-  return [
-    { text: `${left}\n`, align: 'left', look, fresh: true },
-    { text: right, align: 'right', look },
-  ];
+  const room = cells - rightWidth - 1;
+  if (room * 2 < cells) {
+    return [
+      { text: `${left}\n`, align: 'left', look, fresh: true },
+      { text: right, align: 'right', look },
+    ];
+  }
+  const indent = hangingIndent(lastLeft, room);
+  const [first = '', ...rest] = wrapText(lastLeft, room, room - indent);
+  const hung = rest.map((row) => `\n${' '.repeat(indent)}${row}`).join('');
+  return [{ text: above + spread(first) + hung, align: 'left', look, fresh: true }];
+}
+
+/** A leading count such as "2 x ", which a wrapped name goes on under, as it does under leading blanks. */
+const LEAD = /^ *(?:\d+ x )?/;
+
+/**
+ * How far the rows after the first of a wrapped text are set in: as far as its lead, its leading
+ * blanks and a leading count ("2 x Extra Large" goes on under "Extra"); not at all when that would
+ * leave less than half of `width` for the text.
+ */
+export function hangingIndent(text: string, width: number): number {
+  const lead = LEAD.exec(text)?.[0].length ?? 0;
+  return lead * 2 > width ? 0 : lead;
 }
 
 /**
  * A line as rows that fit the paper's columns (a character takes its width in columns): a row
- * that would run over breaks at its last blank, which is dropped, or else where it is full.
+ * that would run over breaks at its last blank, which is dropped, or else where it is full. The
+ * rows after the first of a left-aligned line go on under its lead (see `hangingIndent`).
  */
 export function fitToPaper(line: PrintLine, columns: number): PrintLine[] {
   const cells = line.segments.reduce((sum, { text, look }) => sum + text.length * look.width, 0);
   if (cells <= columns) return [line];
   const chars = line.segments.flatMap(({ text, look }) => [...text].map((ch) => ({ ch, look })));
-  const rows: PrintLine[] = [];
-  let start = 0;
-  while (start < chars.length) {
-    let used = 0;
-    let end = start;
-    while (end < chars.length && used + (chars[end]?.look.width ?? 1) <= columns) used += chars[end++]?.look.width ?? 1;
-    if (end === start) end++; // a character wider than the paper still prints
-    let next = end;
-    if (end < chars.length) {
-      const blank = chars
-        .slice(start, end + 1)
-        .map((c) => c.ch)
-        .lastIndexOf(' ');
-      if (blank > 0) {
-        end = start + blank;
-        next = end + 1;
-      }
-    }
-    rows.push({ align: line.align, segments: regroup(chars.slice(start, end)) });
-    start = next;
-  }
-  return rows;
+  const first = chars[0];
+  const leadChars =
+    line.align === 'left' && first ? hangingIndent(chars.map((c) => c.ch).join(''), columns / first.look.width) : 0;
+  const lead = chars.slice(0, leadChars).map(({ look }) => ({ ch: ' ', look }));
+  const leadWidth = lead.reduce((sum, { look }) => sum + look.width, 0);
+  const spans = breakIntoRows(
+    chars,
+    (row) => (row === 0 ? columns : columns - leadWidth),
+    (c) => c.look.width,
+    (c) => c.ch === ' ',
+  );
+  return spans.map(({ start, end }, row) => ({
+    align: line.align,
+    segments: regroup([...(row === 0 ? [] : lead), ...chars.slice(start, end)]),
+  }));
 }
-
 function regroup(chars: readonly { ch: string; look: TextLook }[]): Segment[] {
   const segments: Segment[] = [];
   for (const { ch, look } of chars) {

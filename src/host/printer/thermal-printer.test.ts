@@ -152,27 +152,63 @@ describe('print style text', () => {
     expect(job.lines.every((line) => line.align === 'left' && (line.text === '' || line.columns === 48))).toBe(true);
   });
 
-  test.each([
-    ['breaks at the last blank that fits', '1 x Double Bacon Cheeseburger\n', ['1 x Double Bacon', 'Cheeseburger']],
+  // 48 columns on 80 mm paper, 32 on 58 mm; a medium character takes two.
+  test.each<[string, number, string, string, string[]]>([
+    [
+      'breaks at the last blank that fits and goes on under the name',
+      48,
+      'medium@left@bold',
+      '1 x Double Bacon Cheeseburger\n',
+      ['1 x Double Bacon', '    Cheeseburger'],
+    ],
     [
       'breaks a word longer than the paper where the paper ends',
+      48,
+      'medium@left@bold',
       'Supercalifragilisticexpialidocious\n',
       ['Supercalifragilisticexpi', 'alidocious'],
     ],
-  ])('a text wider than the paper %s', async (_how, text, expected) => {
-    const job = await printout(() => printer.printText(id, text, 'medium@left@bold'));
-    expect(job.lines.map(({ text: printed, width, bold }) => [printed, width, bold])).toEqual(
-      expected.map((row) => [row, 2, true]),
-    );
-  });
-
-  test('a spacebetween text too long for one line puts its right part flush right on the next line', async () => {
-    const left = 'Sales by a very long item name (x 12)';
-    const job = await printout(() => printer.printText(id, `${left} | $1,234.50 (12.00%)\n`, 'normal@spacebetween'));
-    expect(job.lines.map(({ text, align }) => [text, align])).toEqual([
-      [left, 'left'],
-      ['$1,234.50 (12.00%)', 'right'],
-    ]);
+    [
+      'goes on under its leading blanks',
+      32,
+      'medium@left',
+      '      Extra Jalapeno Cheese Sauce\n',
+      ['      Extra', '      Jalapeno', '      Cheese', '      Sauce'],
+    ],
+    [
+      'keeps the right part of a spacebetween text on its first line, the left part wrapping beside it',
+      48,
+      'normal@spacebetween',
+      'Sales by a very long item name (x 12) | $1,234.50 (12.00%)\n',
+      [`Sales by a very long item${' '.repeat(5)}$1,234.50 (12.00%)`, 'name (x 12)'],
+    ],
+    [
+      'keeps the quantity and the price of an item line, the name going on under itself',
+      32,
+      'normal@spacebetween',
+      '1 x Double Bacon Cheeseburger Deluxe| $12.00\n',
+      [`1 x Double Bacon${' '.repeat(10)}$12.00`, '    Cheeseburger Deluxe'],
+    ],
+    [
+      'puts a right part that leaves the left less than half the line on the next line, flush right',
+      48,
+      'normal@spacebetween',
+      `Gross sales of the whole month | ${'R'.repeat(30)}\n`,
+      ['Gross sales of the whole month', 'R'.repeat(30)],
+    ],
+  ])('a text wider than the paper %s (%i columns)', async (_how, columns, style, text, expected) => {
+    const narrow = createThermalPrinter({ imageFolders: [dataDir], columns });
+    try {
+      const connection = await narrow.connectIP('127.0.0.1', sim.port);
+      const before = sim.jobs.length;
+      await narrow.printText(connection, text, style);
+      await narrow.cutPaper(connection, 0);
+      const job = (await sim.waitForJobs(before + 1)).at(-1);
+      expect(job?.texts).toEqual(expected);
+      expect(job?.lines.every((line) => line.columns <= columns)).toBe(true);
+    } finally {
+      narrow.close();
+    }
   });
 
   test('a text holding control bytes prints blanks where they were and fires nothing', async () => {

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Tax } from '../../db/taxes';
-import { cardSurcharge, type SurchargeInputs } from './card-surcharge';
+import { cardSurcharge, chargedCents, type SurchargeInputs } from './card-surcharge';
 
 const taxes = (...rates: number[]) => rates.map((taxPercent, i) => ({ id: i + 1, name: `T${i}`, taxPercent }) as Tax);
 const order = { taxes: taxes(0, 8.25), totalDue: 108.25, totalTax: 8.25, isTaxExempt: false };
@@ -27,4 +27,13 @@ test.each<[string, SurchargeInputs, [number, number, number]]>([
   expect(result.fee).toBeCloseTo(fee, 12);
   expect(result.surchargedTax).toBeCloseTo(surchargedTax, 12);
   expect(result.surcharge).toBeCloseTo(surcharge, 12);
+});
+
+// 7.20 at 8.25 % is due at 7.794; a flat 0.50 fee adds 0.54125. Each in cents, as the pad is sent
+// them, makes 7.79 + 0.54 = 8.33, where the unrounded sum would show 8.34.
+test.each([
+  [7.794, 0.54125, { due: 779, surcharge: 54, total: 833 }],
+  [108.25, 3.2475, { due: 10825, surcharge: 325, total: 11150 }],
+])('a sale due at %d with a surcharge of %d is charged in cents as %o', (totalDue, surcharge, cents) => {
+  expect(chargedCents(totalDue, surcharge)).toEqual(cents);
 });

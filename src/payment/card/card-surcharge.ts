@@ -1,3 +1,4 @@
+import { toCents } from '../../lib/money';
 import type { PINPad } from '../../db/pin-pads';
 import type { Tax } from '../../db/taxes';
 
@@ -41,4 +42,14 @@ export function cardSurcharge({ pad, taxes, totalDue, totalTax, isTaxExempt }: S
   const cap = totalTax + (fee * rate) / 100;
   const surchargedTax = recomputed > cap + ROUNDING_SLACK ? cap : recomputed;
   return { fee, surchargedTax, surcharge: fee + (surchargedTax - totalTax) };
+}
+
+/**
+ * The sale as the pad is sent it, in whole cents: the order's total, the surcharge and what the
+ * two come to together, which is what the card is charged before a tip.
+ */
+export function chargedCents(totalDue: number, surcharge: number): { due: number; surcharge: number; total: number } {
+  const due = toCents(totalDue);
+  const added = toCents(surcharge);
+  return { due, surcharge: added, total: due + added };
 }

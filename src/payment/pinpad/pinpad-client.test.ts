@@ -483,7 +483,7 @@ describe('EMVSale', () => {
       <TranCode>EMVSale</TranCode><CollectData>CardholderName</CollectData><InvoiceNo>12</InvoiceNo><RefNo>12</RefNo>
       <ReturnClearExpDate>Allow</ReturnClearExpDate>
       <Amount><Purchase>108.25</Purchase><Tax>8.25</Tax><TotalOnTipPrompt>Allow</TotalOnTipPrompt>
-        <Gratuity>SuggestivePrompt</Gratuity><GratuitySuggestions>15%:16.24,18%:19.48,20%:21.65,25%:27.06</GratuitySuggestions>
+        <Gratuity>SuggestivePrompt</Gratuity><GratuitySuggestions>15%:16.24,18%:19.49,20%:21.65,25%:27.06</GratuitySuggestions>
         <TaxIfSurchargeable>8.50</TaxIfSurchargeable><SurchargeWithLookup>3.25</SurchargeWithLookup></Amount>
       <LaneID>3</LaneID><ForceOffline>N</ForceOffline><MaxTransactions>100</MaxTransactions><OKAmount>Disallow</OKAmount>
       <OfflineTransactionPurchaseLimit>300.00</OfflineTransactionPurchaseLimit><Duplicate>None</Duplicate>

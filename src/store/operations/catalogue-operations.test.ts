@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startTestHost, type TestHost } from '../../../test/support/test-host';
 import { startTestStore } from '../../../test/support/test-store';
 import { closeDatabase, openDatabase } from '../../platform/db-client';
@@ -12,20 +12,15 @@ import { createOperations } from './index';
 
 let host: TestHost;
 
-beforeAll(async () => {
+// Every test starts from a fresh file of its own.
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   host = await startTestHost();
 });
 
-afterAll(async () => {
+afterEach(async () => {
   await host.stop();
-});
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
   vi.restoreAllMocks();
 });
 

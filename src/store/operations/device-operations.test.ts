@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startTestHost, type TestHost } from '../../../test/support/test-host';
 import { startTestStore } from '../../../test/support/test-store';
 import type { DbClient } from '../../platform/db-client';
@@ -29,14 +29,15 @@ const pad = {
   isSurchargePercent: false,
 };
 
-beforeAll(async () => {
+// Every test starts from a fresh file of its own.
+beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   host = await startTestHost();
   ({ store, ops } = await startTestStore());
 });
 
-afterAll(async () => {
+afterEach(async () => {
   await host.stop();
   vi.restoreAllMocks();
 });
@@ -80,6 +81,7 @@ describe('printer connection ids', () => {
   });
 
   test('connection ids live on the entries until removed, updated or reloaded', async () => {
+    await ops.createPrinter(printer);
     await ops.createPrinter({ ...printer, name: 'Kitchen' });
     const [first, second] = store.get().printers ?? [];
     if (!first || !second) throw new Error('two printers expected');

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { sampleOrder } from '../../../test/support/sample-order';
 import { startTestHost, TEST_SUPERUSER_CODE, type TestHost } from '../../../test/support/test-host';
 import { startTestStore } from '../../../test/support/test-store';
@@ -10,12 +10,13 @@ let host: TestHost;
 let store: Store;
 let ops: ReturnType<typeof createOperations>;
 
-beforeAll(async () => {
+// Every test starts from a fresh file of its own, with nobody signed in.
+beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   host = await startTestHost();
   ({ store, ops } = await startTestStore());
 });
-afterAll(async () => {
+afterEach(async () => {
   await host.stop();
   vi.restoreAllMocks();
 });
@@ -70,6 +71,7 @@ describe('order operations', () => {
   });
 
   test('cancelOrder records the signed-in user and refuses a second cancellation', async () => {
+    await ops.loginUser(TEST_SUPERUSER_CODE);
     const phone = await ops.createOrder({ ...counterOrder, orderTypeId: OrderType.PhoneCallTogo, isCompleted: false });
     expect((await ops.getIncompletePhoneOrders()).map((o) => o.id)).toContain(phone.id);
     expect(await ops.cancelOrder(phone.id)).toBe(true);

@@ -140,13 +140,20 @@ describe('report builders', () => {
     ]);
     expect({ foodItems: store.get().foodItems, foodItemsGroups: store.get().foodItemsGroups }).toEqual(slices);
 
-    // The day reports: the signed-in user and today unless told otherwise.
-    expect(await ops.createShiftEndReport()).toMatchObject({ completedOrders: 2, grossSales: 20, cashSales: 20 });
-    expect(await ops.createShiftEndReport(user.id + 1)).toMatchObject({ completedOrders: 0 });
-    expect(await ops.createShiftEndReportsByUser([user.id + 1, user.id])).toEqual([
-      await ops.createShiftEndReport(user.id + 1),
-      await ops.createShiftEndReport(user.id),
-    ]);
+    // The day reports: the signed-in user and today unless told otherwise. Two tax-free cash sales
+    // of $8 and $12: $20 gross, all of it taxable and cash, $10 on average; the other user sold nothing.
+    const soups = {
+      completedOrders: 2,
+      grossSales: 20,
+      taxableSales: 20,
+      cashSales: 20,
+      cardSales: 0,
+      averageSale: 10,
+    };
+    const nothing = { completedOrders: 0, grossSales: 0, taxableSales: 0, cashSales: 0, cardSales: 0, averageSale: 0 };
+    expect(await ops.createShiftEndReport()).toMatchObject(soups);
+    expect(await ops.createShiftEndReport(user.id + 1)).toMatchObject(nothing);
+    expect(await ops.createShiftEndReportsByUser([user.id + 1, user.id])).toMatchObject([nothing, soups]);
     expect(await ops.createEndOfDayReport()).toMatchObject({ completedOrders: 2, averageSale: 10 });
     expect(await ops.createEndOfDayReport(new Date(2020, 0, 1))).toMatchObject({ completedOrders: 0 });
   });

@@ -8,11 +8,13 @@ import { openUsbLp } from './usb-lp';
 
 // A named pipe stands in for /dev/usb/lp0: both are written without blocking and answer
 // "try again" while the reader is busy.
-let dir: string;
+let dir: string | undefined;
 let reader: ChildProcess | undefined;
 afterEach(() => {
   reader?.kill('SIGKILL');
-  fs.rmSync(dir, { recursive: true, force: true });
+  if (dir) fs.rmSync(dir, { recursive: true, force: true });
+  reader = undefined;
+  dir = undefined;
 });
 
 async function pipeWithReader(): Promise<{ transport: Transport; received: () => Buffer }> {

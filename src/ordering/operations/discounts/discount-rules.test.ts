@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { CurrentOrderFoodCondimentQuantityLevels as Level, DiscountType, ForType } from '../../../db/enums';
 import type { CurrentOrder, CurrentOrderFoodItem } from '../../../pricing/order-model';
 import { priceCurrentOrder } from '../../../pricing/price-order';
-import { condiment, discount, foodItem, tax } from '../../../pricing/pricing-fixture';
+import { condiment, discount, foodItem, tax } from '../../../../test/support/pricing-fixture';
 import type { Discount } from '../../../db/discounts';
 import {
   applyDiscount,

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { priceCurrentOrder } from '../../../pricing/price-order';
-import { tax } from '../../../pricing/pricing-fixture';
+import { tax } from '../../../../test/support/pricing-fixture';
 import { openItemDisplayText, withEditedOpenItem, withOpenItem } from '../order-changes';
 import { buildOpenItem, initialFields, openItemTotal, type OpenItemFields } from './open-item-form';
 

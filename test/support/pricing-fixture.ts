@@ -1,11 +1,11 @@
 // A small catalogue and the orders the pricing and conversion tests share.
-import { CurrentOrderFoodCondimentQuantityLevels as Level, DiscountType, ForType } from '../db/enums';
-import type { Discount } from '../db/discounts';
-import type { FoodCondiment } from '../db/food-condiments';
-import type { FoodItem } from '../db/food-items';
-import type { Tax } from '../db/taxes';
-import type { CurrentOrder } from './order-model';
-import type { PricingCatalogue } from './price-order';
+import { CurrentOrderFoodCondimentQuantityLevels as Level, DiscountType, ForType } from '../../src/db/enums';
+import type { Discount } from '../../src/db/discounts';
+import type { FoodCondiment } from '../../src/db/food-condiments';
+import type { FoodItem } from '../../src/db/food-items';
+import type { Tax } from '../../src/db/taxes';
+import type { CurrentOrder } from '../../src/pricing/order-model';
+import type { PricingCatalogue } from '../../src/pricing/price-order';
 
 const CREATED = 1_754_000_000_000;
 
