@@ -413,6 +413,7 @@ const STOPS: Stop[] = [
   { screen: 'Cash payment', as: 'cashier', open: payment('Cash') },
   { screen: 'Card payment', as: 'cashier', open: payment('Card') },
   { screen: 'EBT payment', as: 'cashier', open: payment('EBT') },
+  { screen: 'Gift card payment', as: 'cashier', open: payment('Gift Card') },
 ];
 
 const contrastLine = (entry: TextContrast) =>
