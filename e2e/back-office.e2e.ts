@@ -91,3 +91,22 @@ test('after Logout, neither the browser Back button nor Escape returns to the si
   expect(await login.caption.isVisible()).toBe(true);
   expect(await till.page.getByRole('heading', { name: 'Reports' }).count()).toBe(0);
 });
+
+test('the add bars under the back-office lists are all of one height', async () => {
+  const bars: [parent: string, entry: string, bar: string][] = [
+    ['Merchant Info', 'Employee Accounts', 'Create New User'],
+    ['Price Change', 'Item Tax Management', 'Create New Tax'],
+    ['Discounts and Promos', 'Discounts', 'Create New Discount'],
+    ['Hardware Management', 'Printers', 'Add New Printer'],
+    ['Menu Management', 'Manage Condiments', 'Create New Condiment'],
+  ];
+  const heights: Record<string, number | undefined> = {};
+  for (const [parent, entry, bar] of bars) {
+    if (!(await backOffice.entry(entry).isVisible())) await backOffice.entry(parent).click();
+    await backOffice.entry(entry).click();
+    const box = await till.page.getByRole('button', { name: bar, exact: true }).boundingBox();
+    heights[bar] = box?.height;
+  }
+  const first = heights['Create New Discount'];
+  expect(heights).toEqual(Object.fromEntries(bars.map(([, , bar]) => [bar, first])));
+});

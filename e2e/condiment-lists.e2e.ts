@@ -65,7 +65,18 @@ test('the condiment list creates with levels, edits, and deletes from the list a
   // Typing a letter sets the sort order to 0; a letter after digits is dropped.
   await form.field('Sort Order Number').fill('x');
   expect(await form.field('Sort Order Number').inputValue()).toBe('0');
+  // The check boxes stand in one column, and ticking Extra, which brings its cost field, keeps them there.
+  const boxEdges = () =>
+    Promise.all(
+      (['No', 'Only', 'Less', 'Extra'] as const).map(async (level) => {
+        const box = await form.level(level).boundingBox();
+        return box && Math.round(box.x + box.width);
+      }),
+    );
+  const edges = await boxEdges();
+  expect(new Set(edges).size).toBe(1);
   await form.fill({ name: 'Onion', cost: '0.5', sortOrder: '3', levels: ['No', 'Extra'], extraCost: '0.25' });
+  expect(await boxEdges()).toEqual(edges);
   // Extra off hides its cost and keeps it; on again shows it.
   await form.level('Extra').click();
   expect(await form.field('Additional Cost ($)').count()).toBe(0);

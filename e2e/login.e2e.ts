@@ -134,7 +134,7 @@ describe('login screen', () => {
     const { till, login } = await open();
     await addUser(till, CASHIER);
     await login.signIn(CASHIER.accessCode);
-    await till.page.getByRole('heading', { name: 'Menu' }).waitFor();
+    await till.page.getByRole('heading', { name: 'Menú', exact: true }).waitFor();
     await till.page.getByRole('button', { name: 'User menu' }).click();
     await till.page.getByRole('button', { name: 'Cerrar sesión' }).click();
 

@@ -44,10 +44,25 @@ test('discounts: the open amount is bound by the discountable amount, refusals, 
   expect(await panel.discounts.getByRole('textbox').count()).toBe(0);
   await panel.discounts.getByRole('button', { name: 'Close' }).click();
 
+  // The "$" stands before the amount field and the "%" after the percentage field; the two fields
+  // stand one above the other, whichever button each row shows.
+  const expectFieldsAligned = async () => {
+    const [amount, percent] = await Promise.all(
+      ['Discount Amount', 'Discount Percentage'].map((name) =>
+        panel.discounts.getByRole('textbox', { name, exact: true }).boundingBox(),
+      ),
+    );
+    expect(amount && percent && { left: amount.x - percent.x, width: amount.width - percent.width }).toEqual({
+      left: 0,
+      width: 0,
+    });
+  };
+
   // 2.50 and 2.00, each with its 10% tax: 4.95 to discount; the order discount needs 5.
   await addItem('Tacos', 'Taco Pastor');
   await addItem('Drinks', 'Horchata');
   await panel.tile('Discount').click();
+  await expectFieldsAligned();
   expect(await panel.discounts.getByRole('listitem').allInnerTexts()).toEqual([
     expect.stringContaining('For Item: Taco Pastor, Horchata'),
   ]);
@@ -72,6 +87,7 @@ test('discounts: the open amount is bound by the discountable amount, refusals, 
   expect(await screen.total('Total:')).toBe('$0.00');
 
   await panel.tile('Discount').click();
+  await expectFieldsAligned();
   await panel.discounts.getByRole('button', { name: 'Remove Discount Amount' }).click();
   await panel.discountRow('Pair deal').getByRole('button', { name: 'Apply' }).click();
   await panel.discounts.waitFor({ state: 'hidden' });

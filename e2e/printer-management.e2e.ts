@@ -48,13 +48,13 @@ const createButton = () =>
 test('an IP printer at the simulator: stored, made both defaults, connected, test page printed, disconnected', async () => {
   expect(await screen.emptyState.isVisible()).toBe(true);
 
-  // A cleared form offers a serial printer; switching the type keeps what the fields hold.
+  // A cleared form offers a serial printer; choosing another type fills in that type's defaults.
   await screen.startCreate();
   expect(await screen.field('Serial Port').inputValue()).toBe('/dev/ttyUSB8');
   expect(await screen.field('Baud Rate').inputValue()).toBe('115200');
   await screen.fill({ connectionType: 'IP' });
-  expect(await screen.field('IP Address').inputValue()).toBe('/dev/ttyUSB8');
-  expect(await screen.field('Port').inputValue()).toBe('115200');
+  expect(await screen.field('IP Address').inputValue()).toBe('');
+  expect(await screen.field('Port').inputValue()).toBe('9100');
   await screen.fill({ name: 'Front', type: 'Thermal', data: { 'IP Address': sim.host, Port: String(sim.port) } });
   await createButton().click();
   await screen.dialog('Create New Printer').waitFor({ state: 'detached' });
@@ -161,6 +161,17 @@ test('input errors give their alerts, keep the dialog and store nothing; a doubl
   await dialogs.expectAlert('Input Error', 'Connection data fields are required');
   await dialogs.answer('Input Error', 'OK');
   expect(await screen.field('Printer Name').inputValue()).toBe('Front');
+
+  // A serial path is no network address, and a port lies between 1 and 65535.
+  await screen.fill({ data: { 'IP Address': '/dev/ttyUSB8', Port: '9100' } });
+  await createButton().click();
+  await dialogs.expectAlert('Input Error', 'IP Address must be an IPv4 address (such as 192.168.1.50) or a host name');
+  await dialogs.answer('Input Error', 'OK');
+  await screen.fill({ data: { 'IP Address': sim.host, Port: '115200' } });
+  await createButton().click();
+  await dialogs.expectAlert('Input Error', 'Port must be a whole number from 1 to 65535');
+  await dialogs.answer('Input Error', 'OK');
+  expect(await screen.field('IP Address').inputValue()).toBe(sim.host);
   expect(await storedPrinters()).toEqual([]);
 
   await screen.fill({ data: { 'IP Address': sim.host, Port: String(sim.port) } });

@@ -4,6 +4,7 @@ import { Dialogs } from './pages/dialogs';
 import { LoginPage } from './pages/login';
 import { ReportsPage } from './pages/reports';
 import { spread } from '../test/support/printing-station';
+import { settle } from './support/screen-audit';
 import { seedTrade, TEST_SUPERUSER_CODE, today, TRADE_ZONE, type SeededTrade } from './support/seeded-trade';
 import { openTill, type Till } from './support/till';
 
@@ -341,4 +342,24 @@ test('with no default receipt printer, each report ends in "Print Error" with th
     await trade.db.updateAppSetting({ defaultReceiptPrinterId: printerId });
     await showReportsAfresh();
   }
+});
+
+test('end of day at 1280x800: every label and figure shows whole, none under a scrollbar', async () => {
+  // Afresh: no toast or dialog of an earlier test over the figures.
+  await showReportsAfresh();
+  const dialog = await reports.open('End of Day', 'End of Day Report');
+  await settle(till.page);
+  // Both ends of each label and figure must be the topmost thing at their place.
+  const covered = await dialog.getByRole('row').evaluateAll((rows) =>
+    rows
+      .flatMap((row) => [...row.children])
+      .filter((part) => {
+        const box = part.getBoundingClientRect();
+        const y = box.top + box.height / 2;
+        return [box.left + 1, box.right - 1].some((x) => !part.contains(document.elementFromPoint(x, y)));
+      })
+      .map((part) => part.textContent),
+  );
+  await reports.close(dialog);
+  expect(covered).toEqual([]);
 });

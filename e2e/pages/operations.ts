@@ -1,15 +1,23 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** The operations panel under the menu grid and the dialogs its tiles open. */
+/**
+ * The operations panel under the menu grid and the dialogs its tiles open. Titles and labels are
+ * given in English; `say` turns them into the language the screens show.
+ */
 export class OperationsPanelPage {
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly say: (key: string) => string = (key) => key,
+  ) {}
 
   tile(title: string): Locator {
-    return this.page.getByRole('toolbar', { name: 'Operations' }).getByRole('button', { name: title, exact: true });
+    return this.page
+      .getByRole('toolbar', { name: this.say('Operations') })
+      .getByRole('button', { name: this.say(title), exact: true });
   }
 
   dialog(title: string): Locator {
-    return this.page.getByRole('dialog', { name: title, exact: true });
+    return this.page.getByRole('dialog', { name: this.say(title), exact: true });
   }
 
   /** Fills the customer form and adds the customer (a double tap when asked); the form closes. */
@@ -43,7 +51,7 @@ export class OperationsPanelPage {
   }
 
   openItemField(label: 'Item Name' | 'Unit Price' | 'Notes'): Locator {
-    return this.openItem.getByRole('textbox', { name: label, exact: true });
+    return this.openItem.getByRole('textbox', { name: this.say(label), exact: true });
   }
 
   async chooseOpenItemQuantity(quantity: number): Promise<void> {
@@ -68,7 +76,8 @@ export class OperationsPanelPage {
 
   /** Types an open discount and taps its Apply. */
   async applyOpenDiscount(kind: 'Discount Amount' | 'Discount Percentage', text: string): Promise<void> {
-    await this.discounts.getByRole('textbox', { name: kind, exact: true }).fill(text);
-    await this.discounts.getByRole('button', { name: `Apply ${kind}`, exact: true }).click();
+    const label = this.say(kind);
+    await this.discounts.getByRole('textbox', { name: label, exact: true }).fill(text);
+    await this.discounts.getByRole('button', { name: `${this.say('Apply')} ${label}`, exact: true }).click();
   }
 }

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-/** A piece of text and how it stands out from what it is drawn on. */
+/** A piece of text, a glyph or a pictogram, and how it stands out from what it is drawn on. */
 export interface TextContrast {
+  /** The text itself, or what the glyph or picture is ("glyph pen-to-square", "picture phone.png"). */
   text: string;
   ratio: number;
   color: string;
@@ -17,15 +18,26 @@ export interface UnreachableButton {
   where: string;
 }
 
+/** A text that shows only in part: its box runs past an ancestor that clips it. */
+export interface CutText {
+  text: string;
+  /** How it is cut: "ellipsis", "clipped right", "clipped below", ... */
+  how: string;
+  where: string;
+}
+
 export interface ScreenAudit {
-  /** The text with the lowest ratio, or none when the screen shows no text. */
+  /** The text, glyph or pictogram with the lowest ratio, or none when the screen shows none. */
   worst: TextContrast | null;
   lowContrast: TextContrast[];
   unreachable: UnreachableButton[];
+  cut: CutText[];
+  /** Every text shown, placeholders included (not what fields hold), with where it sits. */
+  texts: { text: string; where: string }[];
 }
 
 /** Waits until the screen holds still: every finite animation and transition has run out. */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const running = () =>
       document.getAnimations().filter((animation) => {
@@ -41,13 +53,15 @@ async function settle(page: Page): Promise<void> {
 
 /**
  * Measures the shown screen: every visible text (texts, field values and placeholders, chart
- * labels) against the nearest opaque background up its tree, and every visible button against
- * the window. Disabled controls are left out: they are greyed on purpose.
+ * labels), glyph (icon-font glyphs, small inline SVG) and pictogram (a picture drawn mostly in one
+ * flat colour) against the nearest opaque background up its tree; every visible button against
+ * the window; and every text for a part cut off by an ancestor that clips it. Disabled controls
+ * are left out: they are greyed on purpose.
  */
 export async function auditScreen(page: Page, minimumRatio = 3): Promise<ScreenAudit> {
   await page.mouse.move(0, 0);
   await settle(page);
-  return page.evaluate((minimum) => {
+  return page.evaluate(async (minimum) => {
     type Rgba = [number, number, number, number];
     const canvas = document.createElement('canvas');
     canvas.width = 1;
@@ -154,7 +168,17 @@ export async function auditScreen(page: Page, minimumRatio = 3): Promise<ScreenA
       return null;
     };
 
-    const found: { text: string; element: Element; box: DOMRect; colour: Rgba }[] = [];
+    /** `others`: the further paints of an icon; it reads when one of its paints does. */
+    /** `lines`: a text's line boxes, for the check of cut text. */
+    const found: {
+      kind: 'text' | 'value' | 'placeholder' | 'glyph' | 'picture';
+      text: string;
+      element: Element;
+      box: DOMRect;
+      colour: Rgba;
+      others?: Rgba[];
+      lines?: DOMRect[];
+    }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = (node.textContent ?? '').trim();
@@ -168,29 +192,122 @@ export async function auditScreen(page: Page, minimumRatio = 3): Promise<ScreenA
       if (isSvg) colour[3] *= Number(style.fillOpacity);
       const range = document.createRange();
       range.selectNodeContents(node);
-      found.push({ text, element, box: range.getBoundingClientRect(), colour });
+      found.push({
+        kind: 'text',
+        text,
+        element,
+        box: range.getBoundingClientRect(),
+        colour,
+        lines: [...range.getClientRects()],
+      });
     }
     for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
       if (field instanceof HTMLInputElement && /^(hidden|checkbox|radio|range|color|file|image)$/.test(field.type))
         continue;
       const box = field.getBoundingClientRect();
       if (field.value)
-        found.push({ text: field.value, element: field, box, colour: rgba(getComputedStyle(field).color) });
+        found.push({
+          kind: 'value',
+          text: field.value,
+          element: field,
+          box,
+          colour: rgba(getComputedStyle(field).color),
+        });
       else if (field.placeholder) {
         const colour = rgba(getComputedStyle(field, '::placeholder').color);
-        found.push({ text: field.placeholder, element: field, box, colour });
+        found.push({ kind: 'placeholder', text: field.placeholder, element: field, box, colour });
       }
     }
 
+    // Icon-font glyphs are drawn by a pseudo-element in the colour it takes from its element.
+    for (const element of document.querySelectorAll('[class*="fa-"]')) {
+      const glyph = getComputedStyle(element, '::before');
+      if (glyph.content === 'none' || glyph.content === 'normal' || !/Font Awesome/i.test(glyph.fontFamily)) continue;
+      const name = [...element.classList].find((name) => /^fa-(?!solid$|regular$|brands$)/.test(name)) ?? 'fa';
+      const box = element.getBoundingClientRect();
+      found.push({ kind: 'glyph', text: `glyph ${name.slice(3)}`, element, box, colour: rgba(glyph.color) });
+    }
+    // Small inline SVG is an icon (larger SVG is a chart, whose labels are measured as text): its
+    // paint is the fill or stroke that stands out best of its shapes.
+    for (const svg of document.querySelectorAll('svg')) {
+      const box = svg.getBoundingClientRect();
+      if (box.width > 64 || box.height > 64 || svg.closest('.recharts-wrapper')) continue;
+      const paints: Rgba[] = [];
+      for (const shape of svg.querySelectorAll('path, circle, rect, ellipse, line, polyline, polygon')) {
+        if (!shape.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const style = getComputedStyle(shape);
+        const strokeAlpha = parseFloat(style.strokeWidth) > 0 ? Number(style.strokeOpacity) : 0;
+        for (const [paint, alpha] of [
+          [style.fill, Number(style.fillOpacity)],
+          [style.stroke, strokeAlpha],
+        ] as const) {
+          if (!/^(rgb|color|#)/.test(paint)) continue;
+          const colour = rgba(paint);
+          colour[3] *= alpha * Number(style.opacity);
+          if (colour[3] > 0) paints.push(colour);
+        }
+      }
+      const [first, ...others] = paints;
+      if (first) found.push({ kind: 'glyph', text: 'svg', element: svg, box, colour: first, others });
+    }
+    // A picture on a button drawn mostly in one flat colour is a pictogram: it is measured by that
+    // colour, read from its pixels as drawn (with the element's filter). Photos have no such
+    // colour; a logo away from the buttons is the brand's own art.
+    const picture = document.createElement('canvas');
+    const painter = picture.getContext('2d', { willReadFrequently: true });
+    if (!painter) throw new Error('No canvas to read pictures with');
+    for (const image of document.querySelectorAll('img')) {
+      const control = image.closest('button, [role="button"], a');
+      if (!control || !image.complete || image.naturalWidth === 0) continue;
+      await image.decode().catch(() => undefined);
+      const side = 64;
+      picture.width = side;
+      picture.height = side;
+      painter.clearRect(0, 0, side, side);
+      painter.filter = getComputedStyle(image).filter;
+      painter.drawImage(image, 0, 0, side, side);
+      const pixels = painter.getImageData(0, 0, side, side).data;
+      const buckets = new Map<number, { count: number; sum: [number, number, number] }>();
+      let opaque = 0;
+      for (let at = 0; at < pixels.length; at += 4) {
+        const [r = 0, g = 0, b = 0, a = 0] = pixels.subarray(at, at + 4);
+        if (a < 128) continue;
+        opaque++;
+        const key = ((r >> 4) << 8) | ((g >> 4) << 4) | (b >> 4);
+        const bucket = buckets.get(key) ?? { count: 0, sum: [0, 0, 0] };
+        bucket.count++;
+        bucket.sum[0] += r;
+        bucket.sum[1] += g;
+        bucket.sum[2] += b;
+        buckets.set(key, bucket);
+      }
+      const [dominant] = [...buckets.values()].sort((a, b) => b.count - a.count);
+      if (!dominant || dominant.count < opaque / 2) continue;
+      const [r, g, b] = dominant.sum.map((sum) => sum / dominant.count) as [number, number, number];
+      found.push({
+        kind: 'picture',
+        text: `picture on ${control.getAttribute('aria-label') ?? (control.textContent ?? '').trim()}`,
+        element: image,
+        box: image.getBoundingClientRect(),
+        colour: [r, g, b, 1],
+      });
+    }
+
     const measured: (TextContrast & { exact: number })[] = [];
-    for (const { text, element, box, colour } of found) {
+    for (const { text, element, box, colour, others = [] } of found) {
       if (!isShown(element) || isDisabled(element) || isCovered(element, box)) continue;
       const drawnOn = backdrop(element);
       if (!drawnOn) continue;
-      const shape = element instanceof SVGElement ? shapeUnder(element, box) : null;
+      const isChartText = element instanceof SVGElement && !(element instanceof SVGSVGElement);
+      const shape = isChartText ? shapeUnder(element, box) : null;
       if (shape) drawnOn.colour = over(shape, drawnOn.colour);
-      const ink = over([colour[0], colour[1], colour[2], colour[3] * drawnOn.opacity], drawnOn.colour);
-      const exact = ratioOf(ink, drawnOn.colour);
+      let ink = drawnOn.colour;
+      let exact = 0;
+      for (const paint of [colour, ...others]) {
+        const drawn = over([paint[0], paint[1], paint[2], paint[3] * drawnOn.opacity], drawnOn.colour);
+        const ratio = ratioOf(drawn, drawnOn.colour);
+        if (ratio > exact) [ink, exact] = [drawn, ratio];
+      }
       measured.push({
         text: text.length > 60 ? `${text.slice(0, 57)}...` : text,
         exact,
@@ -230,12 +347,66 @@ export async function auditScreen(page: Page, minimumRatio = 3): Promise<ScreenA
         where: describe(button),
       });
     }
+    // A text is cut where one of its lines runs past an ancestor that clips (overflow hidden or
+    // clip, an ellipsis, a clamp of lines) while some of it shows. A text wholly outside is hidden,
+    // not cut; a line may overshoot its box a little where the line height is below the font's.
+    const cut: CutText[] = [];
+    const isClipping = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+    const cutOf = (element: Element, lines: DOMRect[]): string | null => {
+      for (let node: Element | null = element; node && node !== document.body; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.textOverflow === 'ellipsis' && node.scrollWidth > node.clientWidth + 1) return 'ellipsis';
+        const clipsX = isClipping(style.overflowX);
+        const clipsY = isClipping(style.overflowY);
+        if (!clipsX && !clipsY) continue;
+        const outer = node.getBoundingClientRect();
+        const left = outer.left + node.clientLeft;
+        const top = outer.top + node.clientTop;
+        const right = left + node.clientWidth;
+        const bottom = top + node.clientHeight;
+        for (const line of lines) {
+          const slack = line.height / 3;
+          const meets = line.right > left && line.left < right && line.bottom > top && line.top < bottom;
+          if (!meets) continue;
+          if (clipsX && line.right > right + 1) return 'clipped right';
+          if (clipsX && line.left < left - 1) return 'clipped left';
+          if (clipsY && line.bottom > bottom + slack) return 'clipped below';
+          if (clipsY && line.top < top - slack) return 'clipped above';
+        }
+        if (clipsY && lines.some((line) => line.top >= bottom) && lines.some((line) => line.bottom <= bottom)) {
+          return 'lines clamped';
+        }
+      }
+      return null;
+    };
+    const texts: ScreenAudit['texts'] = [];
+    for (const { kind, text, element, box, lines } of found) {
+      if ((kind !== 'text' && kind !== 'placeholder') || !isShown(element) || isCovered(element, box)) continue;
+      texts.push({ text, where: describe(element) });
+      if (!lines) continue;
+      const how = cutOf(element, lines);
+      if (how) cut.push({ text: text.length > 60 ? `${text.slice(0, 57)}...` : text, how, where: describe(element) });
+    }
+    // A field's value or placeholder wider than the field shows only in part.
+    for (const field of document.querySelectorAll<HTMLInputElement>('input')) {
+      if (!/^(text|search|tel|email|number|password|url|)$/.test(field.type) || !isShown(field)) continue;
+      const text = field.value || field.placeholder;
+      if (!text) continue;
+      const style = getComputedStyle(field);
+      context.font = style.font;
+      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (context.measureText(text).width > room + 1)
+        cut.push({ text, how: 'wider than its field', where: describe(field) });
+    }
+
     const shown = ({ exact: _exact, ...entry }: (typeof measured)[number]) => entry;
     const worst = measured[0];
     return {
       worst: worst ? shown(worst) : null,
       lowContrast: measured.filter((entry) => entry.exact < minimum).map(shown),
       unreachable,
+      cut,
+      texts,
     };
   }, minimumRatio);
 }

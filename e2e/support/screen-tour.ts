@@ -1,11 +1,16 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { DiscountType, ForType } from '../../src/db/enums';
+import { DiscountType, ForType, LanguageEnum } from '../../src/db/enums';
+import { resources } from '../../src/frame/i18n/resources';
+import { startPINPadSimulator, type PINPadSimulator } from '../../test/devices/pinpad-simulator';
 import { PAD_FIELDS } from '../../test/support/pinpad-station';
 import { BackOffice } from '../pages/back-office';
+import { CondimentForm } from '../pages/condiment-form';
 import { LoginPage } from '../pages/login';
 import { OperationsPanelPage } from '../pages/operations';
 import { OrderScreen } from '../pages/order-screen';
+import { PINPadManagementPage } from '../pages/pinpad-management';
+import { PrinterManagementPage } from '../pages/printer-management';
 import { ReportsPage } from '../pages/reports';
 import { auditScreen, type TextContrast } from './screen-audit';
 import { seedTrade, TEST_SUPERUSER_CODE, today, TRADE_ZONE, type SeededTrade } from './seeded-trade';
@@ -13,11 +18,14 @@ import { openTill, type Till } from './till';
 
 type SignedIn = 'nobody' | 'admin' | 'cashier';
 
+/** A text as the screens show it in the tour's language: the translation of an English key. */
+type Say = (key: string) => string;
+
 interface Stop {
   screen: string;
   as: SignedIn;
   /** Brings the screen or dialog up from the landing screen of the user. */
-  open?: (page: Page) => Promise<void>;
+  open?: (page: Page, say: Say) => Promise<void>;
 }
 
 const CASHIER_CODE = '2001';
@@ -62,36 +70,53 @@ const report = (card: string, title: string) => async (page: Page) => {
     .waitFor();
 };
 
-const withOrder = async (page: Page) => {
+const withOrder = async (page: Page, _say?: Say) => {
   const screen = new OrderScreen(page);
   await screen.tile('Mains').click();
   await screen.tile('Burger').click();
   await screen.rows.first().waitFor();
 };
 
-/** Taps a button of the order screen and waits for the dialog or pop-up it opens. */
-const withOrderThen = (button: string, opened: (page: Page) => Promise<void>) => async (page: Page) => {
+/** An order whose line is slid open on its note action; gives that action. */
+const withNoteAction = async (page: Page, say: Say) => {
   await withOrder(page);
-  await page.getByRole('button', { name: button, exact: true }).click();
-  await opened(page);
+  const screen = new OrderScreen(page);
+  await screen.drag(0, 90);
+  const action = screen.rowAction(0, say('Add Note'));
+  await action.waitFor();
+  return action;
 };
 
-// Some dialogs are named by their title, the sidebar's by none: match their text.
-const dialogTitled = (title: string) => (page: Page) =>
-  page.getByRole('dialog').filter({ hasText: title }).first().waitFor();
+/** Taps a button of the order screen and waits for the dialog or pop-up it opens. */
+const withOrderThen =
+  (button: string, opened: (page: Page, say: Say) => Promise<void>) => async (page: Page, say: Say) => {
+    await withOrder(page);
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await opened(page, say);
+  };
 
-const operation = (tile: string, title: string) => async (page: Page) => {
+// Some dialogs are named by their title, the sidebar's by none: match their text.
+const dialogTitled = (title: string) => (page: Page, say: Say) =>
+  page
+    .getByRole('dialog')
+    .filter({ hasText: say(title) })
+    .first()
+    .waitFor();
+
+const operation = (tile: string, title: string) => async (page: Page, say: Say) => {
   await withOrder(page);
-  const panel = new OperationsPanelPage(page);
+  const panel = new OperationsPanelPage(page, say);
   if (tile === 'Phone Pickup') return panel.openPickupList();
   await panel.tile(tile).click();
   await panel.dialog(title).waitFor();
 };
 
-const payment = (option: string) => async (page: Page) => {
+const payment = (option: string) => async (page: Page, say: Say) => {
   await withOrder(page);
-  await new OrderScreen(page).sidebarButton('Payment').click();
-  await screenOf(page, 'Payment').getByRole('button', { name: option, exact: true }).click();
+  await new OrderScreen(page).sidebarButton(say('Payment')).click();
+  await screenOf(page, 'Payment')
+    .getByRole('button', { name: say(option), exact: true })
+    .click();
 };
 
 const HARDWARE = 'Hardware Management';
@@ -155,7 +180,7 @@ const FRAMED: FramedScreen[] = [
     [HARDWARE, 'Printers'],
     ['Printer dialog', 'Add New Printer', 'Create New Printer'],
   ],
-  ['Receipt Setup', 'ReceiptSetup', [HARDWARE, 'Receipt Setup']],
+  ['Receipt Setup', 'ReceiptSetup', [HARDWARE, 'Receipt Setup'], ['Receipt setup form', 'Edit', 'Edit Receipt Setup']],
   ['PIN Pad', 'PINPadManagement', [HARDWARE, 'PIN Pad'], ['PIN pad dialog', 'Add New PINPad', 'Create New PINPad']],
   [
     'Pole Display',
@@ -163,7 +188,12 @@ const FRAMED: FramedScreen[] = [
     [HARDWARE, 'Pole Display'],
     ['Pole display form', 'Add Pole Display', 'Configure Pole Display'],
   ],
-  ['Backup & Restore', 'BackupAndRestore', ['Software Management', 'Backup & Restore']],
+  [
+    'Backup & Restore',
+    'BackupAndRestore',
+    ['Software Management', 'Backup & Restore'],
+    ['Reset question', 'Reset Database', 'Reset Database'],
+  ],
   ['Order History', 'OrderHistory', ['Software Management', 'Order History']],
 ];
 
@@ -206,6 +236,40 @@ const STOPS: Stop[] = [
   },
   ...FRAMED_STOPS,
   {
+    screen: 'Condiment form, Extra on',
+    as: 'admin',
+    open: async (page) => {
+      await framedDialog(
+        'ManageCondiments',
+        [MENU, 'Manage Condiments'],
+        'Create New Condiment',
+        'Create New Condiment',
+      )(page);
+      await new CondimentForm(page).level('Extra').click();
+      await page.getByRole('textbox', { name: 'Additional Cost ($)', exact: true }).waitFor();
+    },
+  },
+  {
+    screen: 'A connected printer',
+    as: 'admin',
+    open: async (page) => {
+      await framed('PrinterManagement', HARDWARE, 'Printers')(page);
+      const printers = new PrinterManagementPage(page);
+      await printers.rowButton('Front', 'Connect').click();
+      await printers.row('Front').getByRole('img', { name: 'Connected' }).waitFor();
+      await printers.status.waitFor();
+    },
+  },
+  {
+    screen: 'A tested PIN pad',
+    as: 'admin',
+    open: async (page) => {
+      await framed('PINPadManagement', HARDWARE, 'PIN Pad')(page);
+      await new PINPadManagementPage(page).rowButton('Front', 'Test Connection').click();
+      await page.getByRole('dialog', { name: 'Success', exact: true }).waitFor();
+    },
+  },
+  {
     screen: 'Menu items in the admin view',
     as: 'admin',
     open: async (page) => {
@@ -217,11 +281,11 @@ const STOPS: Stop[] = [
   {
     screen: 'Food item form',
     as: 'admin',
-    open: async (page) => {
+    open: async (page, say) => {
       await framed('Admin_editMenuScreen', MENU, 'Edit Menu Items')(page);
       await new OrderScreen(page).tile('Mains').click();
       await page.getByRole('button', { name: 'Create New Item', exact: true }).click();
-      await dialogTitled('Add Food Item')(page);
+      await dialogTitled('Add Food Item')(page, say);
     },
   },
   { screen: 'Settings', as: 'admin', open: framed('Settings', 'Settings') },
@@ -238,21 +302,36 @@ const STOPS: Stop[] = [
   {
     screen: 'Condiments of an item',
     as: 'cashier',
-    open: async (page) => {
+    open: async (page, say) => {
       const screen = new OrderScreen(page);
       await screen.tile('Mains').click();
       await screen.tile('Taco').click();
-      await screen.level('Salsa', 'Less').click();
+      await screen.level('Salsa', say('Less')).click();
       await screen.tile('Onion').click();
+    },
+  },
+  {
+    screen: 'Order line actions',
+    as: 'cashier',
+    open: async (page, say) => {
+      await withNoteAction(page, say);
+    },
+  },
+  {
+    screen: 'Note dialog',
+    as: 'cashier',
+    open: async (page, say) => {
+      await (await withNoteAction(page, say)).click();
+      await page.getByRole('textbox', { name: say('Enter note...'), exact: true }).waitFor();
     },
   },
   {
     screen: 'Order type list',
     as: 'cashier',
-    open: async (page) => {
+    open: async (page, say) => {
       await withOrder(page);
       await new OrderScreen(page).orderType.click();
-      await page.getByRole('option', { name: 'To Go', exact: true }).waitFor();
+      await page.getByRole('option', { name: say('To Go'), exact: true }).waitFor();
     },
   },
   {
@@ -264,7 +343,17 @@ const STOPS: Stop[] = [
   {
     screen: 'User menu',
     as: 'cashier',
-    open: withOrderThen('User menu', (page) => page.getByRole('button', { name: 'Log Out', exact: true }).waitFor()),
+    open: withOrderThen('User menu', (page, say) =>
+      page.getByRole('button', { name: say('Log Out'), exact: true }).waitFor(),
+    ),
+  },
+  {
+    screen: 'Settings of a cashier',
+    as: 'cashier',
+    open: async (page, say) => {
+      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await screenOf(page, 'Settings').getByText(say('Settings'), { exact: true }).first().waitFor();
+    },
   },
   { screen: 'Customer form', as: 'cashier', open: operation('Phone Order', 'Add New Customer') },
   { screen: 'Phone pickup', as: 'cashier', open: operation('Phone Pickup', 'Incomplete Phone Orders') },
@@ -273,24 +362,27 @@ const STOPS: Stop[] = [
   {
     screen: 'Order with an open item',
     as: 'cashier',
-    open: async (page) => {
-      await operation('Open Item', 'Add Open Item')(page);
-      const panel = new OperationsPanelPage(page);
+    open: async (page, say) => {
+      await operation('Open Item', 'Add Open Item')(page, say);
+      const panel = new OperationsPanelPage(page, say);
       await panel.openItemField('Item Name').fill('Soda');
       await panel.openItemField('Unit Price').fill('2');
-      await panel.openItem.getByRole('button', { name: 'Add Item', exact: true }).click();
+      await panel.openItem.getByRole('button', { name: say('Add Item'), exact: true }).click();
       await panel.openItem.waitFor({ state: 'detached' });
     },
   },
   {
     screen: 'Order with discounts, tax exempt',
     as: 'cashier',
-    open: async (page) => {
+    open: async (page, say) => {
       await withOrder(page);
-      const panel = new OperationsPanelPage(page);
+      const panel = new OperationsPanelPage(page, say);
       await panel.tile('Tax Exempt').click();
       await panel.tile('Discount').click();
-      await panel.discountRow('Burger deal').getByRole('button', { name: 'Apply' }).click();
+      await panel
+        .discountRow('Burger deal')
+        .getByRole('button', { name: say('Apply') })
+        .click();
       await panel.discounts.waitFor({ state: 'hidden' });
       await panel.tile('Discount').click();
       await panel.applyOpenDiscount('Discount Amount', '1');
@@ -300,24 +392,39 @@ const STOPS: Stop[] = [
   {
     screen: 'Toast',
     as: 'cashier',
-    open: async (page) => {
-      await new OperationsPanelPage(page).tile('Online Queue').click();
+    open: async (page, say) => {
+      await new OperationsPanelPage(page, say).tile('Online Queue').click();
       await page.getByRole('alert').waitFor();
+    },
+  },
+  {
+    screen: 'Order history of a cashier',
+    as: 'cashier',
+    open: async (page, say) => {
+      await new OperationsPanelPage(page, say).tile('Order History').click();
+      await shown(page, 'OrderHistory');
+      await page.getByRole('heading', { name: say('Order History') }).waitFor();
+      await page
+        .getByRole('status')
+        .filter({ hasText: say('Found') })
+        .waitFor();
     },
   },
   { screen: 'Cash payment', as: 'cashier', open: payment('Cash') },
   { screen: 'Card payment', as: 'cashier', open: payment('Card') },
   { screen: 'EBT payment', as: 'cashier', open: payment('EBT') },
+  { screen: 'Gift card payment', as: 'cashier', open: payment('Gift Card') },
 ];
 
 const contrastLine = (entry: TextContrast) =>
   `${entry.ratio.toFixed(2)} "${entry.text}" ${entry.color} on ${entry.background} (${entry.where})`;
 
 /** What the tour adds to the seeded trade, so that every list and panel has something to show. */
-async function addCatalogue(trade: SeededTrade): Promise<void> {
+async function addCatalogue(trade: SeededTrade, pad: PINPadSimulator): Promise<void> {
   const { db } = trade;
   await db.createPINPad({
     ...PAD_FIELDS,
+    port: pad.port,
     surcharge: 3,
     isSurchargePercent: true,
     tipPercentSuggestions: [15, 18, 20, 25],
@@ -375,24 +482,36 @@ async function addCatalogue(trade: SeededTrade): Promise<void> {
 }
 
 /**
- * Visits every stop in one colour scheme on a till with seeded trade, and fails where text stands
- * out from its background by less than 3:1 or a button lies out of reach of the 1280x800 window.
+ * Visits every stop in one colour scheme on a till with seeded trade, and fails where text or a
+ * glyph stands out from its background by less than 3:1, where text is cut, or where a button
+ * lies out of reach of the 1280x800 window. In Spanish it visits the screens that speak it, signed
+ * in as a Spanish cashier, and also fails on a text shown in English that has a Spanish one.
  * Prints the lowest ratio of each stop.
  */
-export function tourScreens(colorScheme: 'light' | 'dark'): void {
+export function tourScreens(colorScheme: 'light' | 'dark', language: LanguageEnum = LanguageEnum.EN): void {
   const zone = process.env.TZ;
+  const spanish: Record<string, string> = resources.es.translation;
+  const say: Say = (key) => (language === LanguageEnum.ES ? (spanish[key] ?? key) : key);
   let till: Till;
   let trade: SeededTrade;
+  let pad: PINPadSimulator;
 
   beforeAll(async () => {
     process.env.TZ = TRADE_ZONE;
     till = await openTill({ colorScheme, timezoneId: TRADE_ZONE, now: today() });
     trade = await seedTrade(till);
-    await addCatalogue(trade);
+    pad = await startPINPadSimulator();
+    await addCatalogue(trade, pad);
+    if (language !== LanguageEnum.EN) {
+      const cashier = (await trade.db.loadUsers()).find((user) => user.accessCode === CASHIER_CODE);
+      if (!cashier) throw new Error('The tour has no cashier');
+      await trade.db.updateUser(cashier.id, { preferedLanguageCode: language });
+    }
   });
   afterAll(async () => {
     await till?.close();
     await trade?.stop();
+    await pad?.close();
     process.env.TZ = zone;
   });
 
@@ -405,14 +524,27 @@ export function tourScreens(colorScheme: 'light' | 'dark'): void {
     else await new OrderScreen(page).tile('Mains').waitFor();
   };
 
-  describe(`${colorScheme} theme`, () => {
-    test.each(STOPS)('$screen', async ({ screen, as, open }) => {
+  // Only the cashier's screens speak Spanish; the back office is English in every language.
+  const stops = language === LanguageEnum.EN ? STOPS : STOPS.filter((stop) => stop.as === 'cashier');
+  describe(`${colorScheme} theme, ${language}`, () => {
+    test.each(stops)('$screen', async ({ screen, as, open }) => {
       await signIn(as);
-      await open?.(till.page);
+      await open?.(till.page, say);
       const audit = await auditScreen(till.page);
-      process.stdout.write(`${colorScheme} ${screen}: worst ${audit.worst ? contrastLine(audit.worst) : 'none'}\n`);
-      expect(audit.lowContrast.map(contrastLine)).toEqual([]);
-      expect(audit.unreachable.map((button) => `"${button.name}" at ${button.box}: ${button.where}`)).toEqual([]);
+      if (process.env.SHOTS)
+        await till.page.screenshot({
+          path: `${process.env.SHOTS}/${colorScheme}-${language}-${screen.replace(/[^\w]+/g, '_')}.png`,
+        });
+      process.stdout.write(
+        `${colorScheme} ${language} ${screen}: worst ${audit.worst ? contrastLine(audit.worst) : 'none'}\n`,
+      );
+      expect.soft(audit.lowContrast.map(contrastLine)).toEqual([]);
+      expect.soft(audit.unreachable.map((button) => `"${button.name}" at ${button.box}: ${button.where}`)).toEqual([]);
+      expect.soft(audit.cut.map((text) => `"${text.text}" ${text.how}: ${text.where}`)).toEqual([]);
+      if (language !== LanguageEnum.EN) {
+        const untranslated = audit.texts.filter(({ text }) => say(text) !== text);
+        expect.soft(untranslated.map(({ text, where }) => `"${text}" (${where})`)).toEqual([]);
+      }
     });
   });
 }

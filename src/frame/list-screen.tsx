@@ -20,7 +20,6 @@ interface Props<T> {
   row: (item: T) => ReactNode;
   empty: { title: string; hint: string };
   addLabel: string;
-  addSize?: 'lg';
   onAdd: () => void;
   /** A write runs: the overlay blocks the screen. */
   isBusy: boolean;
@@ -42,7 +41,6 @@ export function ListScreen<T extends { id: number }>({
   row,
   empty,
   addLabel,
-  addSize,
   onAdd,
   isBusy,
   children,
@@ -65,7 +63,7 @@ export function ListScreen<T extends { id: number }>({
           )}
         </ScrollArea>
         <Button
-          size={addSize}
+          size="lg"
           leftSection={<Icon name="plus" color={onBrightFill(colors)} />}
           onClick={onAdd}
           styles={{ root: accentFill(colors) }}

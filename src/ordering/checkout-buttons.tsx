@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { useTranslator } from '../frame/i18n/translator';
 import { useTheme } from '../frame/theme/theme-provider';
 import { Icon } from '../frame/ui/icon';
-import { accentFill } from '../frame/theme/readable-colors';
+import { accentFill, redText } from '../frame/theme/readable-colors';
 
 interface Props {
   isPhoneOrder: boolean;
@@ -14,7 +14,8 @@ interface Props {
 
 /** Under the totals: the cancel button, and the main button that pays or saves the order. */
 export const CheckoutButtons = memo(function CheckoutButtons({ isPhoneOrder, isSaving, onCancel, onCheckout }: Props) {
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
   const { translate } = useTranslator();
   return (
     <Group p="sm" wrap="nowrap">
@@ -22,7 +23,7 @@ export const CheckoutButtons = memo(function CheckoutButtons({ isPhoneOrder, isS
         aria-label="Cancel order"
         onClick={onCancel}
         disabled={isSaving}
-        styles={{ root: { background: colors.gray[300], color: '#E53935' } }}
+        styles={{ root: { background: colors.gray[300], color: redText(theme) } }}
       >
         <Icon name="trash-can" size={18} />
       </Button>

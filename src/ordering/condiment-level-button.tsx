@@ -24,7 +24,7 @@ export function CondimentLevelButton({ labelKey, onPress, isSelected = false, cu
       }}
       style={customStyles}
     >
-      {isSelected && <Icon name="square-check" color="var(--tile-card)" style={{ marginRight: 4 }} />}
+      {isSelected && <Icon name="square-check" style={{ marginRight: 4 }} />}
       {labelKey}
     </button>
   );

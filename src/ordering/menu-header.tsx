@@ -7,6 +7,7 @@ import { HeaderClock } from './header-clock';
 import { MenuStages } from './menu-stages';
 import { SearchBox } from './search-box';
 import { accentFill } from '../frame/theme/readable-colors';
+import { MENU_TITLE } from './use-order-taking';
 
 interface Props {
   itemSearchText: string;
@@ -60,7 +61,7 @@ export const MenuHeader = memo(function MenuHeader({
       <SearchBox text={itemSearchText} onChange={setItemSearchText} />
       <div style={{ flex: 1, textAlign: 'center', color: colors.text }}>
         {caption && <div style={{ fontSize: 14 }}>{translate(caption)}</div>}
-        <h2 style={{ margin: 0, fontSize: 22, fontWeight: 700 }}>{title}</h2>
+        <h2 style={{ margin: 0, fontSize: 22, fontWeight: 700 }}>{title === MENU_TITLE ? translate(title) : title}</h2>
       </div>
       <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 12 }}>
         <HeaderClock />

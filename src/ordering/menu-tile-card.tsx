@@ -48,7 +48,7 @@ export const MenuTileCard = memo(function MenuTileCard({ tile, stage, isAdminVie
         onClick={() => actions.onTap(tile.id, Levels.Regular)}
       />
       <div className={classes.title}>
-        {isRegular && <Icon name="square-check" color="var(--tile-card)" style={{ marginRight: 6 }} />}
+        {isRegular && <Icon name="square-check" style={{ marginRight: 6 }} />}
         {tile.name}
         {stage === MenuStages.Item && tile.cost ? <div className={classes.price}>${tile.cost}</div> : null}
       </div>
@@ -86,7 +86,7 @@ export const MenuTileCard = memo(function MenuTileCard({ tile, stage, isAdminVie
           style={{ left: 6 }}
           onClick={() => actions.onCalculator(tile.id)}
         >
-          <Icon name="calculator" color="#FFFFFF" size={20} />
+          <Icon name="calculator" color="var(--tile-on-card)" size={20} />
         </button>
       )}
     </div>

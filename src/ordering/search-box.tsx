@@ -13,7 +13,7 @@ interface Props {
 export const SearchBox = memo(function SearchBox({ text, onChange }: Props) {
   const { colors } = useTheme();
   const { translate } = useTranslator();
-  const label = `${translate('Search')} Item...`;
+  const label = translate('Search Item...');
   return (
     <TextInput
       style={{ flex: 1 }}

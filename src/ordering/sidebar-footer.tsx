@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Group, Text, UnstyledButton } from '@mantine/core';
 import { useTheme } from '../frame/theme/theme-provider';
 import { Icon } from '../frame/ui/icon';
+import { useTranslator } from '../frame/i18n/translator';
 
 interface Props {
   firstName: string;
@@ -13,6 +14,7 @@ interface Props {
 /** The signed-in cashier and the station, with the user menu and the settings button. */
 export const SidebarFooter = memo(function SidebarFooter({ firstName, stationNumber, onUser, onSettings }: Props) {
   const { colors } = useTheme();
+  const { translate } = useTranslator();
   return (
     <Group justify="space-between" wrap="nowrap" p="sm" style={{ borderTop: `1px solid ${colors.border}` }}>
       <UnstyledButton
@@ -26,7 +28,7 @@ export const SidebarFooter = memo(function SidebarFooter({ firstName, stationNum
             {firstName}
           </Text>
           <Text size="xs" c={colors.text}>
-            @Station {stationNumber}
+            {`${translate('@Station')} ${stationNumber}`}
           </Text>
         </div>
       </UnstyledButton>

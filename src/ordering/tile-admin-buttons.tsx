@@ -31,7 +31,7 @@ function CornerButton({
         onPress();
       }}
     >
-      <Icon name={glyph} color="#FFFFFF" size={20} />
+      <Icon name={glyph} color="var(--tile-on-card)" size={20} />
     </button>
   );
 }

@@ -1,4 +1,5 @@
 import { Center, Text } from '@mantine/core';
+import { dimmedInk } from '../frame/theme/readable-colors';
 import { useTheme } from '../frame/theme/theme-provider';
 
 interface Props {
@@ -11,7 +12,7 @@ export function ComingSoon({ text }: Props) {
   const { colors } = useTheme();
   return (
     <Center h="100%">
-      <Text size="32px" fw={600} c={colors.gray[500]}>
+      <Text size="32px" fw={600} c={dimmedInk(colors)}>
         {text}
       </Text>
     </Center>

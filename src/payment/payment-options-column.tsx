@@ -12,7 +12,7 @@ interface Props {
 export function PaymentOptionsColumn({ selected, onSelect }: Props) {
   const { colors, isDarkMode } = useTheme();
   // The accent reads on the dark palette's border gray, not on the light one's: there the
-  // chosen label is white beside its accent glyph.
+  // chosen label and its glyph are white.
   const chosenLabel = isDarkMode ? colors.card : colors.secondary;
   const { translate } = useTranslator();
   return (
@@ -37,7 +37,7 @@ export function PaymentOptionsColumn({ selected, onSelect }: Props) {
               fontSize: 18,
             }}
           >
-            <Icon name={glyph} color={isSelected ? colors.card : colors.text} size={22} />
+            <Icon name={glyph} color={color} size={22} />
             {translate(option)}
           </UnstyledButton>
         );

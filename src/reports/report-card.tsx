@@ -1,7 +1,7 @@
 import { Group, Paper, Stack, Text, UnstyledButton } from '@mantine/core';
 import { useTheme } from '../frame/theme/theme-provider';
 import { Icon } from '../frame/ui/icon';
-import { surfaceColor } from '../frame/theme/readable-colors';
+import { accentText, surfaceColor } from '../frame/theme/readable-colors';
 
 interface Props {
   title: string;
@@ -25,7 +25,7 @@ export function ReportCard({ title, description, glyph, width, onPress }: Props)
         style={{ background: surfaceColor(theme), borderColor: colors.border }}
       >
         <Group wrap="nowrap" gap="md" h="100%">
-          <Icon name={glyph} size={24} color={colors.card} />
+          <Icon name={glyph} size={24} color={accentText(theme)} />
           <Stack gap={4} style={{ minWidth: 0 }}>
             <Text fw={700} c={colors.text}>
               {title}

@@ -1,7 +1,7 @@
 import { Button, Paper, Stack, Text } from '@mantine/core';
 import { useTheme } from '../../frame/theme/theme-provider';
 import { Icon } from '../../frame/ui/icon';
-import { onBrightFill } from '../../frame/theme/readable-colors';
+import { onBrightFill, readableTone } from '../../frame/theme/readable-colors';
 
 interface Props {
   title: string;
@@ -25,7 +25,8 @@ export function ActionCard({
   disabled,
   onPress,
 }: Props) {
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
   return (
     <Paper
       role="region"
@@ -37,7 +38,7 @@ export function ActionCard({
       style={{ flex: '1 1 240px', borderTop: `4px solid ${color}` }}
     >
       <Stack align="center" gap="sm" h="100%">
-        <Icon name={cardGlyph} color={color} size={40} />
+        <Icon name={cardGlyph} color={readableTone(theme, color)} size={40} />
         <Text fw={700} size="lg" c={colors.text}>
           {title}
         </Text>

@@ -1,6 +1,7 @@
-import { ActionIcon, Group, Paper, Stack, Text } from '@mantine/core';
+import { Group, Paper, Stack, Text } from '@mantine/core';
 import { useTheme } from '../../frame/theme/theme-provider';
 import { Icon } from '../../frame/ui/icon';
+import { ToneIconButton } from '../../frame/ui/tone-icon-button';
 import { ForType } from '../../db/enums';
 import type { Discount } from '../../db/discounts';
 import { valueLine } from './discount-form';
@@ -30,12 +31,8 @@ export function DiscountRow({ discount, onEdit, onDelete }: Props) {
             {`${kind}•${discount.isEnable ? ' Active' : ' Inactive'}`}
           </Text>
         </Stack>
-        <ActionIcon size="lg" variant="subtle" aria-label="Edit" onClick={() => onEdit(discount)}>
-          <Icon name="pen-to-square" color={colors.warning} size={18} />
-        </ActionIcon>
-        <ActionIcon size="lg" variant="subtle" aria-label="Delete" onClick={() => onDelete(discount)}>
-          <Icon name="trash" color={colors.error} size={18} />
-        </ActionIcon>
+        <ToneIconButton label="Edit" glyph="pen-to-square" tone="warning" onPress={() => onEdit(discount)} />
+        <ToneIconButton label="Delete" glyph="trash" tone="error" onPress={() => onDelete(discount)} />
       </Group>
     </Paper>
   );

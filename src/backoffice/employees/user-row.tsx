@@ -1,6 +1,7 @@
-import { ActionIcon, Badge, Group, Paper, Stack, Text } from '@mantine/core';
+import { Badge, Group, Paper, Stack, Text } from '@mantine/core';
 import { useTheme } from '../../frame/theme/theme-provider';
 import { Icon } from '../../frame/ui/icon';
+import { ToneIconButton } from '../../frame/ui/tone-icon-button';
 import { UserTypeEnum } from '../../db/enums';
 import type { User } from '../../db/users';
 import { userTypeLabel } from './user-form';
@@ -38,12 +39,8 @@ export function UserRow({ user, onEdit, onDelete }: Props) {
           </Badge>
         </Group>
         <Group gap="xs" wrap="nowrap">
-          <ActionIcon size="lg" variant="subtle" aria-label={`Edit ${name}`} onClick={() => onEdit(user)}>
-            <Icon name="pen-to-square" color={colors.warning} />
-          </ActionIcon>
-          <ActionIcon size="lg" variant="subtle" aria-label={`Delete ${name}`} onClick={() => onDelete(user)}>
-            <Icon name="trash" color={colors.error} />
-          </ActionIcon>
+          <ToneIconButton label={`Edit ${name}`} glyph="pen-to-square" tone="warning" onPress={() => onEdit(user)} />
+          <ToneIconButton label={`Delete ${name}`} glyph="trash" tone="error" onPress={() => onDelete(user)} />
         </Group>
       </Group>
     </Paper>

@@ -4,6 +4,7 @@ import { Icon } from '../../frame/ui/icon';
 import { pictureUrl } from '../../platform/files-client';
 import type { Merchant } from '../../db/merchants';
 import { InfoCard } from '../info-card';
+import { dimmedInk } from '../../frame/theme/readable-colors';
 
 interface Props {
   merchant: Merchant;
@@ -47,7 +48,7 @@ export function MerchantCards({ merchant, deviceId }: Props) {
           />
         ) : (
           <Stack align="center" gap="xs">
-            <Icon name="image" color={colors.gray[500]} size={32} />
+            <Icon name="image" color={dimmedInk(colors)} size={32} />
             <Text c={colors.gray[600]}>No image available</Text>
           </Stack>
         )}

@@ -1,6 +1,7 @@
-import { ActionIcon, Group, Paper, Text } from '@mantine/core';
+import { Group, Paper, Text } from '@mantine/core';
 import { useTheme } from '../../frame/theme/theme-provider';
 import { Icon } from '../../frame/ui/icon';
+import { ToneIconButton } from '../../frame/ui/tone-icon-button';
 import type { Tax } from '../../db/taxes';
 
 interface Props {
@@ -25,12 +26,8 @@ export function TaxRow({ tax, onEdit, onDelete }: Props) {
           </div>
         </Group>
         <Group gap="xs" wrap="nowrap">
-          <ActionIcon size="lg" variant="subtle" aria-label={`Edit ${tax.name}`} onClick={() => onEdit(tax)}>
-            <Icon name="pen-to-square" color={colors.warning} />
-          </ActionIcon>
-          <ActionIcon size="lg" variant="subtle" aria-label={`Delete ${tax.name}`} onClick={() => onDelete(tax)}>
-            <Icon name="trash" color={colors.error} />
-          </ActionIcon>
+          <ToneIconButton label={`Edit ${tax.name}`} glyph="pen-to-square" tone="warning" onPress={() => onEdit(tax)} />
+          <ToneIconButton label={`Delete ${tax.name}`} glyph="trash" tone="error" onPress={() => onDelete(tax)} />
         </Group>
       </Group>
     </Paper>

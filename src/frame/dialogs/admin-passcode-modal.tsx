@@ -8,6 +8,7 @@ import { showAlert } from '../ui/alert';
 import { Icon } from '../ui/icon';
 import type { User } from '../../db/users';
 import { checkAuthorisation, userOfCode, type UserPermission } from './admin-authorisation';
+import { readableTones } from '../theme/readable-colors';
 
 interface Props {
   visible: boolean;
@@ -38,7 +39,8 @@ export function AdminPasscodeModal({
   only,
 }: Props) {
   const { users } = useDatabase();
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
   const { translate } = useTranslator();
   const [disabled, setDisabled] = useState(false);
 
@@ -93,7 +95,7 @@ export function AdminPasscodeModal({
           <Icon name="arrow-left" color={colors.text} size={20} />
         </ActionIcon>
         <Group gap="xs" justify="center">
-          <Icon name="shield-halved" color={colors.warning} size={22} />
+          <Icon name="shield-halved" color={readableTones(theme).warning} size={22} />
           <Text fw={700} size="lg" c={colors.text}>
             {title || translate('Admin Authorization Required')}
           </Text>

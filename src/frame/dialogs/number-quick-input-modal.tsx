@@ -4,7 +4,7 @@ import { useTranslator } from '../i18n/translator';
 import { useTheme } from '../theme/theme-provider';
 import { Icon } from '../ui/icon';
 import { isValidQuantityText } from './quantity-text';
-import { accentFill, onBrightFill } from '../theme/readable-colors';
+import { accentFill, onBrightFill, readableTones } from '../theme/readable-colors';
 
 const GRID = Array.from({ length: 50 }, (_, i) => i + 1);
 const RANGE_MESSAGE = 'Please enter a valid number between 1 and 100000';
@@ -22,7 +22,8 @@ interface Props {
  * show again at the next opening, and only a successful Done empties the field.
  */
 export function NumberQuickInputModal({ isOpen, onSelect, onClose }: Props) {
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
   const { translate } = useTranslator();
   const [text, setText] = useState('');
   const [hasError, setHasError] = useState(false);
@@ -89,7 +90,7 @@ export function NumberQuickInputModal({ isOpen, onSelect, onClose }: Props) {
                 background: colors.gray[50],
                 color: colors.text,
               },
-              error: { color: colors.error },
+              error: { color: readableTones(theme).error },
             }}
           />
           <Button

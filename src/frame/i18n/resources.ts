@@ -175,6 +175,25 @@ const en: Record<string, string> = {
   'Order canceled, but the cancel ticket could not be printed.':
     'Order canceled, but the cancel ticket could not be printed.',
   'Unable to retrieve order information for printing.': 'Unable to retrieve order information for printing.',
+  // Sidebar footer, search box, card fee notice, discount rows and the order history
+  '@Station': '@Station',
+  'Search Item...': 'Search Item...',
+  Additional: 'Additional',
+  'Fee for Credit Card transactions.': 'Fee for Credit Card transactions.',
+  '*Calculations differ for discounted orders!': '*Calculations differ for discounted orders!',
+  For: 'For',
+  'Item: ': 'Item: ',
+  'No eligible items': 'No eligible items',
+  'All Items': 'All Items',
+  Found: 'Found',
+  'order(s)': 'order(s)',
+  'Order Id:': 'Order Id:',
+  'Employee:': 'Employee:',
+  'Date:': 'Date:',
+  'Device Id:': 'Device Id:',
+  '+ Tip': '+ Tip',
+  'Reprint Kitchen Ticket': 'Reprint Kitchen Ticket',
+  'Reprint Receipt': 'Reprint Receipt',
 };
 
 const es: Record<string, string> = {
@@ -353,6 +372,25 @@ const es: Record<string, string> = {
   'Order canceled, but the cancel ticket could not be printed.':
     'Orden cancelada, pero no se pudo imprimir el ticket de cancelación.',
   'Unable to retrieve order information for printing.': 'No se pudo obtener la información de la orden para imprimir.',
+  // Sidebar footer, search box, card fee notice, discount rows and the order history
+  '@Station': '@Estación',
+  'Search Item...': 'Buscar artículo...',
+  Additional: 'Cargo adicional de',
+  'Fee for Credit Card transactions.': 'por transacciones con tarjeta de crédito.',
+  '*Calculations differ for discounted orders!': '*¡Los cálculos difieren en órdenes con descuento!',
+  For: 'Para',
+  'Item: ': 'Artículo: ',
+  'No eligible items': 'No hay artículos elegibles',
+  'All Items': 'Todos los artículos',
+  Found: 'Se encontraron',
+  'order(s)': 'orden(es)',
+  'Order Id:': 'ID de orden:',
+  'Employee:': 'Empleado:',
+  'Date:': 'Fecha:',
+  'Device Id:': 'ID del dispositivo:',
+  '+ Tip': '+ Propina',
+  'Reprint Kitchen Ticket': 'Reimprimir ticket de cocina',
+  'Reprint Receipt': 'Reimprimir recibo',
 };
 
 export const resources = {

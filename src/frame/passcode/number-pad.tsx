@@ -1,6 +1,7 @@
 import { Group, Loader, SimpleGrid, Stack, Text } from '@mantine/core';
 import { useLongPress } from '@mantine/hooks';
 import { useEffect, useRef, useState } from 'react';
+import { dimmedInk } from '../theme/readable-colors';
 import { useTheme } from '../theme/theme-provider';
 import { Icon } from '../ui/icon';
 import { PadKey } from './pad-key';
@@ -94,7 +95,7 @@ export function NumberPad({ handlePinCompletion }: Props) {
         <Text c={colors.gray[600]} fw={600} size="lg">
           Signing you in...
         </Text>
-        <Text c={colors.gray[500]}>Please wait</Text>
+        <Text c={dimmedInk(colors)}>Please wait</Text>
       </Stack>
     );
   }

@@ -4,6 +4,7 @@ import { useNavigation } from '../navigation/navigation';
 import { useTheme } from '../theme/theme-provider';
 import { showAlert } from '../ui/alert';
 import { Icon } from '../ui/icon';
+import { onBrightFill } from '../theme/readable-colors';
 
 /** Who is signed in, with Logout (after a confirmation) and the way to the settings. */
 export function SideNavUserSection() {
@@ -32,7 +33,7 @@ export function SideNavUserSection() {
             justifyContent: 'center',
           }}
         >
-          <Icon name="user-tie" color={colors.secondary} size={18} />
+          <Icon name="user-tie" color={onBrightFill(colors)} size={18} />
         </div>
         <Text fw={600} c={colors.text} truncate>
           {currentUser?.firstName ?? ''}

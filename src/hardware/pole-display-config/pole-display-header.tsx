@@ -1,6 +1,7 @@
 import { Button, Group, Title } from '@mantine/core';
 import { useTheme } from '../../frame/theme/theme-provider';
 import { Icon } from '../../frame/ui/icon';
+import { readableTones } from '../../frame/theme/readable-colors';
 
 interface Props {
   hasRecord: boolean;
@@ -11,7 +12,9 @@ interface Props {
 
 /** The title, with Edit and Delete while a configuration exists. */
 export function PoleDisplayHeader({ hasRecord, isDeleting, onEdit, onDelete }: Props) {
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
+  const red = readableTones(theme).error;
   return (
     <Group justify="space-between" wrap="nowrap">
       <Group gap="sm" wrap="nowrap">
@@ -33,9 +36,9 @@ export function PoleDisplayHeader({ hasRecord, isDeleting, onEdit, onDelete }: P
           <Button
             variant="default"
             loading={isDeleting}
-            leftSection={<Icon name="trash" color={colors.error} />}
+            leftSection={<Icon name="trash" color={red} />}
             onClick={onDelete}
-            styles={{ root: { background: colors.gray[100] }, label: { color: colors.error, fontWeight: 700 } }}
+            styles={{ root: { background: colors.gray[100] }, label: { color: red, fontWeight: 700 } }}
           >
             Delete
           </Button>

@@ -4,7 +4,7 @@ import { TextField } from '../../frame/ui/text-field';
 import { type RecordDialogProps, textFieldsOf } from '../../frame/use-record-form';
 import { PrinterConnectionType } from '../../db/enums';
 import type { PrinterType } from '../../db/printer-types';
-import { CONNECTION_LABELS, CONNECTION_TYPES, type PrinterFormValues } from './printer-form';
+import { CONNECTION_LABELS, CONNECTION_TYPES, connectionTypeChange, type PrinterFormValues } from './printer-form';
 
 interface Props extends RecordDialogProps<PrinterFormValues> {
   printerTypes: readonly PrinterType[];
@@ -33,7 +33,7 @@ export function PrinterDialog({ printerTypes, ...dialog }: Props) {
         data={CONNECTION_TYPES.map((type) => ({ value: type, label: type }))}
         value={values.connectionTypeId}
         allowDeselect={false}
-        onChange={(value) => isConnectionType(value) && onChange({ connectionTypeId: value })}
+        onChange={(value) => isConnectionType(value) && onChange(connectionTypeChange(values, value))}
         comboboxProps={{ withinPortal: true, zIndex: 400 }}
       />
       <TextField label="Printer Name" placeholder="Enter printer name" {...text('name')} />

@@ -30,14 +30,33 @@ export function connectionLabels(type: string): readonly [string, string] | unde
   return Object.hasOwn(CONNECTION_LABELS, type) ? CONNECTION_LABELS[type as PrinterConnectionType] : undefined;
 }
 
+/**
+ * What the data fields hold when a connection type is chosen. A USB printer has none of its own:
+ * its fields are hidden and its connection reads neither, so they keep what they hold.
+ */
+const CONNECTION_DEFAULTS: Readonly<Partial<Record<PrinterConnectionType, readonly [string, string]>>> = {
+  IP: ['', '9100'],
+  Serial: ['/dev/ttyUSB8', '115200'],
+};
+
+const SERIAL_DEFAULTS = CONNECTION_DEFAULTS.Serial ?? ['', ''];
+
 // A cleared form offers a serial printer, so its data fields are filled in for one.
 export const CLEARED_FORM: PrinterFormValues = {
   name: '',
   connectionTypeId: PrinterConnectionType.Serial,
   typeId: null,
-  connectionData1: '/dev/ttyUSB8',
-  connectionData2: '115200',
+  connectionData1: SERIAL_DEFAULTS[0],
+  connectionData2: SERIAL_DEFAULTS[1],
 };
+
+/** The form's change when another connection type is chosen: the type and that type's defaults. */
+export function connectionTypeChange(form: PrinterFormValues, type: PrinterConnectionType): Partial<PrinterFormValues> {
+  if (type === form.connectionTypeId) return {};
+  const defaults = CONNECTION_DEFAULTS[type];
+  if (!defaults) return { connectionTypeId: type };
+  return { connectionTypeId: type, connectionData1: defaults[0], connectionData2: defaults[1] };
+}
 
 /** A printer's type reference: a number is the id, an object may carry it; anything else is none. */
 export function getTypeId(reference: unknown): number | null {
@@ -58,6 +77,26 @@ export function formOf(printer: Printer): PrinterFormValues {
   };
 }
 
+const OCTET = '(25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
+const IPV4 = new RegExp(`^${OCTET}(\\.${OCTET}){3}$`);
+const HOST_LABEL = /^[a-z\d]([a-z\d-]{0,61}[a-z\d])?$/i;
+
+/**
+ * An IPv4 address in dotted form, or a host name of letters, digits and inner hyphens in labels
+ * of up to 63 characters. A name whose last label is all digits must be an IPv4 address, so
+ * "192.168.1.300" is neither.
+ */
+export function isNetworkAddress(text: string): boolean {
+  if (IPV4.test(text)) return true;
+  const labels = text.split('.');
+  return text.length <= 253 && labels.every((label) => HOST_LABEL.test(label)) && !/^\d+$/.test(labels.at(-1) ?? '');
+}
+
+/** A TCP port: a whole number from 1 to 65535, in digits only. */
+export function isPort(text: string): boolean {
+  return /^\d{1,5}$/.test(text) && Number(text) >= 1 && Number(text) <= 65535;
+}
+
 /** Why the form cannot be saved, or undefined when it can. Nothing is trimmed. */
 export function formRefusal(form: PrinterFormValues): string | undefined {
   if (form.name === '' || form.typeId === null) return 'All fields are required';
@@ -66,6 +105,13 @@ export function formRefusal(form: PrinterFormValues): string | undefined {
     (form.connectionData1 === '' || form.connectionData2 === '')
   ) {
     return 'Connection data fields are required';
+  }
+  if (form.connectionTypeId === PrinterConnectionType.IP) {
+    const [address, port] = CONNECTION_LABELS.IP;
+    if (!isNetworkAddress(form.connectionData1)) {
+      return `${address} must be an IPv4 address (such as 192.168.1.50) or a host name`;
+    }
+    if (!isPort(form.connectionData2)) return `${port} must be a whole number from 1 to 65535`;
   }
   return undefined;
 }

@@ -12,11 +12,12 @@ import { PrinterRow } from './printer-row';
 import { useDefaultPrinters } from './use-default-printers';
 import { usePrinterConnections } from './use-printer-connections';
 import { usePrinterForm } from './use-printer-form';
+import { readableTones } from '../../frame/theme/readable-colors';
 
 /** Sets up the station's printers: the defaults, the printer records, connections and the test page. */
 export function PrinterManagement() {
   const { printers, printerTypes } = useDatabase();
-  const { colors } = useTheme();
+  const theme = useTheme();
   const defaults = useDefaultPrinters();
   const form = usePrinterForm();
   const connections = usePrinterConnections(useThermalPrinter());
@@ -44,8 +45,8 @@ export function PrinterManagement() {
           />
           {connections.statusMessage !== '' && (
             <Group role="status" gap="xs">
-              <Icon name="circle-check" color={colors.success} />
-              <Text c={colors.success} fw={600}>
+              <Icon name="circle-check" color={readableTones(theme).success} />
+              <Text c={readableTones(theme).success} fw={600}>
                 {connections.statusMessage}
               </Text>
             </Group>
@@ -70,7 +71,6 @@ export function PrinterManagement() {
       )}
       empty={{ title: 'No printers configured yet', hint: 'Add your first printer to get started' }}
       addLabel="Add New Printer"
-      addSize="lg"
       onAdd={form.openCreateModal}
       isBusy={form.isBusy}
     >

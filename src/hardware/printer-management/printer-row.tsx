@@ -1,7 +1,9 @@
-import { ActionIcon, Group, Loader, Paper, Stack, Text } from '@mantine/core';
+import { Group, Paper, Stack, Text } from '@mantine/core';
 import type { ReactNode } from 'react';
 import { useTheme } from '../../frame/theme/theme-provider';
 import { Icon } from '../../frame/ui/icon';
+import { ToneIconButton } from '../../frame/ui/tone-icon-button';
+import { readableTones } from '../../frame/theme/readable-colors';
 import type { Printer } from '../../db/printers';
 import { connectionLabels } from './printer-form';
 
@@ -19,22 +21,6 @@ interface Props {
   onDisconnect: (printer: Printer) => void;
 }
 
-interface RowButtonProps {
-  label: string;
-  glyph: string;
-  color: string;
-  isRunning?: boolean;
-  onPress: () => void;
-}
-
-function RowButton({ label, glyph, color, isRunning = false, onPress }: RowButtonProps) {
-  return (
-    <ActionIcon size="lg" variant="subtle" aria-label={label} disabled={isRunning} onClick={onPress}>
-      {isRunning ? <Loader size="xs" color={color} /> : <Icon name={glyph} color={color} size={18} />}
-    </ActionIcon>
-  );
-}
-
 /** One printer with its details and buttons; connected while it carries a connection id. */
 export function PrinterRow(props: Props) {
   const {
@@ -49,7 +35,8 @@ export function PrinterRow(props: Props) {
     onConnect,
     onDisconnect,
   } = props;
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
   const isConnected = printer.connectionId !== undefined && printer.connectionId !== '';
   const label = connectionLabels(printer.connectionTypeId)?.[0] ?? '';
   const detail = (children: ReactNode) => (
@@ -61,17 +48,17 @@ export function PrinterRow(props: Props) {
   if (isConnected) {
     buttons = (
       <>
-        <RowButton
+        <ToneIconButton
           label="Test Print"
           glyph="vial-circle-check"
-          color={colors.success}
+          tone="success"
           isRunning={isTesting}
           onPress={() => onTest(printer)}
         />
-        <RowButton
+        <ToneIconButton
           label="Disconnect"
           glyph="link-slash"
-          color={colors.warning}
+          tone="warning"
           isRunning={isDisconnecting}
           onPress={() => onDisconnect(printer)}
         />
@@ -79,10 +66,10 @@ export function PrinterRow(props: Props) {
     );
   } else {
     buttons = (
-      <RowButton
+      <ToneIconButton
         label="Connect"
         glyph="link"
-        color={colors.card}
+        tone="accent"
         isRunning={isConnecting}
         onPress={() => onConnect(printer)}
       />
@@ -98,7 +85,7 @@ export function PrinterRow(props: Props) {
             </Text>
             {isConnected && (
               <span role="img" aria-label="Connected">
-                <Icon name="circle-check" color={colors.success} size={16} />
+                <Icon name="circle-check" color={readableTones(theme).success} size={16} />
               </span>
             )}
           </Group>
@@ -106,8 +93,8 @@ export function PrinterRow(props: Props) {
           {detail(`Connection: ${printer.connectionTypeId}`)}
           {detail(`${label}: ${printer.connectionData1} @ ${printer.connectionData2}`)}
         </Stack>
-        <RowButton label="Edit" glyph="pen-to-square" color={colors.warning} onPress={() => onEdit(printer)} />
-        <RowButton label="Delete" glyph="trash" color={colors.error} onPress={() => onDelete(printer)} />
+        <ToneIconButton label="Edit" glyph="pen-to-square" tone="warning" onPress={() => onEdit(printer)} />
+        <ToneIconButton label="Delete" glyph="trash" tone="error" onPress={() => onDelete(printer)} />
         {buttons}
       </Group>
     </Paper>

@@ -1,6 +1,7 @@
-import { ActionIcon, Group, Paper, Stack, Text } from '@mantine/core';
+import { Group, Paper, Stack, Text } from '@mantine/core';
 import { useTheme } from '../../frame/theme/theme-provider';
 import { Icon } from '../../frame/ui/icon';
+import { ToneIconButton } from '../../frame/ui/tone-icon-button';
 import type { PrinterType } from '../../db/printer-types';
 
 interface Props {
@@ -24,12 +25,8 @@ export function PrinterTypeRow({ printerType, onEdit, onDelete }: Props) {
             Printer Configuration
           </Text>
         </Stack>
-        <ActionIcon size="lg" variant="subtle" aria-label="Edit" onClick={() => onEdit(printerType)}>
-          <Icon name="pen-to-square" color={colors.warning} size={18} />
-        </ActionIcon>
-        <ActionIcon size="lg" variant="subtle" aria-label="Delete" onClick={() => onDelete(printerType)}>
-          <Icon name="trash" color={colors.error} size={18} />
-        </ActionIcon>
+        <ToneIconButton label="Edit" glyph="pen-to-square" tone="warning" onPress={() => onEdit(printerType)} />
+        <ToneIconButton label="Delete" glyph="trash" tone="error" onPress={() => onDelete(printerType)} />
       </Group>
     </Paper>
   );

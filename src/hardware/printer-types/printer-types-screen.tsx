@@ -50,7 +50,6 @@ export function PrinterTypesScreen() {
       )}
       empty={{ title: 'No printer types configured yet', hint: 'Create your first printer type to get started' }}
       addLabel="Create New Printer Type"
-      addSize="lg"
       onAdd={form.openNew}
       isBusy={isBusy}
     >

@@ -2,6 +2,7 @@ import { Text } from '@mantine/core';
 import { useTheme } from '../../frame/theme/theme-provider';
 import { Icon } from '../../frame/ui/icon';
 import { PicturePicker } from '../../frame/ui/picture-picker';
+import { readableTones } from '../../frame/theme/readable-colors';
 
 interface Props {
   /** The picture picked during this visit, shown before the form's path. */
@@ -19,7 +20,7 @@ const HINTS = [
 
 /** The box that picks the logo, with its preview and the printing hints. */
 export function LogoPickerBox({ pickedPath, formPath, isPicking, onPick }: Props) {
-  const { colors } = useTheme();
+  const { warning } = readableTones(useTheme());
   return (
     <PicturePicker
       label="Logo Image"
@@ -31,8 +32,8 @@ export function LogoPickerBox({ pickedPath, formPath, isPicking, onPick }: Props
       onPick={onPick}
     >
       {HINTS.map((hint) => (
-        <Text key={hint} size="xs" c={colors.warning}>
-          <Icon name="circle-info" color={colors.warning} style={{ marginRight: 6 }} />
+        <Text key={hint} size="xs" c={warning}>
+          <Icon name="circle-info" color={warning} style={{ marginRight: 6 }} />
           {hint}
         </Text>
       ))}

@@ -4,6 +4,7 @@ import { useTheme } from '../../frame/theme/theme-provider';
 import { Icon } from '../../frame/ui/icon';
 import { pictureUrl } from '../../platform/files-client';
 import type { ReceiptSetup } from '../../db/receipt-setup';
+import { dimmedInk } from '../../frame/theme/readable-colors';
 
 interface Props {
   /** The stored record, never the unsaved form. */
@@ -50,7 +51,7 @@ export function ReceiptSetupView({ record }: Props) {
       <Section title="Logo Image" glyph="image">
         {logoPath === '' ? (
           <Group gap="sm">
-            <Icon name="image" variant="regular" color={colors.gray[500]} size={28} />
+            <Icon name="image" variant="regular" color={dimmedInk(colors)} size={28} />
             {muted('No logo selected')}
           </Group>
         ) : (

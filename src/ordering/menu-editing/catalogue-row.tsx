@@ -1,6 +1,7 @@
-import { ActionIcon, Group, Paper, Stack, Text } from '@mantine/core';
+import { Group, Paper, Stack, Text } from '@mantine/core';
 import { useTheme } from '../../frame/theme/theme-provider';
 import { Icon } from '../../frame/ui/icon';
+import { ToneIconButton } from '../../frame/ui/tone-icon-button';
 
 interface Props {
   icon: string;
@@ -25,12 +26,8 @@ export function CatalogueRow({ icon, name, detail, onEdit, onDelete }: Props) {
             {detail}
           </Text>
         </Stack>
-        <ActionIcon size="lg" variant="subtle" aria-label="Edit" onClick={onEdit}>
-          <Icon name="pen-to-square" color={colors.warning} size={18} />
-        </ActionIcon>
-        <ActionIcon size="lg" variant="subtle" aria-label="Delete" onClick={onDelete}>
-          <Icon name="trash" color={colors.error} size={18} />
-        </ActionIcon>
+        <ToneIconButton label="Edit" glyph="pen-to-square" tone="warning" onPress={onEdit} />
+        <ToneIconButton label="Delete" glyph="trash" tone="error" onPress={onDelete} />
       </Group>
     </Paper>
   );

@@ -1,7 +1,8 @@
-import { Button, Group, ScrollArea, Stack, Text, Title } from '@mantine/core';
+import { Button, Group, ScrollArea, Stack, Title } from '@mantine/core';
 import type { ReactNode } from 'react';
 import { SideNavLayout } from '../../frame/side-nav/side-nav-layout';
 import { useTheme } from '../../frame/theme/theme-provider';
+import { EmptyState } from '../../frame/ui/empty-state';
 import { Icon } from '../../frame/ui/icon';
 import { accentFill, onBrightFill } from '../../frame/theme/readable-colors';
 
@@ -38,13 +39,7 @@ export function CatalogueScreen(props: Props) {
               {props.rows}
             </Stack>
           ) : (
-            <Stack align="center" gap="sm" py="xl">
-              <Icon name={props.icon} color={colors.gray[500]} size={64} />
-              <Text fw={600} size="lg" c={colors.text}>
-                {props.emptyTitle}
-              </Text>
-              <Text c={colors.gray[600]}>{props.emptyHint}</Text>
-            </Stack>
+            <EmptyState icon={props.icon} title={props.emptyTitle} hint={props.emptyHint} />
           )}
         </ScrollArea>
         <Button

@@ -1,4 +1,5 @@
-import { Group, ScrollArea, Stack, Text } from '@mantine/core';
+import { Box, Group, ScrollArea, Stack, Text } from '@mantine/core';
+import type { ReactNode } from 'react';
 import { useTheme } from '../../frame/theme/theme-provider';
 import { showAlert } from '../../frame/ui/alert';
 import { ThemedModal } from '../../frame/ui/themed-modal';
@@ -36,6 +37,7 @@ const LEVELS: readonly { level: string; flag: LevelFlag }[] = [
   { level: 'Less', flag: 'enableLessOption' },
 ];
 const EXTRA = { level: 'Extra', flag: 'enableExtraOption' } as const;
+const COST_WIDTH = 190;
 
 const DELETE_WARNING = [
   'Are you sure you want to delete this condiment?',
@@ -95,13 +97,19 @@ export function ComponentFormModal({ isModalVisible, setIsLoading, onClose, init
       },
     ]);
 
-  const levelRow = ({ level, flag }: { level: string; flag: LevelFlag }) => (
-    <LevelOptionRow
-      key={flag}
-      label={`Enable "${level}" Option`}
-      isOn={entries[flag]}
-      onToggle={() => change({ [flag]: !entries[flag] })}
-    />
+  // Every level row leaves the same room at its right, where Extra's cost stands while Extra is on:
+  // the check boxes stay in one column, whether the field shows or not.
+  const levelRow = ({ level, flag }: { level: string; flag: LevelFlag }, beside?: ReactNode) => (
+    <Group key={flag} align="flex-end" wrap="nowrap">
+      <LevelOptionRow
+        label={`Enable "${level}" Option`}
+        isOn={entries[flag]}
+        onToggle={() => change({ [flag]: !entries[flag] })}
+      />
+      <Box w={COST_WIDTH} style={{ flex: 'none' }}>
+        {beside}
+      </Box>
+    </Group>
   );
 
   return (
@@ -139,20 +147,19 @@ export function ComponentFormModal({ isModalVisible, setIsLoading, onClose, init
           <Text fw={600} c={colors.text}>
             Condiment Quantity Level Options
           </Text>
-          {LEVELS.map(levelRow)}
-          <Group align="flex-end" wrap="nowrap">
-            {levelRow(EXTRA)}
-            {entries.enableExtraOption && (
+          {LEVELS.map((entry) => levelRow(entry))}
+          {levelRow(
+            EXTRA,
+            entries.enableExtraOption && (
               <TextField
-                flex={1}
                 label="Additional Cost ($)"
                 placeholder="Enter additional cost"
                 inputMode="decimal"
                 value={entries.extraCost}
                 onChange={(extraCost) => change({ extraCost })}
               />
-            )}
-          </Group>
+            ),
+          )}
         </Stack>
       </ScrollArea.Autosize>
       <EditFormFooter

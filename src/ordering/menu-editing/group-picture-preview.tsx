@@ -1,5 +1,6 @@
 import { Button, Image, Stack, Text } from '@mantine/core';
 import { useState } from 'react';
+import { readableTones } from '../../frame/theme/readable-colors';
 import { useTheme } from '../../frame/theme/theme-provider';
 import { pictureUrl } from '../../platform/files-client';
 import { IconType } from '../../db/enums';
@@ -16,7 +17,8 @@ interface Props {
  * path the host refuses to show (outside that folder, or missing) shows no picture.
  */
 export function GroupPicturePreview({ iconType, icon, onClear }: Props) {
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
   const src = iconType === IconType.AppAsset ? getAssetIcon(icon) : pictureUrl(icon);
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   if (icon === '') {
@@ -46,7 +48,7 @@ export function GroupPicturePreview({ iconType, icon, onClear }: Props) {
           onError={() => setFailedSrc(src)}
         />
       )}
-      <Button variant="subtle" size="xs" c={colors.error} onClick={onClear}>
+      <Button variant="subtle" size="xs" c={readableTones(theme).error} onClick={onClear}>
         Clear
       </Button>
     </Stack>

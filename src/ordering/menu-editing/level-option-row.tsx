@@ -1,6 +1,7 @@
 import { Group, Text, UnstyledButton } from '@mantine/core';
 import { useTheme } from '../../frame/theme/theme-provider';
 import { Icon } from '../../frame/ui/icon';
+import { accentText, onBrightFill } from '../../frame/theme/readable-colors';
 
 interface Props {
   label: string;
@@ -10,7 +11,8 @@ interface Props {
 
 /** A switch that spans its row: the label at the left, a check box at the right; a tap anywhere toggles it. */
 export function LevelOptionRow({ label, isOn, onToggle }: Props) {
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
   return (
     <UnstyledButton
       role="checkbox"
@@ -31,11 +33,12 @@ export function LevelOptionRow({ label, isOn, onToggle }: Props) {
             width: 24,
             height: 24,
             borderRadius: 4,
-            border: `2px solid ${colors.card}`,
+            // The box's edge is all that shows while it is off: in the accent's readable shade.
+            border: `2px solid ${isOn ? colors.card : accentText(theme)}`,
             background: isOn ? colors.card : 'transparent',
           }}
         >
-          {isOn && <Icon name="check" color={colors.secondary} size={14} />}
+          {isOn && <Icon name="check" color={onBrightFill(colors)} size={14} />}
         </span>
       </Group>
     </UnstyledButton>

@@ -8,12 +8,17 @@ interface Props {
   onPress: () => void;
 }
 
-// Room for the picture and a title of two lines, the same for every tile.
-const TILE_HEIGHT = 84;
+// Room for the picture and a title of three lines (some Spanish titles take three at 1280 wide),
+// the same for every tile.
+const TILE_HEIGHT = 98;
+
+// The pictures are bright and deep colours alike: on the light tile they are drawn deeper, on the
+// dark one lighter, so that each stands out from the tile.
+const PICTURE_FILTER = { light: 'brightness(0.7)', dark: 'brightness(1.5)' };
 
 /** One operation tile: its picture above its title. */
 export function OperationTileButton({ title, picture, isBusy, onPress }: Props) {
-  const { colors } = useTheme();
+  const { colors, isDarkMode } = useTheme();
   return (
     <UnstyledButton
       aria-label={title}
@@ -33,8 +38,15 @@ export function OperationTileButton({ title, picture, isBusy, onPress }: Props) 
       }}
     >
       <Stack gap={4} align="center">
-        <Image src={picture} alt="" w={44} h={44} fit="contain" />
-        <Text size="xs" fw={600} ta="center" c={colors.gray[900]} lh={1.1} lineClamp={2}>
+        <Image
+          src={picture}
+          alt=""
+          w={44}
+          h={44}
+          fit="contain"
+          style={{ filter: PICTURE_FILTER[isDarkMode ? 'dark' : 'light'] }}
+        />
+        <Text size="xs" fw={600} ta="center" c={colors.gray[900]} lh={1.1} lineClamp={3}>
           {title}
         </Text>
       </Stack>

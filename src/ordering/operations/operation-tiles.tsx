@@ -5,6 +5,7 @@ import { useTheme } from '../../frame/theme/theme-provider';
 import { Icon } from '../../frame/ui/icon';
 import { OperationTileButton } from './operation-tile-button';
 import { OPERATION_TILES, PRINTING_TILES } from './tiles';
+import { dimmedInk } from '../../frame/theme/readable-colors';
 
 interface Props {
   /** The printing tiles whose work runs. */
@@ -18,7 +19,7 @@ export const OperationTiles = memo(function OperationTiles({ busyTiles, onPress 
   const { colors } = useTheme();
   return (
     <Group gap={4} wrap="nowrap" align="center">
-      <Icon name="chevron-left" color={colors.gray[500]} />
+      <Icon name="chevron-left" color={dimmedInk(colors)} />
       <ScrollArea type="auto" flex={1} scrollbars="x" offsetScrollbars>
         <Group role="toolbar" aria-label={translate('Operations')} gap={6} wrap="nowrap">
           {OPERATION_TILES.map((tile) => (
@@ -32,7 +33,7 @@ export const OperationTiles = memo(function OperationTiles({ busyTiles, onPress 
           ))}
         </Group>
       </ScrollArea>
-      <Icon name="chevron-right" color={colors.gray[500]} />
+      <Icon name="chevron-right" color={dimmedInk(colors)} />
     </Group>
   );
 });

@@ -4,6 +4,7 @@ import { formatCents } from '../../lib/money';
 import { chargedCents } from './card-surcharge';
 import type { PINPad } from '../../db/pin-pads';
 import { accentText } from '../../frame/theme/readable-colors';
+import { useTranslator } from '../../frame/i18n/translator';
 
 interface Props {
   pad: Pick<PINPad, 'surcharge' | 'isSurchargePercent'>;
@@ -15,16 +16,17 @@ interface Props {
 export function SurchargeNotice({ pad, totalDue, surcharge }: Props) {
   const theme = useTheme();
   const accent = accentText(theme);
+  const { translate } = useTranslator();
   const fee = pad.isSurchargePercent ? `${String(pad.surcharge)}%` : `$${String(pad.surcharge)}`;
   const charged = chargedCents(totalDue, surcharge);
   return (
     <Stack role="note" aria-label="Card fee" gap="md" maw={420}>
       <Text>
-        Additional{' '}
+        {translate('Additional')}{' '}
         <Text span fw={700} c={accent}>
           {fee}
         </Text>{' '}
-        Fee for Credit Card transactions.
+        {translate('Fee for Credit Card transactions.')}
       </Text>
       <Text>
         {formatCents(charged.due)} + <span style={{ color: accent }}>[</span>
@@ -34,7 +36,7 @@ export function SurchargeNotice({ pad, totalDue, surcharge }: Props) {
           {formatCents(charged.total)}
         </Text>
       </Text>
-      <Text>*Calculations differ for discounted orders!</Text>
+      <Text>{translate('*Calculations differ for discounted orders!')}</Text>
     </Stack>
   );
 }

@@ -57,7 +57,6 @@ export function PINPadScreen() {
       )}
       empty={{ title: 'No PINPads configured yet', hint: 'Create your first PINPad to get started' }}
       addLabel="Add New PINPad"
-      addSize="lg"
       onAdd={form.openCreateModal}
       isBusy={isBusy}
     >

@@ -1,7 +1,9 @@
-import { ActionIcon, Button, Group, Paper, Stack, Text } from '@mantine/core';
+import { Button, Group, Paper, Stack, Text } from '@mantine/core';
 import type { ReactNode } from 'react';
 import { useTheme } from '../../frame/theme/theme-provider';
 import { Icon } from '../../frame/ui/icon';
+import { ToneIconButton, type Tone } from '../../frame/ui/tone-icon-button';
+import { accentText } from '../../frame/theme/readable-colors';
 import type { PINPad } from '../../db/pin-pads';
 
 /** The row's commands; each acts on this row's pad. */
@@ -28,17 +30,16 @@ export function surchargeText(pad: Pick<PINPad, 'surcharge' | 'isSurchargePercen
 
 /** One PIN pad with its details and its buttons. */
 export function PINPadRow({ pad, isRunning, ...actions }: Props) {
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
   const tips = pad.tipPercentSuggestions ?? [];
   const detail = (children: ReactNode) => (
     <Text size="sm" c={colors.gray[600]} style={{ whiteSpace: 'pre' }}>
       {children}
     </Text>
   );
-  const small = (label: string, glyph: string, color: string, onPress: (pad: PINPad) => void) => (
-    <ActionIcon size="lg" variant="subtle" aria-label={label} disabled={isRunning} onClick={() => onPress(pad)}>
-      <Icon name={glyph} color={color} size={18} />
-    </ActionIcon>
+  const small = (label: string, glyph: string, tone: Tone, onPress: (pad: PINPad) => void) => (
+    <ToneIconButton label={label} glyph={glyph} tone={tone} disabled={isRunning} onPress={() => onPress(pad)} />
   );
   const labelled = (label: string, glyph: string, onPress: (pad: PINPad) => void) => (
     <Button
@@ -54,7 +55,7 @@ export function PINPadRow({ pad, isRunning, ...actions }: Props) {
   return (
     <Paper role="listitem" aria-label={pad.name} p="md" radius="md" bg={colors.gray[100]} shadow="xs">
       <Group wrap="nowrap" gap="md" align="flex-start">
-        <Icon name="mobile-retro" color={colors.card} size={28} />
+        <Icon name="mobile-retro" color={accentText(theme)} size={28} />
         <Stack gap={2} flex={1} style={{ minWidth: 0 }}>
           <Text fw={600} c={colors.text} style={{ whiteSpace: 'pre' }} truncate>
             {pad.name}
@@ -68,10 +69,10 @@ export function PINPadRow({ pad, isRunning, ...actions }: Props) {
         </Stack>
         <Stack gap="xs" align="flex-end">
           <Group gap={4} wrap="nowrap">
-            {small('Test Connection', 'vial-circle-check', colors.success, actions.onTest)}
-            {small('EMV Parameter Download', 'file-arrow-down', colors.card, actions.onParamDownload)}
-            {small('Edit', 'pen-to-square', colors.warning, actions.onEdit)}
-            {small('Delete', 'trash', colors.error, actions.onDelete)}
+            {small('Test Connection', 'vial-circle-check', 'success', actions.onTest)}
+            {small('EMV Parameter Download', 'file-arrow-down', 'accent', actions.onParamDownload)}
+            {small('Edit', 'pen-to-square', 'warning', actions.onEdit)}
+            {small('Delete', 'trash', 'error', actions.onDelete)}
           </Group>
           <Group gap="xs" wrap="nowrap">
             {labelled('Forward All', 'arrow-right', actions.onForwardAll)}

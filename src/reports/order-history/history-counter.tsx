@@ -1,6 +1,7 @@
 import { Button, Group, Text } from '@mantine/core';
 import { useTheme } from '../../frame/theme/theme-provider';
 import { Icon } from '../../frame/ui/icon';
+import { useTranslator } from '../../frame/i18n/translator';
 
 interface Props {
   rowCount: number;
@@ -13,11 +14,12 @@ interface Props {
 /** How many rows are listed and selected, with the superuser's mass deletion. */
 export function HistoryCounter({ rowCount, selectedCount, isSuperuser, onDeleteMass, onClearSelection }: Props) {
   const { colors } = useTheme();
+  const { translate } = useTranslator();
   return (
     <Group justify="center" gap="md" mih={36}>
       {rowCount > 0 && (
         <Group gap="sm">
-          <Text c={colors.text} role="status">{`Found ${rowCount} order(s)`}</Text>
+          <Text c={colors.text} role="status">{`${translate('Found')} ${rowCount} ${translate('order(s)')}`}</Text>
           {isSuperuser && (
             <Button
               size="xs"

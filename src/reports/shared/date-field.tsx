@@ -2,6 +2,7 @@ import { Button, Group, Modal, Text } from '@mantine/core';
 import { DatePicker } from '@mantine/dates';
 import { useState } from 'react';
 import { useTheme } from '../../frame/theme/theme-provider';
+import { accentText } from '../../frame/theme/readable-colors';
 import { Icon } from '../../frame/ui/icon';
 import { formatDate, fromDayText, toDayText } from './calendar-day';
 
@@ -18,7 +19,8 @@ interface Props {
 
 /** A date shown as MM/DD/YYYY on a button that opens a modal picker of a day only. */
 export function DateField({ value, title, onConfirm, minDate, maxDate, glyph = 'calendar-days' }: Props) {
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
   const [isOpen, setIsOpen] = useState(false);
   const [picked, setPicked] = useState(toDayText(value));
   const open = () => {
@@ -35,7 +37,7 @@ export function DateField({ value, title, onConfirm, minDate, maxDate, glyph = '
       <Button
         variant="default"
         aria-label={title}
-        leftSection={<Icon name={glyph} color={colors.card} />}
+        leftSection={<Icon name={glyph} color={accentText(theme)} />}
         onClick={open}
         styles={{ root: { color: colors.text } }}
       >

@@ -36,13 +36,16 @@ const SECTIONS: readonly [string, readonly Row[]][] = [
   ],
 ];
 
-/** The three sections of a day's figures, label left and figure right, in a list that scrolls. */
+/**
+ * The three sections of a day's figures, label left and figure right. At 1280x800 the dialog holds
+ * them whole; on a lower window the list scrolls, its scrollbar beside the figures, never over them.
+ */
 export function ShiftEndFigures({ report }: { report: ShiftEndReport }) {
   const theme = useTheme();
   const { colors } = theme;
   const lead = accentText(theme);
   return (
-    <ScrollArea.Autosize mah={360} type="auto">
+    <ScrollArea.Autosize mah="calc(100dvh - 260px)" type="auto" offsetScrollbars="present">
       <Stack gap="md">
         {SECTIONS.map(([section, rows]) => (
           <Stack key={section} gap={4} role="group" aria-label={section}>

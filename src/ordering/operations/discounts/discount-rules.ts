@@ -163,17 +163,21 @@ export function leadingNumber(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-/** The names an Items discount's row shows: its listed items on the order, in its list's order. */
+/**
+ * The names an Items discount's row shows: its listed items on the order, in its list's order;
+ * `translate` gives the row's own words in the screen's language.
+ */
 export function reachedItemsText(
   discount: Discount,
   order: CurrentOrder,
   foodItems: readonly FoodItem[] | null,
+  translate: (key: string) => string = (key) => key,
 ): string {
-  if (!listsItems(discount)) return 'All Items';
+  if (!listsItems(discount)) return translate('All Items');
   const onOrder = new Set(order.foodItems.map((line) => line.id));
   const names = discount.itemsIds
     .filter((id) => onOrder.has(id))
     .map((id) => byId(foodItems, id)?.name)
     .filter((name): name is string => !!name);
-  return names.length > 0 ? names.join(', ') : 'No eligible items';
+  return names.length > 0 ? names.join(', ') : translate('No eligible items');
 }

@@ -130,7 +130,7 @@ export const DiscountsModal = memo(function DiscountsModal(props: Props) {
               <EligibleDiscountRow
                 key={discount.id}
                 discount={discount}
-                itemsText={reachedItemsText(discount, currentOrder, foodItems)}
+                itemsText={reachedItemsText(discount, currentOrder, foodItems, translate)}
                 isApplied={isApplied(discount, currentOrder)}
                 applyLabel={translate('Apply')}
                 removeLabel={translate('Remove')}

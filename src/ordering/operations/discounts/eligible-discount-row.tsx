@@ -3,6 +3,7 @@ import { useTheme } from '../../../frame/theme/theme-provider';
 import { Icon } from '../../../frame/ui/icon';
 import { DiscountType, ForType } from '../../../db/enums';
 import type { Discount } from '../../../db/discounts';
+import { useTranslator } from '../../../frame/i18n/translator';
 
 interface Props {
   discount: Discount;
@@ -26,6 +27,7 @@ export function EligibleDiscountRow({
   onRemove,
 }: Props) {
   const { colors } = useTheme();
+  const { translate } = useTranslator();
   const isOrder = discount.forTypeId === ForType.Order;
   const value = discount.typeId === DiscountType.Amount ? `$${discount.value ?? ''}` : `${discount.value ?? ''}%`;
   return (
@@ -36,7 +38,7 @@ export function EligibleDiscountRow({
             {discount.name}
           </Text>
           <Text size="sm" c={colors.gray[700]}>
-            {isOrder ? 'For Order' : `For Item: ${itemsText}`}
+            {`${translate('For')} ${isOrder ? translate('Order') : `${translate('Item: ')}${itemsText}`}`}
           </Text>
           <Text size="sm" fw={600} c={colors.text}>
             {value}

@@ -17,13 +17,18 @@ interface Props {
   onRemove: () => void;
 }
 
+// The amount row has its sign before the field, the percentage row after it: each row keeps both
+// places and its button at one width, so the two fields stand one above the other.
+const SIGN_WIDTH = 16;
+const BUTTON_WIDTH = 120;
+
 /** The open discount amount or percentage: its field and its Apply or Remove. */
 export function OpenDiscountRow(props: Props) {
   const { label, placeholder, sign, text, onTextChange, isSet, applyLabel, removeLabel, onApply, onRemove } = props;
   const { colors } = useTheme();
-  const signText = (
-    <Text fw={700} c={colors.text}>
-      {sign}
+  const signAt = (place: '$' | '%') => (
+    <Text fw={700} c={colors.text} w={SIGN_WIDTH} ta="center" style={{ flex: 'none' }} aria-hidden={sign !== place}>
+      {sign === place ? sign : ''}
     </Text>
   );
   return (
@@ -31,7 +36,7 @@ export function OpenDiscountRow(props: Props) {
       <Text fw={600} c={colors.text} w={170}>
         {label}
       </Text>
-      {sign === '$' && signText}
+      {signAt('$')}
       <TextInput
         flex={1}
         aria-label={label}
@@ -40,9 +45,10 @@ export function OpenDiscountRow(props: Props) {
         value={text}
         onChange={(event) => onTextChange(event.currentTarget.value)}
       />
-      {sign === '%' && signText}
+      {signAt('%')}
       {isSet ? (
         <Button
+          w={BUTTON_WIDTH}
           color="red"
           leftSection={<Icon name="xmark" />}
           onClick={onRemove}
@@ -51,7 +57,12 @@ export function OpenDiscountRow(props: Props) {
           {removeLabel}
         </Button>
       ) : (
-        <Button leftSection={<Icon name="angles-right" />} onClick={onApply} aria-label={`${applyLabel} ${label}`}>
+        <Button
+          w={BUTTON_WIDTH}
+          leftSection={<Icon name="angles-right" />}
+          onClick={onApply}
+          aria-label={`${applyLabel} ${label}`}
+        >
           {applyLabel}
         </Button>
       )}

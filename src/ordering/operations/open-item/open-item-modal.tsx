@@ -9,7 +9,7 @@ import type { CurrentOrderOpenItem } from '../../../pricing/order-model';
 import { FieldLabel } from '../field-label';
 import { OperationsModal } from '../operations-modal';
 import { buildOpenItem, initialFields, openItemTotal, type OpenItemFields } from './open-item-form';
-import { surfaceColor } from '../../../frame/theme/readable-colors';
+import { readableTones, surfaceColor } from '../../../frame/theme/readable-colors';
 
 interface Props {
   visible: boolean;
@@ -23,7 +23,8 @@ interface Props {
 export const OpenItemModal = memo(function OpenItemModal({ visible, onClose, onItemCreated, initData }: Props) {
   const { taxes } = useDatabase();
   const { translate } = useTranslator();
-  const { colors, isDarkMode } = useTheme();
+  const theme = useTheme();
+  const { colors, isDarkMode } = theme;
   const [fields, setFields] = useState<OpenItemFields>(() => initialFields(initData, taxes));
   const [error, setError] = useState('');
   const [isAdding, setIsAdding] = useState(false);
@@ -112,7 +113,7 @@ export const OpenItemModal = memo(function OpenItemModal({ visible, onClose, onI
           onChange={(event) => change({ notes: event.currentTarget.value })}
         />
         {error !== '' && (
-          <Text aria-live="polite" c={colors.error}>
+          <Text aria-live="polite" c={readableTones(theme).error}>
             {error}
           </Text>
         )}

@@ -1,0 +1,4 @@
+import { LanguageEnum } from '../src/db/enums';
+import { tourScreens } from './support/screen-tour';
+
+tourScreens('light', LanguageEnum.ES);
