@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { BackOffice } from './pages/back-office';
 import { Dialogs } from './pages/dialogs';
 import { LoginPage } from './pages/login';
@@ -58,6 +58,9 @@ async function showReportsAfresh(): Promise<void> {
   await new LoginPage(till.page).signIn(TEST_SUPERUSER_CODE);
   await new BackOffice(till.page).heading('Reports').waitFor();
 }
+
+// Each test starts from the screen as it first shows: no dialog or toast of another test left over it.
+beforeEach(showReportsAfresh);
 
 const printed = async (run: () => Promise<void>) => {
   const before = trade.sim.jobs.length;
@@ -349,17 +352,20 @@ test('end of day at 1280x800: every label and figure shows whole, none under a s
   await showReportsAfresh();
   const dialog = await reports.open('End of Day', 'End of Day Report');
   await settle(till.page);
-  // Both ends of each label and figure must be the topmost thing at their place.
-  const covered = await dialog.getByRole('row').evaluateAll((rows) =>
-    rows
-      .flatMap((row) => [...row.children])
-      .filter((part) => {
-        const box = part.getBoundingClientRect();
-        const y = box.top + box.height / 2;
-        return [box.left + 1, box.right - 1].some((x) => !part.contains(document.elementFromPoint(x, y)));
-      })
-      .map((part) => part.textContent),
-  );
+  // Both ends of each label and figure must be the topmost thing at their place. The dialog's
+  // opening transition may still be starting on a busy machine (its content is not hit until it
+  // ends), so the check waits for it to hold, and fails if it never does.
+  const covered = () =>
+    dialog.getByRole('row').evaluateAll((rows) =>
+      rows
+        .flatMap((row) => [...row.children])
+        .filter((part) => {
+          const box = part.getBoundingClientRect();
+          const y = box.top + box.height / 2;
+          return [box.left + 1, box.right - 1].some((x) => !part.contains(document.elementFromPoint(x, y)));
+        })
+        .map((part) => part.textContent),
+    );
+  await expect.poll(covered, { timeout: 5000 }).toEqual([]);
   await reports.close(dialog);
-  expect(covered).toEqual([]);
 });
