@@ -46,17 +46,26 @@ export function shownFigures(amounts: OrderAmounts): ShownFigures {
   const discount: Figure = { amount: -amounts.discount, movable: amounts.showsDiscount };
   const tax: Figure = { amount: amounts.isTaxExempt ? 0 : amounts.tax, movable: false };
   const shownTax = (taxCents: number) => (amounts.isTaxExempt ? toCents(amounts.tax) : taxCents);
-  const { lines } = amounts;
-  if (!lines) {
+  const lines = amounts.lines ?? [];
+  const rows = lines.reduce((sum, line) => sum + toCents(line.amount), 0);
+  const rowsSubtotal = lines.reduce((sum, line) => sum - toCents(line.discount), rows);
+  // Rows that miss the subtotal by more than their own rounding (a cent a line) are not what makes
+  // it, as on the test receipt's fixed sample: the subtotal is then shown as it is.
+  if (!amounts.lines || Math.abs(rowsSubtotal - amounts.subtotal * 100) > lines.length) {
     const [discountCents = 0, subtotal = 0, taxCents = 0] = shareCents(total, [
       discount,
       { amount: amounts.subtotal, movable: true },
       tax,
     ]);
-    return { subtotal, tax: shownTax(taxCents), discount: positive(discountCents), total, lineDiscounts: [] };
+    return {
+      subtotal,
+      tax: shownTax(taxCents),
+      discount: positive(discountCents),
+      total,
+      lineDiscounts: lines.map((line) => toCents(line.discount)),
+    };
   }
   const lineDiscounts = lines.map((line): Figure => ({ amount: -line.discount, movable: line.discount !== 0 }));
-  const rows = lines.reduce((sum, line) => sum + toCents(line.amount), 0);
   const canMove = discount.movable || lineDiscounts.some((figure) => figure.movable);
   const [discountCents = 0, ...rest] = shareCents(total, [
     discount,
