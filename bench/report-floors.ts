@@ -36,9 +36,10 @@ export function countedOrders(columns: string, extraCondition = '', oneIdAsText 
 const cents = (amount: string) => `ROUND(${amount} + 1e-9, 2)`;
 
 /**
- * Every order in whole cents; its discount as its receipt shows it: the order discount takes the
- * cent (-1, 0 or 1) that subtotal + tax - discount lack against the total, unless the subtotal lay
- * nearer to that cent, and each line's discount counts in whole cents.
+ * Every order in whole cents; its discounts as its receipt shows them: the order discount and each
+ * line's own in whole cents, less the cents that the line rows (each in whole cents, less their
+ * discounts), the tax and the order discount lack against the total, which one of the discounts
+ * takes where the order has any.
  */
 export const SHIFT_END_FLOOR = (byUser: boolean) => `WITH ${countedOrders(
   'o.totalCost, o.totalTax, o.isTaxExempt, o.gratuity, o.surchargeWithLookup, o.discountAmount, o.foodItemsJSON',
@@ -52,12 +53,18 @@ export const SHIFT_END_FLOOR = (byUser: boolean) => `WITH ${countedOrders(
         FROM json_each(foodItemsJSON, '$.foodItems') AS l)
         + (SELECT TOTAL((m.value ->> 'cost') * (m.value ->> 'quantity')) FROM json_each(foodItemsJSON, '$.openItems') AS m)
         AS s,
+      (SELECT TOTAL(${cents("l.value ->> 'subtotalAmount'")}) FROM json_each(foodItemsJSON, '$.foodItems') AS l)
+        + (SELECT TOTAL(${cents("(m.value ->> 'cost') * (m.value ->> 'quantity')")})
+          FROM json_each(foodItemsJSON, '$.openItems') AS m)
+        AS rows,
       (SELECT TOTAL(${cents("IFNULL(l.value ->> 'discountAmount', 0)")}) FROM json_each(foodItemsJSON, '$.foodItems') AS l)
-        AS lineDiscounts
+        AS lineDiscounts,
+      (SELECT TOTAL(IFNULL(l.value ->> 'discountAmount', 0)) FROM json_each(foodItemsJSON, '$.foodItems') AS l)
+        AS ld
     FROM counted WHERE type IS NOT NULL
   ),
   shown AS (
-    SELECT *, ${cents('total')} - (${cents('s')} + ${cents('t')} - ${cents('d')}) AS r
+    SELECT *, ${cents('total')} - (rows - lineDiscounts + ${cents('t')} - ${cents('d')}) AS r
     FROM (SELECT *, CASE WHEN isTaxExempt THEN 0 ELSE total - s + d END AS t FROM stored)
   )
   SELECT COUNT(*) AS completedOrders, TOTAL(paid + tip) AS grossSales, TOTAL(tax) AS totalTax,
@@ -66,9 +73,7 @@ export const SHIFT_END_FLOOR = (byUser: boolean) => `WITH ${countedOrders(
     TOTAL(CASE WHEN type <> 'Cash' THEN paid + tip END) AS cardSales,
     TOTAL(CASE WHEN type <> 'Cash' THEN fee END) AS surchargeAmount,
     TOTAL(CASE WHEN isTaxExempt THEN paid + tip END) AS nonTaxableSales,
-    TOTAL(${cents('d')} + lineDiscounts - CASE
-      WHEN d <> 0 AND ABS(r) > 0.001 AND ABS(d - ${cents('d')} + r) <= ABS(${cents('s')} + r - s) THEN r ELSE 0 END)
-      AS discountAmount
+    TOTAL(${cents('d')} + lineDiscounts - CASE WHEN d <> 0 OR ld <> 0 THEN r ELSE 0 END) AS discountAmount
   FROM shown`;
 
 /** Months as a CASE over their last moments, in calendar order: cheaper per row than a date function. */

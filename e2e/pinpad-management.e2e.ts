@@ -107,6 +107,11 @@ test('a pad is refused until its form is whole, then stored and shown', async ()
 });
 
 test('the default pad is saved, and each row commands its own pad', async () => {
+  // Every value the page writes to its console while the pads are commanded.
+  const logged: Promise<unknown[]>[] = [];
+  till.page.on('console', (message) =>
+    logged.push(Promise.all(message.args().map((arg) => arg.jsonValue().catch(() => undefined)))),
+  );
   await screen.create(padFields('Front', front));
   await screen.create(padFields('Back', back));
   const [, backPad] = await storedPads();
@@ -130,6 +135,10 @@ test('the default pad is saved, and each row commands its own pad', async () => 
   // The pad is reset 4 s after a successful test.
   await front.waitForRequest('EMVPadReset', 1, 8000);
 
+  back.set('EMVParamDownload', {
+    kind: 'approve',
+    fields: { TextResponse: 'Param Download Success', MerchantID: 'M-Back' },
+  });
   await screen.rowButton('Back', 'EMV Parameter Download').click();
   await dialogs.expectAlert('Success', 'Param Download Success');
   await dialogs.answer('Success', 'OK');
@@ -148,6 +157,10 @@ test('the default pad is saved, and each row commands its own pad', async () => 
   await dialogs.expectAlert('Success: Forward All Result', 'RequestsForwarded: 3 StartTime: 10:00');
   await dialogs.answer('Success: Forward All Result', 'OK');
   expect(back.requests.some((r) => r.command === 'SAF_ForwardAll')).toBe(false);
+  // Neither the pad records nor the replies put a merchant id or a secure device id in the console.
+  const consoleText = JSON.stringify(await Promise.all(logged));
+  expect(consoleText).toContain('Connected PINPad -->');
+  expect(consoleText).not.toMatch(/M-Front|M-Back|SD-Front|SD-Back/);
 });
 
 test('batch totals are kept per pad: close needs that pad’s summary and sends its totals', async () => {

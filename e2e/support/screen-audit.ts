@@ -36,7 +36,11 @@ export interface ScreenAudit {
   texts: { text: string; where: string }[];
 }
 
-/** Waits until the screen holds still: every finite animation and transition has run out. */
+/**
+ * Waits until the screen holds still: every finite animation and transition has run out, and none
+ * has started for a few frames. A dialog's fade may start a frame or two after the dialog is in the
+ * page, so one quiet look is not enough.
+ */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const running = () =>
@@ -44,10 +48,16 @@ export async function settle(page: Page): Promise<void> {
         const iterations = animation.effect?.getComputedTiming().iterations ?? 1;
         return animation.playState === 'running' && Number.isFinite(iterations);
       });
-    for (let round = 0; round < 20 && running().length > 0; round++) {
-      await Promise.all(running().map((animation) => animation.finished.catch(() => undefined)));
+    const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    for (let quiet = 0, round = 0; quiet < 3 && round < 60; round++) {
+      const now = running();
+      if (now.length === 0) quiet++;
+      else {
+        quiet = 0;
+        await Promise.all(now.map((animation) => animation.finished.catch(() => undefined)));
+      }
+      await frames();
     }
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   });
 }
 

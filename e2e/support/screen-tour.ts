@@ -538,6 +538,8 @@ export function tourScreens(colorScheme: 'light' | 'dark', language: LanguageEnu
       process.stdout.write(
         `${colorScheme} ${language} ${screen}: worst ${audit.worst ? contrastLine(audit.worst) : 'none'}\n`,
       );
+      // A stop where nothing could be measured was not shown when it was measured.
+      expect(audit.worst, 'nothing shown was measured').not.toBeNull();
       expect.soft(audit.lowContrast.map(contrastLine)).toEqual([]);
       expect.soft(audit.unreachable.map((button) => `"${button.name}" at ${button.box}: ${button.where}`)).toEqual([]);
       expect.soft(audit.cut.map((text) => `"${text.text}" ${text.how}: ${text.where}`)).toEqual([]);

@@ -1,5 +1,6 @@
 import { CurrentOrderFoodCondimentQuantityLevels as Levels } from '../db/enums';
 import type { CurrentOrderInfo } from '../pricing/order-model';
+import { discountTextShowing } from '../pricing/shown-figures';
 
 /** One condiment under a food row. */
 export interface CondimentRowView {
@@ -28,10 +29,15 @@ function sameView(a: OrderRowView, b: OrderRowView): boolean {
 }
 
 /**
- * The rows of a priced order: food lines, then open items. A row equal to the one before keeps
- * its record, so only the rows that changed are drawn again.
+ * The rows of a priced order: food lines, then open items; a line's discount shows the cents
+ * `lineDiscounts` gives it. A row equal to the one before keeps its record, so only the rows that
+ * changed are drawn again.
  */
-export function buildRowViews(info: CurrentOrderInfo, previous: readonly OrderRowView[]): OrderRowView[] {
+export function buildRowViews(
+  info: CurrentOrderInfo,
+  lineDiscounts: readonly number[],
+  previous: readonly OrderRowView[],
+): OrderRowView[] {
   const food: OrderRowView[] = info.foodItemsInfo.map((line, index) => ({
     index,
     name: line.name,
@@ -43,7 +49,7 @@ export function buildRowViews(info: CurrentOrderInfo, previous: readonly OrderRo
       quantityLevel: condiment.quantityLevel,
       amount: condiment.cost * line.quantity,
     })),
-    discountText: line.discountId ? line.discountText : null,
+    discountText: line.discountId ? discountTextShowing(line.discountText, lineDiscounts[index] ?? 0) : null,
     note: line.note ?? '',
   }));
   const open: OrderRowView[] = (info.openItems ?? []).map((item, at) => ({

@@ -18,7 +18,7 @@ import { NoteModal } from './note-modal';
 import { changeLine, isLineIndex, lineCount, removeLine } from './order-lines';
 import { OrderRow, type RowActions } from './order-row';
 import { buildRowViews, type OrderRowView } from './order-rows';
-import { OrderTotals } from './order-totals';
+import { OrderTotals, sidebarFigures } from './order-totals';
 import { OrderTypeSelect } from './order-type-select';
 import { SidebarFooter } from './sidebar-footer';
 import { useCheckout } from './use-checkout';
@@ -73,7 +73,11 @@ export function OrderSidebar({ currentOrder, setCurrentOrder, cancelOrder, onOrd
   });
 
   const previousRows = useRef<OrderRowView[]>([]);
-  const rows = useMemo(() => (info ? buildRowViews(info, previousRows.current) : []), [info]);
+  const shown = useMemo(() => (currentOrder && info ? sidebarFigures(currentOrder, info) : null), [currentOrder, info]);
+  const rows = useMemo(
+    () => (info ? buildRowViews(info, shown?.lineDiscounts ?? [], previousRows.current) : []),
+    [info, shown],
+  );
   previousRows.current = rows;
 
   const removeOrderLine = useStableCallback((index: number) => {
@@ -193,9 +197,9 @@ export function OrderSidebar({ currentOrder, setCurrentOrder, cancelOrder, onOrd
           ))}
         </div>
       )}
-      {hasLines && currentOrder && info && (
+      {hasLines && currentOrder && info && shown && (
         <>
-          <OrderTotals order={currentOrder} info={info} />
+          <OrderTotals order={currentOrder} info={info} shown={shown} />
           <CheckoutButtons
             isPhoneOrder={isPhone}
             isSaving={checkout.isSaving}

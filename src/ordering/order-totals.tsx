@@ -3,12 +3,28 @@ import { useTranslator } from '../frame/i18n/translator';
 import { useTheme } from '../frame/theme/theme-provider';
 import { formatCents } from '../lib/money';
 import type { CurrentOrder, CurrentOrderInfo } from '../pricing/order-model';
-import { discountTextShowing, shownOrderFigures } from '../pricing/shown-figures';
+import { discountTextShowing, shownOrderFigures, type ShownFigures } from '../pricing/shown-figures';
 import { redText } from '../frame/theme/readable-colors';
 
 interface Props {
   order: CurrentOrder;
   info: CurrentOrderInfo;
+  /** The order's figures as `sidebarFigures` gives them. */
+  shown: ShownFigures;
+}
+
+/** The discount rows of the totals: the order's chosen discount, once it has lines, and an open one. */
+function discountRows(order: CurrentOrder) {
+  return {
+    hasOpenDiscount: Boolean(order.openDiscountAmount) || Boolean(order.openDiscountPercent),
+    hasOrderDiscount: order.foodItems.length > 0 && Boolean(order.discountId),
+  };
+}
+
+/** The figures the sidebar shows, its lines' discounts and its totals, in whole cents that add up. */
+export function sidebarFigures(order: CurrentOrder, info: CurrentOrderInfo): ShownFigures {
+  const { hasOpenDiscount, hasOrderDiscount } = discountRows(order);
+  return shownOrderFigures(info, hasOrderDiscount || hasOpenDiscount);
 }
 
 interface RowProps {
@@ -32,14 +48,12 @@ function TotalRow({ label, value, color, struck, bold }: RowProps) {
 }
 
 /** The order's figures, all from its priced order, in whole cents that add up to the total shown. */
-export const OrderTotals = memo(function OrderTotals({ order, info }: Props) {
+export const OrderTotals = memo(function OrderTotals({ order, info, shown }: Props) {
   const theme = useTheme();
   const { colors } = theme;
   const red = redText(theme);
   const { translate } = useTranslator();
-  const hasOpenDiscount = Boolean(order.openDiscountAmount) || Boolean(order.openDiscountPercent);
-  const hasOrderDiscount = order.foodItems.length > 0 && Boolean(order.discountId);
-  const shown = shownOrderFigures(info, hasOrderDiscount || hasOpenDiscount);
+  const { hasOpenDiscount, hasOrderDiscount } = discountRows(order);
   const discountText = discountTextShowing(info.discountText, shown.discount);
   return (
     <div role="table" aria-label="Totals" style={{ padding: '8px 10px', color: colors.text, fontSize: 16 }}>

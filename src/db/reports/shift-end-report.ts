@@ -2,8 +2,8 @@ import { TransactionType } from '../enums';
 import { getFilteredOrderFigures, type OrderFigures } from '../order-query';
 import type { Db } from '../sql';
 import { amount, cents, countedOrders } from './counted-orders';
-import { fromCents, toCents } from '../../lib/money';
-import { shownFigures } from '../../pricing/shown-figures';
+import { fromCents } from '../../lib/money';
+import { shownFigures, type LineAmounts } from '../../pricing/shown-figures';
 import type { ShiftEndReport } from './report-types';
 
 /** The percent of the live tax with the lowest id, 0 when there is none; read in a transaction of its own. */
@@ -15,17 +15,10 @@ function lowestTaxRate(db: Db): number {
   })();
 }
 
-interface StoredFigures {
-  /** The lines after their own discounts, and the open items: the order's subtotal. */
-  subtotal: number;
-  /** The lines' own discounts, each in whole cents as its line shows it. */
-  lineDiscountCents: number;
-}
-
 const numberOr0 = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
-/** What the stored lines give the discount figure; lines that cannot be read fail the whole report. */
-function storedFigures(order: OrderFigures<'foodItemsJSON'>): StoredFigures {
+/** The stored lines and open items as their rows show them; lines that cannot be read fail the whole report. */
+function storedLines(order: OrderFigures<'foodItemsJSON'>): LineAmounts[] {
   let stored: unknown;
   try {
     stored = JSON.parse(order.foodItemsJSON);
@@ -34,28 +27,27 @@ function storedFigures(order: OrderFigures<'foodItemsJSON'>): StoredFigures {
   }
   if (stored === null) throw new Error(`The stored lines of order ${order.id} cannot be read`);
   const { foodItems, openItems } = stored as { foodItems?: unknown; openItems?: unknown };
-  const figures: StoredFigures = { subtotal: 0, lineDiscountCents: 0 };
+  const lines: LineAmounts[] = [];
   if (Array.isArray(foodItems)) {
     for (const line of foodItems as ({ subtotalAmount?: unknown; discountAmount?: unknown } | null)[]) {
-      const discount = numberOr0(line?.discountAmount);
-      figures.subtotal += numberOr0(line?.subtotalAmount) - discount;
-      figures.lineDiscountCents += toCents(discount);
+      lines.push({ amount: numberOr0(line?.subtotalAmount), discount: numberOr0(line?.discountAmount) });
     }
   }
   if (Array.isArray(openItems)) {
     for (const item of openItems as ({ cost?: unknown; quantity?: unknown } | null)[]) {
-      figures.subtotal += numberOr0(item?.cost) * numberOr0(item?.quantity);
+      lines.push({ amount: numberOr0(item?.cost) * numberOr0(item?.quantity), discount: 0 });
     }
   }
-  return figures;
+  return lines;
 }
 
 /**
- * The order's discounts as its receipt shows them: the order discount beside the total (with the
- * cent it may take so that the receipt adds up) and each line's own.
+ * The order's discounts as its receipt shows them: the order discount beside the total and each
+ * line's own, with the cent one of them may take so that the receipt adds up.
  */
 function shownDiscountCents(order: DayOrder): number {
-  const { subtotal, lineDiscountCents } = storedFigures(order);
+  const lines = storedLines(order);
+  const subtotal = lines.reduce((sum, line) => sum + line.amount - line.discount, 0);
   const discount = amount(order.discountAmount);
   // What was charged for the order itself, before a card fee; its own tax is what that leaves.
   const total = order.totalCost - amount(order.surchargeWithLookup);
@@ -66,8 +58,9 @@ function shownDiscountCents(order: DayOrder): number {
     total,
     isTaxExempt: order.isTaxExempt,
     showsDiscount: discount !== 0,
+    lines,
   });
-  return shown.discount + lineDiscountCents;
+  return shown.lineDiscounts.reduce((sum, cents) => sum + cents, shown.discount);
 }
 
 const COLUMNS = [

@@ -194,6 +194,8 @@ const en: Record<string, string> = {
   '+ Tip': '+ Tip',
   'Reprint Kitchen Ticket': 'Reprint Kitchen Ticket',
   'Reprint Receipt': 'Reprint Receipt',
+  CreditOrDebit: 'CreditOrDebit',
+  CanceledOrder: 'CanceledOrder',
 };
 
 const es: Record<string, string> = {
@@ -391,6 +393,9 @@ const es: Record<string, string> = {
   '+ Tip': '+ Propina',
   'Reprint Kitchen Ticket': 'Reimprimir ticket de cocina',
   'Reprint Receipt': 'Reimprimir recibo',
+  // How an order in the history was paid: its payment type
+  CreditOrDebit: 'Crédito o débito',
+  CanceledOrder: 'Orden cancelada',
 };
 
 export const resources = {

@@ -49,8 +49,8 @@ export function layoutBill(printout: Printout, bill: BillInput, context: Receipt
   printout.text(`${translate('Order')} # ${bill.orderNumber} ${translate('Bill')}\n`, 'medium@center@bold');
   printout.rule('normal');
   printout.text(`${translate('Customer')}: ${bill.customerName}\n`, 'normal@center@bold');
-  printLineBlocks(printout, orderInfo);
   const shown = shownOrderFigures(orderInfo);
+  printLineBlocks(printout, orderInfo, shown.lineDiscounts);
   printout.text(`\nSubtotal: ${cents(shown.subtotal)}\n`, 'normal@right');
   printout.text(orderInfo.isTaxExempt ? 'Tax Exempt\n' : `Tax: ${cents(shown.tax)}\n`, 'normal@right');
   discountRow(printout, orderInfo.discountText, shown.discount);

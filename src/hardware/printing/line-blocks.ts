@@ -1,6 +1,7 @@
 import { CurrentOrderFoodCondimentQuantityLevels } from '../../db/enums';
 import type { CurrentOrderInfo } from '../../pricing/order-model';
 import { itemColumn, money } from './print-format';
+import { discountTextShowing } from '../../pricing/shown-figures';
 import type { Printout } from './printout';
 
 const INDENT = ' '.repeat(5);
@@ -24,14 +25,16 @@ function noteRow(printout: Printout, note: string | undefined): void {
 }
 
 /**
- * The priced lines of a bill or receipt, then its open items. The level word, "DISCOUNT" and "NOTE"
- * stay English in every language.
+ * The priced lines of a bill or receipt, then its open items. A line's discount shows the cents
+ * `lineDiscounts` gives it, by which the lines add up to the subtotal. The level word, "DISCOUNT"
+ * and "NOTE" stay English in every language.
  */
 export function printLineBlocks(
   printout: Printout,
   orderInfo: Pick<CurrentOrderInfo, 'foodItemsInfo' | 'openItems'>,
+  lineDiscounts: readonly number[],
 ): void {
-  for (const line of orderInfo.foodItemsInfo) {
+  for (const [index, line] of orderInfo.foodItemsInfo.entries()) {
     itemRow(printout, line.quantity, line.name, line.cost);
     for (const condiment of line.condiments) {
       printout.text(
@@ -39,8 +42,10 @@ export function printLineBlocks(
         'normal@spacebetween',
       );
     }
-    if (line.discountText !== '')
-      printout.text(`${INDENT}DISCOUNT | ${line.discountText}\n`, 'normal@spacebetween@bold');
+    if (line.discountText !== '') {
+      const text = discountTextShowing(line.discountText, lineDiscounts[index] ?? 0);
+      printout.text(`${INDENT}DISCOUNT | ${text}\n`, 'normal@spacebetween@bold');
+    }
     noteRow(printout, line.note);
   }
   for (const item of orderInfo.openItems ?? []) {

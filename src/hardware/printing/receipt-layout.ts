@@ -40,6 +40,7 @@ interface ReceiptFigures extends ShownFigures {
  */
 function receiptFigures(
   orderInfo: CurrentOrderInfo,
+  shown: ShownFigures,
   order: ReceiptOrder,
   reply: CardReply | undefined,
 ): ReceiptFigures {
@@ -47,7 +48,6 @@ function receiptFigures(
   const tip = tipAmount > 0 ? toCents(tipAmount) : 0;
   const surcharge = order.surchargeWithLookup > 0 ? toCents(order.surchargeWithLookup) : 0;
   // The order's own figures make what was charged for the order; the fee takes the rest of the surcharge.
-  const shown = shownOrderFigures(orderInfo);
   const tax = orderInfo.isTaxExempt ? shown.tax : toCents(order.totalTax);
   const hasFee = reply !== undefined && replyAmount(reply, 'SurchargeWithLookup') > 0;
   const fee = hasFee ? shownFee(surcharge, tax, shown.tax) : undefined;
@@ -72,7 +72,8 @@ export function layoutReceipt(printout: Printout, receipt: ReceiptInput, context
   printout.text(`Order # ${receipt.orderNumber}\n`, 'medium@center@bold');
   printout.text(` ${orderInfo.orderTypeId} \n`, 'medium@center@reverse');
   printout.rule('normal');
-  printLineBlocks(printout, orderInfo);
+  const shown = shownOrderFigures(orderInfo);
+  printLineBlocks(printout, orderInfo, shown.lineDiscounts);
   // A reply that cannot be read stops the receipt after the subtotal, which it plays no part in.
   let reply: CardReply | undefined;
   let unreadable: unknown;
@@ -81,7 +82,7 @@ export function layoutReceipt(printout: Printout, receipt: ReceiptInput, context
   } catch (error) {
     unreadable = error;
   }
-  const figures = receiptFigures(orderInfo, order, reply);
+  const figures = receiptFigures(orderInfo, shown, order, reply);
   printout.text(`\nSubtotal: ${cents(figures.subtotal)}\n`, 'normal@right');
   if (unreadable !== undefined) throw unreadable;
   printout.text(orderInfo.isTaxExempt ? 'Tax Exempt\n' : `Tax: ${cents(figures.tax)}\n`, 'normal@right');

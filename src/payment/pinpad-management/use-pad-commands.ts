@@ -5,6 +5,7 @@ import type { PINPad } from '../../db/pin-pads';
 import { batchTotalsOf, type BatchTotals } from '../pinpad/batch-totals';
 import { createPINPadClient, type PINPadCommands } from '../pinpad/pinpad-client';
 import { settingsOf } from '../pinpad/pinpad-settings';
+import { consolePad } from '../pinpad/console-text';
 import { batchSummaryMessage, forwardAllMessage } from './pad-messages';
 import { replyText } from '../../contract/pinpad-reply';
 
@@ -28,7 +29,7 @@ export function usePadCommands(setBusy: (isBusy: boolean) => void) {
     running.current = true;
     setIsRunning(true);
     setBusy(true);
-    console.log('Connected PINPad -->', pad);
+    console.log('Connected PINPad -->', consolePad(pad));
     void work(createPINPadClient(settingsOf(pad))).finally(() => {
       running.current = false;
       setIsRunning(false);

@@ -7,7 +7,7 @@ import {
 import { REQUESTS, type PINPadRequest } from './pinpad-requests';
 import type { PINPadSettings } from './pinpad-settings';
 import { buildRequest } from './pinpad-xml';
-import { consoleXml } from './console-text';
+import { consoleReply, consoleXml } from './console-text';
 import { readReply, replyText, type PINPadReply } from '../../contract/pinpad-reply';
 
 type Requests = typeof REQUESTS;
@@ -62,7 +62,7 @@ async function run(
     console.log(`>>> ${name} Response: `, consoleXml(reply.body));
     if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
     const record = readReply(reply.body);
-    if (name === 'EMVParamDownload') console.log(record);
+    if (name === 'EMVParamDownload') console.log(consoleReply(record));
     // A readable reply settles the outcome, approved or not.
     isOutcomeUnknown = false;
     if (replyText(record, 'DSIXReturnCode') !== APPROVED) throw new Error(replyText(record, 'TextResponse') ?? '');
