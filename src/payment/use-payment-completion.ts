@@ -12,7 +12,7 @@ import { TransactionType } from '../db/enums';
 import type { Order } from '../db/orders';
 import type { Invoice } from '../db/invoices';
 import type { PaymentTransaction } from '../db/transactions';
-import { notePaid } from '../store/card-sale-memory';
+import { notePaid, whilePaying } from '../store/card-sale-memory';
 import type { HandlePaymentCompletion } from './panel-props';
 import { completePayment, type CompletionDeps } from './payment-completion';
 import { takingTurns } from './completion-turns';
@@ -116,7 +116,7 @@ export function usePaymentCompletion(params: PaymentRouteParams, key: string) {
     (invoice, transaction, surchargeWithoutTax = 0, surchargedTotalTax = 0) => {
       running.current += 1;
       setIsCompleting(true);
-      return inTurn(() => complete(invoice, transaction, surchargeWithoutTax, surchargedTotalTax));
+      return whilePaying(() => inTurn(() => complete(invoice, transaction, surchargeWithoutTax, surchargedTotalTax)));
     },
     [complete, inTurn],
   );
