@@ -265,6 +265,35 @@ test('cash after leaving a card sale at the pad asks first; taken anyway, the la
   ]);
 });
 
+test("cash with change taken on the card panel's own screen while the sale waits: the late approval is told there too", async () => {
+  await openWithCashier();
+  const pay = new CardPaymentPage(till.page);
+  const dialogs = new Dialogs(till.page);
+  sim.set('EMVSale', { kind: 'ignore' });
+  await pay.openWith([['Tacos', 'Taco Pastor']]);
+  await pay.charge.click();
+  await sim.waitForRequest('EMVSale');
+  await till.page.keyboard.press('Escape');
+  await pay.waiting.waitFor({ state: 'detached' });
+  await pay.option('Cash').click();
+  await till.page.getByRole('button', { name: 'Cancel Sale and Leave', exact: true }).click();
+  await pay.quickAmount(10);
+  await dialogs.answer('Earlier Card Sale', 'Take Cash');
+  await dismissPrintError(dialogs);
+  expect(await pay.shown('Change Due Amount')).toBe('$7.25');
+
+  sim.release('EMVSale');
+  await dialogs.expectAlert(
+    'Card Sale Approved',
+    'The card sale of $2.75 was approved after it was left. Order 2: the order is stored and paid; do not charge it again.',
+  );
+  const stored = till.host.bridge.handle()?.prepare('SELECT orderNumber, invoiceIds FROM orders ORDER BY id').all();
+  expect(stored).toEqual([
+    { orderNumber: 1, invoiceIds: '[2]' },
+    { orderNumber: 2, invoiceIds: '[1]' },
+  ]);
+});
+
 test('an approval of less than asked pays nothing: the cashier is told what was approved and what is still due', async () => {
   await openWithCashier();
   const pay = new CardPaymentPage(till.page);

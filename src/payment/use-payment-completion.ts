@@ -12,7 +12,7 @@ import { TransactionType } from '../db/enums';
 import type { Order } from '../db/orders';
 import type { Invoice } from '../db/invoices';
 import type { PaymentTransaction } from '../db/transactions';
-import { notePaid, whilePaying } from '../store/card-sale-memory';
+import { isPaid, notePaid, whilePaying } from '../store/card-sale-memory';
 import type { HandlePaymentCompletion } from './panel-props';
 import { completePayment, type CompletionDeps } from './payment-completion';
 import { takingTurns } from './completion-turns';
@@ -66,6 +66,8 @@ export function usePaymentCompletion(params: PaymentRouteParams, key: string) {
       surchargedTotalTax: number,
     ): Promise<boolean> => {
       const now = latest.current;
+      // Paid already by another tender of the ring-up: a card sale approved after cash was taken.
+      const wasPaid = isPaid(key);
       let stored: Order | undefined;
       const deps: CompletionDeps = {
         createOrder: now.database.createOrder,
@@ -96,9 +98,10 @@ export function usePaymentCompletion(params: PaymentRouteParams, key: string) {
           surchargedTotalTax,
         });
         if (outcome === 'failed') return false;
-        if (!isShown.current) {
-          // Left before the end (a card sale approved after Back): the order screen lets the paid
-          // order go (it knows it by its ring-up), and the cashier is told, so it is not rung again.
+        if (!isShown.current || wasPaid) {
+          // Left before the end (a card sale approved after Back), or paid meanwhile by another
+          // tender (whose screen stays): the order screen lets the paid order go (it knows it by its
+          // ring-up), and the cashier is told, so it is not rung again.
           const isCard = transaction.transactionTypeId !== TransactionType.Cash;
           if (isCard && stored) alertLateApproval(transaction, stored);
         } else if (outcome === 'waitForClose') setIsWaitingForClose(true);
