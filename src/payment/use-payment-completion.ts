@@ -4,6 +4,7 @@ import { useIsFocused, useNavigation } from '../frame/navigation/navigation';
 import { showAlert } from '../frame/ui/alert';
 import { showToast } from '../frame/ui/toast';
 import { useThermalPrinter } from '../hardware/printing/use-thermal-printer';
+import type { KitchenPrint } from '../hardware/printing/thermal-printer-service';
 import { usePoleDisplay } from '../hardware/use-pole-display';
 import { useDatabase } from '../store/database-provider';
 import { useOrderInfoConverter } from '../store/use-order-info-converter';
@@ -17,6 +18,8 @@ import type { HandlePaymentCompletion } from './panel-props';
 import { completePayment, type CompletionDeps } from './payment-completion';
 import { takingTurns } from './completion-turns';
 import type { PaymentRouteParams } from './payment-route-params';
+
+const KITCHEN_HAS_IT: KitchenPrint = { printed: false, reason: 'The kitchen has this ring-up from its first payment' };
 
 /** Told on the order screen when a card sale the cashier left is approved afterwards. */
 function alertLateApproval(transaction: PaymentTransaction, order: Order): void {
@@ -79,7 +82,8 @@ export function usePaymentCompletion(params: PaymentRouteParams, key: string) {
         },
         convertOrder: now.convertOrder,
         printReceipt: printer.printReceipt,
-        printKitchenOrder: printer.printKitchenOrder,
+        // The ring-up's food went to the kitchen with the tender that paid it first.
+        printKitchenOrder: wasPaid ? () => Promise.resolve(KITCHEN_HAS_IT) : printer.printKitchenOrder,
         poleDisplay: now.poleDisplay,
         completionMessage: now.database.poleDisplay?.orderCompletionMessage ?? '',
         translate: now.translate,
