@@ -41,7 +41,8 @@ async function signIn(page: Page, code: string): Promise<void> {
   await new OrderScreen(page).grid.waitFor();
 }
 
-test('a page left open across a SIGKILL of the host saves its next sale, restarts itself, and shows the sale the crash left at the next sign-in', async () => {
+/** The host in a process of its own with the test menu and a pad, a page on it with the cashier signed in. */
+async function openOnHostProcess() {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'till-host-restart-'));
   sim = await startPINPadSimulator();
   const port = await freePort();
@@ -56,6 +57,16 @@ test('a page left open across a SIGKILL of the host saves its next sale, restart
   const page = await (await browser.newContext({ viewport: { width: 1280, height: 800 } })).newPage();
   await page.goto(first.url);
   await signIn(page, CASHIER.accessCode);
+  /** Kills the host and starts it again on the same folder and port. */
+  const restart = async () => {
+    await first.kill();
+    hosts.push(await startHostProcess(dataDir ?? '', port));
+  };
+  return { sim, first, restart, at, pad, page };
+}
+
+test('a page left open across a SIGKILL of the host saves its next sale, restarts itself, and shows the sale the crash left at the next sign-in', async () => {
+  const { first, restart, at, pad, page } = await openOnHostProcess();
   const pay = new CardPaymentPage(page);
   await pay.openWith([['Tacos', 'Taco Pastor']], 'Cash');
 
@@ -74,8 +85,7 @@ test('a page left open across a SIGKILL of the host saves its next sale, restart
     '',
     false,
   );
-  await first.kill();
-  hosts.push(await startHostProcess(dataDir, port));
+  await restart();
 
   // The page still shows the payment screen of the host's earlier run: its first save is stored.
   await pay.button('Exact Amount').click();
@@ -96,4 +106,30 @@ test('a page left open across a SIGKILL of the host saves its next sale, restart
   expect(await alert.getByRole('listitem').allInnerTexts()).toEqual([
     expect.stringMatching(new RegExp(`· \\$12\\.50 · Invoice No\\. ${stranded.id} · approved, no order stored$`)),
   ]);
+});
+
+test("a card sale the page starts after a host restart is not cut by the restart's alert: the page restarts once its order is stored", async () => {
+  const { sim, restart, at, page } = await openOnHostProcess();
+  const pay = new CardPaymentPage(page);
+  await pay.openWith([['Tacos', 'Taco Pastor']]);
+  await restart();
+
+  // The sale's first write tells the page of the restart while the customer is at the pad.
+  sim.set('EMVSale', { kind: 'hold' });
+  await pay.charge.click();
+  await sim.waitForRequest('EMVSale');
+  const dialogs = new Dialogs(page);
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+  await dialogs.answer('Till Host Restarted', 'OK');
+  // Well past the restart's half second: the page stays while the sale waits.
+  await page.waitForTimeout(1500);
+  expect(loads).toBe(0);
+  await pay.waiting.waitFor();
+
+  const reloaded = page.waitForEvent('load');
+  sim.release('EMVSale');
+  await reloaded;
+  expect(await callDb(at, 'getOrder', [1])).toMatchObject({ isCompleted: true, invoiceIds: [1] });
+  expect(sim.requests.filter((request) => request.command === 'EMVSale')).toHaveLength(1);
 });

@@ -7,15 +7,18 @@ import { preProcessingTransaction, saleInvoice } from '../src/payment/card/card-
 import { CustomerCardType as Card } from '../src/payment/pinpad/customer-card-type';
 import { createPINPadClient } from '../src/payment/pinpad/pinpad-client';
 import { settingsOf } from '../src/payment/pinpad/pinpad-settings';
-import { OrderType, UserTypeEnum } from '../src/db/enums';
+import { OrderType, PrinterConnectionType, UserTypeEnum } from '../src/db/enums';
 import type { AppLog } from '../src/db/app-logs';
 import type { Invoice } from '../src/db/invoices';
 import type { Order } from '../src/db/orders';
 import type { PINPad } from '../src/db/pin-pads';
+import type { Printer } from '../src/db/printers';
 import type { PaymentTransaction } from '../src/db/transactions';
 import { startPINPadSimulator, type PINPadSimulator } from '../test/devices/pinpad-simulator';
+import { startEscPosPrinter } from '../test/devices/escpos-printer';
 import { account } from '../test/support/accounts';
 import { PAD_FIELDS } from '../test/support/pinpad-station';
+import { MERCHANT } from '../test/support/printing-station';
 import { TEST_SUPERUSER_CODE } from '../test/support/test-host';
 import { BackOffice } from './pages/back-office';
 import { CardPaymentPage } from './pages/card-payment';
@@ -72,6 +75,15 @@ async function signIn(page: Page, code: string): Promise<void> {
   await new OrderScreen(page).grid.waitFor();
 }
 
+/** Charges a taco at a pad that never answers (nor honours a cancel), and hides the waiting dialog. */
+async function chargeAtSilentPad(pay: CardPaymentPage): Promise<void> {
+  sim.set('EMVSale', { kind: 'ignore' });
+  await pay.openWith([['Tacos', 'Taco Pastor']]);
+  await pay.charge.click();
+  await sim.waitForRequest('EMVSale');
+  await till.page.keyboard.press('Escape');
+}
+
 /**
  * The cashier charges a taco at a pad that never answers (nor honours a cancel), then leaves the
  * payment screen with "Cancel Sale and Leave": back on the order screen, the sale still open.
@@ -79,11 +91,7 @@ async function signIn(page: Page, code: string): Promise<void> {
 async function leaveWaitingSale() {
   await openWithCashier();
   const pay = new CardPaymentPage(till.page);
-  sim.set('EMVSale', { kind: 'ignore' });
-  await pay.openWith([['Tacos', 'Taco Pastor']]);
-  await pay.charge.click();
-  await sim.waitForRequest('EMVSale');
-  await till.page.keyboard.press('Escape');
+  await chargeAtSilentPad(pay);
   await pay.back.click();
   await till.page.getByRole('button', { name: 'Cancel Sale and Leave', exact: true }).click();
   const order = new OrderScreen(till.page);
@@ -263,6 +271,54 @@ test('cash after leaving a card sale at the pad asks first; taken anyway, the la
     { orderNumber: 1, invoiceIds: '[2]' },
     { orderNumber: 2, invoiceIds: '[1]' },
   ]);
+});
+
+test("cash with change taken on the card panel's own screen while the sale waits: the late approval is told there too, and sends the kitchen nothing more", async () => {
+  const printer = await startEscPosPrinter();
+  try {
+    await openWithCashier();
+    await rows('createMerchant', [MERCHANT]);
+    const front = await rows<Printer>('createPrinter', [
+      {
+        name: 'Front',
+        typeId: 0,
+        connectionTypeId: PrinterConnectionType.IP,
+        connectionData1: '127.0.0.1',
+        connectionData2: String(printer.port),
+      },
+    ]);
+    await rows('updateAppSetting', [{ defaultReceiptPrinterId: front.id, defaultKitchenPrinterId: front.id }]);
+    await till.page.reload({ waitUntil: 'networkidle' });
+    await signIn(till.page, CASHIER.accessCode);
+    const pay = new CardPaymentPage(till.page);
+    const dialogs = new Dialogs(till.page);
+    await chargeAtSilentPad(pay);
+    await pay.waiting.waitFor({ state: 'detached' });
+    await pay.option('Cash').click();
+    await till.page.getByRole('button', { name: 'Cancel Sale and Leave', exact: true }).click();
+    await pay.quickAmount(10);
+    await dialogs.answer('Earlier Card Sale', 'Take Cash');
+    expect(await pay.shown('Change Due Amount')).toBe('$7.25');
+    // The cash sale's receipt, with the drawer kick, and its kitchen ticket.
+    await printer.waitForJobs(2);
+
+    sim.release('EMVSale');
+    await dialogs.expectAlert(
+      'Card Sale Approved',
+      'The card sale of $2.75 was approved after it was left. Order 2: the order is stored and paid; do not charge it again.',
+    );
+    await till.hostIdle();
+    const stored = till.host.bridge.handle()?.prepare('SELECT orderNumber, invoiceIds FROM orders ORDER BY id').all();
+    expect(stored).toEqual([
+      { orderNumber: 1, invoiceIds: '[2]' },
+      { orderNumber: 2, invoiceIds: '[1]' },
+    ]);
+    // The card's receipt only: the kitchen has the food from the cash sale.
+    expect(printer.jobs.map((job) => job.items[0]?.kind === 'drawer')).toEqual([true, false, false]);
+    expect(printer.jobs[2]?.texts.join('\n')).toContain('VISA');
+  } finally {
+    await printer.close();
+  }
 });
 
 test('an approval of less than asked pays nothing: the cashier is told what was approved and what is still due', async () => {

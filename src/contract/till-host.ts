@@ -10,6 +10,10 @@ export const ALREADY_PAID = 'This order has already been paid.';
 export const ORDER_SALE_WAITING =
   'A card sale of this order is waiting at a PIN pad; it cannot be paid otherwise meanwhile.';
 
+/** The host's refusal to cancel a stored order while a card sale of it waits at a pad. */
+export const ORDER_SALE_WAITING_CANCEL =
+  'A card sale of this order is waiting at a PIN pad; it cannot be canceled meanwhile.';
+
 /**
  * The header in which the host names its run in every reply: a page that opened on an earlier run
  * finds out at its next call that the host started again, and restarts itself.

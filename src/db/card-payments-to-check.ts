@@ -170,22 +170,36 @@ function noteLooked(db: Db, entries: ListingEntries, through: number, deviceId: 
   });
 }
 
+/** How far one look has read: its next step reads on after that, whatever the look has settled. */
+export interface LookPosition {
+  readThrough?: number;
+}
+
 /**
  * One step of the look for card sales left without an order: the next `limit` transactions after
- * those already settled. A sale that may have charged, is settled, waits at no pad and belongs to
- * no completed order is written to the app log as listed. The look moves on past every transaction
- * settled either way, and stops short of the first one that may still change (waiting at a pad,
- * or too young), to look at it again next time. Gives true once it has reached the last transaction.
+ * those this look has read (at first, after those already settled). A sale that may have charged,
+ * is settled, waits at no pad and belongs to no completed order is written to the app log as
+ * listed. The look moves on past every transaction settled either way, and stops short of the
+ * first one that may still change (waiting at a pad, or too young), to look at it again next time;
+ * the steps of this look read on past it all the same. Gives true once it has reached the last
+ * transaction.
  */
-export function logCardPaymentsToCheckStep(db: Db, moment: LookMoment, limit = LOOK_STEP): boolean {
+export function logCardPaymentsToCheckStep(
+  db: Db,
+  moment: LookMoment,
+  limit = LOOK_STEP,
+  position: LookPosition = {},
+): boolean {
   return inTransaction(db, 'Transaction error:', () => {
     const entries = listingEntries(db);
     const from = entries.looked?.through ?? 0;
+    const after = Math.max(from, position.readThrough ?? 0);
     const rows = step('Error fetching card payments to check:', () =>
-      preparedOnce(db, `SELECT ${SALE_COLUMNS} FROM transactions WHERE id > ? ORDER BY id LIMIT ?`).all(from, limit),
+      preparedOnce(db, `SELECT ${SALE_COLUMNS} FROM transactions WHERE id > ? ORDER BY id LIMIT ?`).all(after, limit),
     ) as SaleRow[];
     let through = from;
-    let isOpenBefore = false;
+    // An earlier step of this look read past one that may still change: the look stays before it.
+    let isOpenBefore = after > from;
     for (const row of rows) {
       let isOpen = false;
       if (mayHaveCharged(row) && !entries.listed.has(row.id) && !isInvoiceOnCompletedOrder(db, row.invoiceId)) {
@@ -198,6 +212,7 @@ export function logCardPaymentsToCheckStep(db: Db, moment: LookMoment, limit = L
       }
       isOpenBefore ||= isOpen;
       if (!isOpenBefore) through = row.id;
+      position.readThrough = row.id;
     }
     if (through !== from) noteLooked(db, entries, through, moment.deviceId);
     return rows.length < limit;
@@ -226,7 +241,8 @@ export function cardPaymentsToCheck(db: Db, pending: ReadonlySet<number>): CardP
 
 /** The whole look in one go, every step, then the list: for local tools and the tests. */
 export function logAndListCardPaymentsToCheck(db: Db, moment: LookMoment): CardPaymentToCheck[] {
-  while (!logCardPaymentsToCheckStep(db, moment)) {
+  const position: LookPosition = {};
+  while (!logCardPaymentsToCheckStep(db, moment, LOOK_STEP, position)) {
     // each step settles the next transactions
   }
   return cardPaymentsToCheck(db, moment.pending);

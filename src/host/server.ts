@@ -25,7 +25,7 @@ import { createReplacementGate, type ReplacementGate } from './db/replacement-ga
 import { createCardSaleKeeper } from './pinpad/card-sales';
 import { registerCardPaymentRoutes } from './routes/card-payments';
 import { superuserCodeSource } from './superuser-code';
-import { HOST_START_HEADER } from '../contract/till-host';
+import { HOST_START_HEADER, ORDER_SALE_WAITING_CANCEL } from '../contract/till-host';
 
 export interface RunningHost {
   app: FastifyInstance;
@@ -82,9 +82,12 @@ export async function startHost(config: HostConfig, options: HostOptions = {}): 
 
   const gate = createReplacementGate(path.join(config.dataDir, 'database-replacements'));
   const cardSales = createCardSaleKeeper(bridge, deviceId);
-  // No other payment of a stored order goes in while a card sale of it waits at a pad.
+  // No other payment of a stored order goes in, nor is it canceled, while a card sale of it waits at a pad.
   bridge.checkCalls('appendOrderInvoice', ([orderId, invoiceId]) =>
     cardSales.checkTender(Number(orderId), Number(invoiceId)),
+  );
+  bridge.checkCalls('cancelOrder', ([orderId]) =>
+    cardSales.checkTender(Number(orderId), undefined, ORDER_SALE_WAITING_CANCEL),
   );
   // The host opens its database as it starts, so a page left open across a restart saves at once.
   try {

@@ -4,6 +4,7 @@ import { useIsFocused, useNavigation } from '../frame/navigation/navigation';
 import { showAlert } from '../frame/ui/alert';
 import { showToast } from '../frame/ui/toast';
 import { useThermalPrinter } from '../hardware/printing/use-thermal-printer';
+import type { KitchenPrint } from '../hardware/printing/thermal-printer-service';
 import { usePoleDisplay } from '../hardware/use-pole-display';
 import { useDatabase } from '../store/database-provider';
 import { useOrderInfoConverter } from '../store/use-order-info-converter';
@@ -12,11 +13,13 @@ import { TransactionType } from '../db/enums';
 import type { Order } from '../db/orders';
 import type { Invoice } from '../db/invoices';
 import type { PaymentTransaction } from '../db/transactions';
-import { notePaid } from '../store/card-sale-memory';
+import { isPaid, notePaid, whilePaying } from '../store/card-sale-memory';
 import type { HandlePaymentCompletion } from './panel-props';
 import { completePayment, type CompletionDeps } from './payment-completion';
 import { takingTurns } from './completion-turns';
 import type { PaymentRouteParams } from './payment-route-params';
+
+const KITCHEN_HAS_IT: KitchenPrint = { printed: false, reason: 'The kitchen has this ring-up from its first payment' };
 
 /** Told on the order screen when a card sale the cashier left is approved afterwards. */
 function alertLateApproval(transaction: PaymentTransaction, order: Order): void {
@@ -66,6 +69,8 @@ export function usePaymentCompletion(params: PaymentRouteParams, key: string) {
       surchargedTotalTax: number,
     ): Promise<boolean> => {
       const now = latest.current;
+      // Paid already by another tender of the ring-up: a card sale approved after cash was taken.
+      const wasPaid = isPaid(key);
       let stored: Order | undefined;
       const deps: CompletionDeps = {
         createOrder: now.database.createOrder,
@@ -77,7 +82,8 @@ export function usePaymentCompletion(params: PaymentRouteParams, key: string) {
         },
         convertOrder: now.convertOrder,
         printReceipt: printer.printReceipt,
-        printKitchenOrder: printer.printKitchenOrder,
+        // The ring-up's food went to the kitchen with the tender that paid it first.
+        printKitchenOrder: wasPaid ? () => Promise.resolve(KITCHEN_HAS_IT) : printer.printKitchenOrder,
         poleDisplay: now.poleDisplay,
         completionMessage: now.database.poleDisplay?.orderCompletionMessage ?? '',
         translate: now.translate,
@@ -96,9 +102,10 @@ export function usePaymentCompletion(params: PaymentRouteParams, key: string) {
           surchargedTotalTax,
         });
         if (outcome === 'failed') return false;
-        if (!isShown.current) {
-          // Left before the end (a card sale approved after Back): the order screen lets the paid
-          // order go (it knows it by its ring-up), and the cashier is told, so it is not rung again.
+        if (!isShown.current || wasPaid) {
+          // Left before the end (a card sale approved after Back), or paid meanwhile by another
+          // tender (whose screen stays): the order screen lets the paid order go (it knows it by its
+          // ring-up), and the cashier is told, so it is not rung again.
           const isCard = transaction.transactionTypeId !== TransactionType.Cash;
           if (isCard && stored) alertLateApproval(transaction, stored);
         } else if (outcome === 'waitForClose') setIsWaitingForClose(true);
@@ -116,7 +123,7 @@ export function usePaymentCompletion(params: PaymentRouteParams, key: string) {
     (invoice, transaction, surchargeWithoutTax = 0, surchargedTotalTax = 0) => {
       running.current += 1;
       setIsCompleting(true);
-      return inTurn(() => complete(invoice, transaction, surchargeWithoutTax, surchargedTotalTax));
+      return whilePaying(() => inTurn(() => complete(invoice, transaction, surchargeWithoutTax, surchargedTotalTax)));
     },
     [complete, inTurn],
   );

@@ -68,6 +68,28 @@ export function isPaid(key: string): boolean {
   return ringUps.get(key)?.isPaid ?? false;
 }
 
+// Payments of this page under way (a card sale at the pad, a cash tender, a completion), and who
+// waits for there to be none.
+let paymentsUnderWay = 0;
+const whenNoPayment: (() => void)[] = [];
+
+/** Runs `pay` as a payment under way: the app does not restart until it has settled. */
+export async function whilePaying<T>(pay: () => Promise<T>): Promise<T> {
+  paymentsUnderWay += 1;
+  try {
+    return await pay();
+  } finally {
+    paymentsUnderWay -= 1;
+    if (paymentsUnderWay === 0) for (const settle of whenNoPayment.splice(0)) settle();
+  }
+}
+
+/** Settles once no payment of this page is under way: at once, or when the last one settles. */
+export function untilNoPayment(): Promise<void> {
+  if (paymentsUnderWay === 0) return Promise.resolve();
+  return new Promise((resolve) => whenNoPayment.push(resolve));
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

@@ -1,15 +1,18 @@
 import { useEffect } from 'react';
 import { showAlert } from '../ui/alert';
 import { restartApp } from '../../platform/app-restart';
+import { untilNoPayment } from '../../store/card-sale-memory';
 import { onDatabaseReplaced, onHostRestarted } from '../../platform/database-replacements';
 
 const RESTART_DELAY_MS = 500;
 
-/** The alert's OK, or a tap beside it, restarts the app half a second later. */
+/**
+ * The alert's OK, or a tap beside it, restarts the app half a second later, once no payment of the
+ * page is under way: a card sale waiting at the pad ends and its order is stored first.
+ */
 export function alertThenRestart(title: string, message: string): void {
-  showAlert(title, message, [
-    { text: 'OK', style: 'cancel', onPress: () => setTimeout(() => void restartApp(), RESTART_DELAY_MS) },
-  ]);
+  const restart = () => void untilNoPayment().then(() => setTimeout(() => void restartApp(), RESTART_DELAY_MS));
+  showAlert(title, message, [{ text: 'OK', style: 'cancel', onPress: restart }]);
 }
 
 /**

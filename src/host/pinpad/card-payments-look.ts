@@ -2,8 +2,10 @@ import { setImmediate as nextTurn } from 'node:timers/promises';
 import {
   cardPaymentsToCheck,
   logCardPaymentsToCheckStep,
+  LOOK_STEP,
   type CardPaymentToCheck,
   type LookMoment,
+  type LookPosition,
 } from '../../db/card-payments-to-check';
 import type { Db } from '../../db/sql';
 
@@ -21,6 +23,7 @@ export async function logAndListCardPaymentsToCheck(
     if (!db) throw new Error('Database is not initialized');
     return db;
   };
-  while (!logCardPaymentsToCheckStep(open(), moment())) await nextTurn();
+  const position: LookPosition = {};
+  while (!logCardPaymentsToCheckStep(open(), moment(), LOOK_STEP, position)) await nextTurn();
   return cardPaymentsToCheck(open(), moment().pending);
 }

@@ -11,7 +11,7 @@ import type { AppLog } from '../../db/app-logs';
 import type { Order } from '../../db/orders';
 import type { PINPad } from '../../db/pin-pads';
 import { findTransaction, type PaymentTransaction } from '../../db/transactions';
-import { ALREADY_PAID, ORDER_SALE_WAITING } from '../../contract/till-host';
+import { ALREADY_PAID, ORDER_SALE_WAITING, ORDER_SALE_WAITING_CANCEL } from '../../contract/till-host';
 import { NO_SALE_RECORD, ORDER_BUSY, PAD_BUSY } from './card-sales';
 import type { PINPadReply } from '../../contract/pinpad-reply';
 
@@ -272,11 +272,12 @@ describe('what the relay refuses, before anything reaches a pad', () => {
     const second = await sale(client(back, order.id), station.preProcessing());
     expect(second.error?.message).toBe(`EMVSale failed - ${ORDER_BUSY}`);
 
-    // Meanwhile no other payment of the order goes in (cash on another page, say).
+    // Meanwhile no other payment of the order goes in (cash on another page, say), nor is it canceled.
     const cash = station.preProcessing();
     expect(() => station.host.bridge.call('appendOrderInvoice', [order.id, cash.invoiceId])).toThrow(
       ORDER_SALE_WAITING,
     );
+    expect(() => station.host.bridge.call('cancelOrder', [order.id, 1])).toThrow(ORDER_SALE_WAITING_CANCEL);
 
     station.sim.release('EMVSale');
     const approved = await first;

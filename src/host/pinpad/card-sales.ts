@@ -65,8 +65,11 @@ export interface CardSaleKeeper {
    * order may still be on its way from the page; none when nothing is under way.
    */
   holdingReason(): string | undefined;
-  /** Refuses another payment of a stored order while a card sale of it waits at a pad. */
-  checkTender(orderId: number, invoiceId: number): void;
+  /**
+   * Refuses another payment of a stored order (another invoice than the sale's), or with
+   * `refusal` its cancellation, while a card sale of it waits at a pad.
+   */
+  checkTender(orderId: number, invoiceId?: number, refusal?: string): void;
   /** Starts afresh on a database that replaced the last one. */
   forget(): void;
 }
@@ -286,10 +289,8 @@ export function createCardSaleKeeper(database: SaleDatabase, deviceId: string | 
       const under = [...completing].filter(([id, sale]) => isCompleting(id, sale));
       return under.length > 0 ? SALE_COMPLETING : undefined;
     },
-    checkTender(orderId, invoiceId) {
-      if (isPending((sale) => sale.orderId === orderId && sale.invoiceId !== invoiceId)) {
-        throw new Refusal(ORDER_SALE_WAITING);
-      }
+    checkTender(orderId, invoiceId, refusal = ORDER_SALE_WAITING) {
+      if (isPending((sale) => sale.orderId === orderId && sale.invoiceId !== invoiceId)) throw new Refusal(refusal);
     },
     forget() {
       completing.clear();

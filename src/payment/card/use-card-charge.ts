@@ -4,6 +4,7 @@ import { toTwoDecimals } from '../../lib/money';
 import { AppLogType } from '../../db/enums';
 import { PackageManifest } from '../../db/manifest';
 import { useDatabase } from '../../store/database-provider';
+import { whilePaying } from '../../store/card-sale-memory';
 import type { Invoice } from '../../db/invoices';
 import type { PaymentTransaction } from '../../db/transactions';
 import type { HandlePaymentCompletion } from '../panel-props';
@@ -197,7 +198,7 @@ export function useCardCharge() {
     isAbandoned.current = false;
     setIsWaiting(true);
     setIsDialogShown(true);
-    void charge(sale)
+    void whilePaying(() => charge(sale))
       .catch((error: unknown) => {
         if (error instanceof Stop) return;
         console.error('Payment Error:', error);

@@ -4,6 +4,7 @@ import { useNavigation } from '../../frame/navigation/navigation';
 import { showAlert } from '../../frame/ui/alert';
 import { changeCents } from '../../lib/money';
 import { useDatabase } from '../../store/database-provider';
+import { whilePaying } from '../../store/card-sale-memory';
 import type { HandlePaymentCompletion } from '../panel-props';
 import { useEnsureUnpaid } from '../stored-order-check';
 import { EMPTY_ENTRY, pressCashKey, type CashEntry, type CashKey } from './cash-entry';
@@ -37,12 +38,14 @@ export function useCashTender(totalDue: number, dueCents: number, handlePaymentC
     if (completes) setIsCompleted(true);
     let isPaid = false;
     try {
-      await ensureUnpaid();
-      const { invoice, transaction } = await writeCashTender(
-        { createInvoice, createTransaction, deleteInvoice, currentUserId: currentUser?.id },
-        { tenderedCents, changeCents: changeCents(tenderedCents, dueCents), totalDue },
-      );
-      isPaid = await handlePaymentCompletion(invoice, transaction);
+      isPaid = await whilePaying(async () => {
+        await ensureUnpaid();
+        const { invoice, transaction } = await writeCashTender(
+          { createInvoice, createTransaction, deleteInvoice, currentUserId: currentUser?.id },
+          { tenderedCents, changeCents: changeCents(tenderedCents, dueCents), totalDue },
+        );
+        return handlePaymentCompletion(invoice, transaction);
+      });
     } catch (error) {
       console.error('Error creating transaction:', error);
       showAlert('Error', messageOf(error));

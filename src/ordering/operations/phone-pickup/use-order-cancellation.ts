@@ -4,6 +4,7 @@ import { showAlert } from '../../../frame/ui/alert';
 import { showToast } from '../../../frame/ui/toast';
 import { useThermalPrinter } from '../../../hardware/printing/use-thermal-printer';
 import { useDatabase } from '../../../store/database-provider';
+import { ORDER_SALE_WAITING_CANCEL } from '../../../contract/till-host';
 
 /** The order a cancellation is for. */
 export interface CancellationTarget {
@@ -46,7 +47,10 @@ export function useOrderCancellation(reload: () => Promise<void>) {
       }
     } catch (error) {
       console.error('Error canceling order:', error);
-      failed();
+      // A card sale of the order at a pad is said as such: the order may be paid in a moment.
+      if (error instanceof Error && error.message === ORDER_SALE_WAITING_CANCEL)
+        showAlert(translate('Error'), error.message);
+      else failed();
     } finally {
       setPending(null);
     }
