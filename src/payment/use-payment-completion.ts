@@ -13,7 +13,7 @@ import { TransactionType } from '../db/enums';
 import type { Order } from '../db/orders';
 import type { Invoice } from '../db/invoices';
 import type { PaymentTransaction } from '../db/transactions';
-import { isPaid, notePaid, whilePaying } from '../store/card-sale-memory';
+import { confirmedSales, isPaid, noteOutcomeUnknown, notePaid, whilePaying } from '../store/card-sale-memory';
 import type { HandlePaymentCompletion } from './panel-props';
 import { completePayment, type CompletionDeps } from './payment-completion';
 import { takingTurns } from './completion-turns';
@@ -74,7 +74,9 @@ export function usePaymentCompletion(params: PaymentRouteParams, key: string) {
       let stored: Order | undefined;
       const deps: CompletionDeps = {
         createOrder: now.database.createOrder,
-        appendOrderInvoice: now.database.appendOrderInvoice,
+        // The host refuses a stored order's payment past an earlier card sale the cashier was not asked about.
+        appendOrderInvoice: (id, invoiceId, updates) =>
+          now.database.appendOrderInvoice(id, invoiceId, updates, confirmedSales(key)),
         findOrderByInvoice: now.database.findOrderByInvoice,
         withdrawPayment: async (invoiceId, transactionId) => {
           await now.database.deleteTransaction(transactionId);
@@ -93,6 +95,8 @@ export function usePaymentCompletion(params: PaymentRouteParams, key: string) {
           stored = order;
           notePaid(key);
         },
+        // The ring-up is not paid again before the host tells whether this payment stored its order.
+        onOutcomeUnknown: () => noteOutcomeUnknown(key, invoice.id),
       };
       try {
         const outcome = await completePayment(deps, now.params, {

@@ -16,6 +16,10 @@ export type EarlierSale = 'none' | 'uncertain' | 'charged';
 interface RingUp {
   sales: Map<number, SaleState>;
   isPaid: boolean;
+  /** Earlier sales (by transaction) the cashier was asked about and went on past. */
+  confirmed: Set<number>;
+  /** Invoices of payments whose completion got no answer: the order may be stored with them. */
+  unsettled: Set<number>;
 }
 
 const ringUps = new Map<string, RingUp>();
@@ -30,7 +34,7 @@ function changed(): void {
 function ringUp(key: string): RingUp {
   let entry = ringUps.get(key);
   if (!entry) {
-    entry = { sales: new Map(), isPaid: false };
+    entry = { sales: new Map(), isPaid: false, confirmed: new Set(), unsettled: new Set() };
     ringUps.set(key, entry);
   }
   return entry;
@@ -56,6 +60,36 @@ export function noteSale(key: string, saleId: number, state: SaleState | undefin
   if (state === undefined) sales.delete(saleId);
   else sales.set(saleId, state);
   changed();
+}
+
+/** The sales of the ring-up sent from this page that may have charged: pending, or of unknown outcome. */
+export function uncertainSales(key: string): number[] {
+  const entry = ringUps.get(key);
+  return entry ? [...entry.sales].filter(([, state]) => state !== 'charged').map(([id]) => id) : [];
+}
+
+/** The cashier went on past these earlier sales of the ring-up, told they may have charged. */
+export function noteConfirmed(key: string, saleIds: readonly number[]): void {
+  for (const id of saleIds) ringUp(key).confirmed.add(id);
+}
+
+export function confirmedSales(key: string): number[] {
+  return [...(ringUps.get(key)?.confirmed ?? [])];
+}
+
+/** A completion with this invoice got no answer: the ring-up is not paid again before the host is read. */
+export function noteOutcomeUnknown(key: string, invoiceId: number): void {
+  ringUp(key).unsettled.add(invoiceId);
+}
+
+/** The invoices whose completion got no answer, until the host has been read about them. */
+export function unsettledPayments(key: string): number[] {
+  return [...(ringUps.get(key)?.unsettled ?? [])];
+}
+
+/** The host answered that no order holds the invoice. */
+export function noteSettled(key: string, invoiceId: number): void {
+  ringUps.get(key)?.unsettled.delete(invoiceId);
 }
 
 /** The ring-up's order is stored and paid. */

@@ -1,7 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
 import { ConfirmationModal } from '../../frame/dialogs/confirmation-modal';
 import type { CardSaleGuard } from './card-sale-guard';
-import { earlierSale, noteSale, useCardSaleMemory } from '../../store/card-sale-memory';
+import { confirmedSales, earlierSale, noteConfirmed, noteSale, useCardSaleMemory } from '../../store/card-sale-memory';
+import { useDatabase } from '../../store/database-provider';
+import { checkBeforeTender } from './tender-check';
 
 /**
  * The payment screen's side of the card sale: leaving while a sale waits at the pad asks first,
@@ -13,18 +15,22 @@ export function usePendingSaleGuard(key: string, storedOrderId: number | undefin
   const [leaving, setLeaving] = useState<(() => void) | null>(null);
   useCardSaleMemory();
   const isCharged = earlierSale(key) === 'charged';
+  const { findOrderByInvoice, getUncertainCardSales } = useDatabase();
 
   const guard = useMemo<CardSaleGuard>(
     () => ({
       storedOrderId,
       isCharged,
       earlierSale: () => earlierSale(key),
+      beforeTender: () => checkBeforeTender(key, storedOrderId, { findOrderByInvoice, getUncertainCardSales }),
       noteSale: (saleId, state) => noteSale(key, saleId, state),
+      confirmSales: (saleIds) => noteConfirmed(key, saleIds),
+      confirmedSales: () => confirmedSales(key),
       setPendingCancel: (cancel) => {
         pendingCancel.current = cancel;
       },
     }),
-    [key, storedOrderId, isCharged],
+    [key, storedOrderId, isCharged, findOrderByInvoice, getUncertainCardSales],
   );
 
   /** Runs `leave` at once, or after the cashier confirms while a sale is pending. */
