@@ -7,7 +7,7 @@ import { preProcessingTransaction, saleInvoice } from '../src/payment/card/card-
 import { CustomerCardType as Card } from '../src/payment/pinpad/customer-card-type';
 import { createPINPadClient } from '../src/payment/pinpad/pinpad-client';
 import { settingsOf } from '../src/payment/pinpad/pinpad-settings';
-import { OrderType, PrinterConnectionType, UserTypeEnum } from '../src/db/enums';
+import { PrinterConnectionType, UserTypeEnum } from '../src/db/enums';
 import type { AppLog } from '../src/db/app-logs';
 import type { Invoice } from '../src/db/invoices';
 import type { Order } from '../src/db/orders';
@@ -18,6 +18,7 @@ import { startPINPadSimulator, type PINPadSimulator } from '../test/devices/pinp
 import { startEscPosPrinter } from '../test/devices/escpos-printer';
 import { account } from '../test/support/accounts';
 import { PAD_FIELDS } from '../test/support/pinpad-station';
+import { unpaidPhoneOrder } from '../test/support/sample-order';
 import { MERCHANT } from '../test/support/printing-station';
 import { TEST_SUPERUSER_CODE } from '../test/support/test-host';
 import { BackOffice } from './pages/back-office';
@@ -344,28 +345,7 @@ test('an approval of less than asked pays nothing: the cashier is told what was 
   expect(sales()).toHaveLength(1);
 });
 
-/** A phone order of $2.75 stored unpaid, as the order screen saves one. */
-const storePhoneOrder = () =>
-  rows<Order>('createOrder', [
-    {
-      deviceId: 'device-1',
-      userId: 1,
-      orderNumber: 1,
-      orderTypeId: OrderType.PhoneCallTogo,
-      foodItemsJSON: JSON.stringify({ foodItems: [] }),
-      invoiceIds: [],
-      customerId: 0,
-      totalTax: 0.25,
-      isTaxExempt: false,
-      totalCost: 2.75,
-      discountId: 0,
-      promotionId: 0,
-      gratuity: 0,
-      surchargeWithLookup: 0,
-      surchargeWithoutTax: 0,
-      isCompleted: false,
-    },
-  ]);
+const storePhoneOrder = () => rows<Order>('createOrder', [unpaidPhoneOrder()]);
 
 interface Station {
   page: Page;
