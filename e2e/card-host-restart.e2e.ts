@@ -139,6 +139,19 @@ test("a card sale the page starts after a host restart is not cut by the restart
 
 const MAY_BE_PAID = 'The order may be stored and paid: check Order History before taking another payment.';
 
+/** Kills the host as the page's first order reaches it: before it is stored, or once it is (its answer lost). */
+async function killAtFirstCreateOrder(page: Page, host: HostProcess, isStored: boolean): Promise<void> {
+  let isKilled = false;
+  await page.route('**/api/db/call', async (route) => {
+    const { name } = route.request().postDataJSON() as { name?: string };
+    if (name !== 'createOrder' || isKilled) return route.continue();
+    isKilled = true;
+    if (isStored) await route.fetch();
+    await host.kill();
+    await route.abort('connectionrefused');
+  });
+}
+
 test.each<[string, boolean]>([
   ['before the order reached it', false],
   ['once it had stored the order', true],
@@ -149,15 +162,7 @@ test.each<[string, boolean]>([
     const pay = new CardPaymentPage(page);
     const dialogs = new Dialogs(page);
     await pay.openWith([['Tacos', 'Taco Pastor']], 'Cash');
-    let isKilled = false;
-    await page.route('**/api/db/call', async (route) => {
-      const { name } = route.request().postDataJSON() as { name?: string };
-      if (name !== 'createOrder' || isKilled) return route.continue();
-      isKilled = true;
-      if (isStored) await route.fetch();
-      await first.kill();
-      await route.abort('connectionrefused');
-    });
+    await killAtFirstCreateOrder(page, first, isStored);
     await pay.button('Exact Amount').click();
     await dialogs.expectAlert('Error', `The till host did not answer\n\n${MAY_BE_PAID}`);
     await dialogs.answer('Error', 'OK');
@@ -216,4 +221,30 @@ test('a card sale of a stored order waiting at the pad when the host was killed:
   );
   await dialogs.answer('Earlier Card Sale', 'Cancel');
   expect(await callDb(at, 'getOrder', [phone.id])).toMatchObject({ isCompleted: false, invoiceIds: [] });
+});
+
+test('a card sale approved whose order the killed host never stored: the next tender stores the order with it, and charges nothing again', async () => {
+  const { sim, first, restart, at, page } = await openOnHostProcess();
+  const pay = new CardPaymentPage(page);
+  const dialogs = new Dialogs(page);
+  await pay.openWith([['Tacos', 'Taco Pastor']]);
+  await killAtFirstCreateOrder(page, first, false);
+  await pay.charge.click();
+  await dialogs.expectAlert('Error', `The till host did not answer\n\n${MAY_BE_PAID}`);
+  await dialogs.answer('Error', 'OK');
+
+  await restart();
+  await pay.option('Cash').click();
+  await pay.button('Exact Amount').click();
+  await dialogs.expectAlert(
+    'Card Sale Not Stored',
+    'The card sale of this order was approved, but the till host holds no order for it. Store the order with that card sale; no other payment is taken.',
+  );
+  await dialogs.answer('Card Sale Not Stored', 'Store Order');
+  await dialogs.answer('Print Error', 'OK');
+  await expect.poll(async () => ((await callDb(at, 'getFilteredOrders', [])) as Order[]).length).toBe(1);
+  expect(await callDb(at, 'getOrder', [1])).toMatchObject({ isCompleted: true, invoiceIds: [1] });
+  expect(sim.requests.filter((request) => request.command === 'EMVSale')).toHaveLength(1);
+  // No cash was taken: the only invoice is the card's.
+  await expect(callDb(at, 'getInvoiceById', [2])).rejects.toThrow('No invoice found with the given ID!');
 });

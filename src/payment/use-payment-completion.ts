@@ -96,7 +96,11 @@ export function usePaymentCompletion(params: PaymentRouteParams, key: string) {
           notePaid(key);
         },
         // The ring-up is not paid again before the host tells whether this payment stored its order.
-        onOutcomeUnknown: () => noteOutcomeUnknown(key, invoice.id),
+        onOutcomeUnknown: () => {
+          const isCard = transaction.transactionTypeId !== TransactionType.Cash;
+          const held = { invoice, transaction, surchargeWithoutTax, surchargedTotalTax };
+          noteOutcomeUnknown(key, invoice.id, isCard ? held : undefined);
+        },
       };
       try {
         const outcome = await completePayment(deps, now.params, {

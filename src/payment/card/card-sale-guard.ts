@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { Order } from '../../db/orders';
-import type { EarlierSale, SaleState } from '../../store/card-sale-memory';
+import type { EarlierSale, HeldPayment, SaleState } from '../../store/card-sale-memory';
 
 /** What a tender of the ring-up meets before it is taken. */
 export type TenderCheck =
@@ -11,6 +11,8 @@ export type TenderCheck =
   | { kind: 'stored'; order: Order }
   /** A payment's completion got no answer, and the host still does not: the order may be paid. */
   | { kind: 'unread' }
+  /** A card payment approved whose order the host does not hold: it is stored with that payment, not paid again. */
+  | { kind: 'unstored'; payment: HeldPayment }
   /** Earlier card sales of the ring-up that may have charged, on this station or another. */
   | { kind: 'uncertain'; saleIds: number[] };
 
@@ -29,6 +31,8 @@ export interface CardSaleGuard {
   /** What any tender meets, reading the host where this page cannot know. */
   beforeTender(): Promise<TenderCheck>;
   noteSale(saleId: number, state: SaleState | undefined): void;
+  /** Stores the ring-up's order again with a card payment whose completion got no answer. */
+  completeAgain(payment: HeldPayment): void;
   /** The cashier went on past these earlier sales; the host is told with the payment. */
   confirmSales(saleIds: readonly number[]): void;
   confirmedSales(): number[];
@@ -41,6 +45,7 @@ const unguarded: CardSaleGuard = {
   earlierSale: () => 'none',
   beforeTender: () => Promise.resolve({ kind: 'clear' }),
   noteSale: () => undefined,
+  completeAgain: () => undefined,
   confirmSales: () => undefined,
   confirmedSales: () => [],
   setPendingCancel: () => undefined,

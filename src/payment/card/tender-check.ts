@@ -10,7 +10,8 @@ export interface TenderCheckReads {
 
 /**
  * What a tender of the ring-up `key` meets. A payment whose completion got no answer is read again
- * first: on a stored order it paid, the ring-up is paid; on none, it is forgotten. Then an approved
+ * first: on a stored order it paid, the ring-up is paid; on none, a card payment is to store the
+ * order with, and cash is forgotten. Then an approved
  * card sale refuses, and card sales that may have charged (this page's, and for a stored order
  * those the host knows of from every station) are to be asked about.
  */
@@ -20,7 +21,7 @@ export async function checkBeforeTender(
   reads: TenderCheckReads,
 ): Promise<TenderCheck> {
   const isCharged = () => earlierSale(key) === 'charged';
-  for (const invoiceId of unsettledPayments(key)) {
+  for (const [invoiceId, held] of unsettledPayments(key)) {
     let found: Order | null | undefined;
     try {
       found = await reads.findOrderByInvoice(invoiceId);
@@ -33,6 +34,8 @@ export async function checkBeforeTender(
       notePaid(key);
       return { kind: 'stored', order: found };
     }
+    // The card was charged: its order is stored with that payment, never paid a second time.
+    if (held) return { kind: 'unstored', payment: held };
     noteSettled(key, invoiceId);
   }
   if (isCharged()) return { kind: 'paid' };

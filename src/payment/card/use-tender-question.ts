@@ -9,12 +9,16 @@ export const EARLIER_SALE =
 const NO_ANSWER =
   'The till host did not answer about the earlier payment of this order. The order may be stored and paid: check Order History before taking another payment.';
 
+const NOT_STORED =
+  'The card sale of this order was approved, but the till host holds no order for it. Store the order with that card sale; no other payment is taken.';
+
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * What every tender of a ring-up goes through before it is taken. A payment whose completion got
  * no answer is read again from the host: stored, the cashier is told and nothing more is taken;
- * still no answer, the cashier is asked. With no earlier card sale the tender goes on; while one
+ * not stored, a card payment stores the order instead of another payment; still no answer, the
+ * cashier is asked. With no earlier card sale the tender goes on; while one
  * is pending or of unknown outcome, here or (for a stored order) on another station, the cashier
  * is asked first, as Charge asks; once one was approved the tender is refused. `confirmText` names
  * the answer that goes on.
@@ -42,6 +46,18 @@ export function useTenderQuestion(confirmText: string) {
     void guard.beforeTender().then(
       (check) => {
         if (check.kind === 'unread') return ask('Earlier Payment', NO_ANSWER, proceed);
+        if (check.kind === 'unstored') {
+          return showAlert('Card Sale Not Stored', NOT_STORED, [
+            { text: 'Cancel', style: 'cancel', onPress: answered },
+            {
+              text: 'Store Order',
+              onPress: () => {
+                answered();
+                guard.completeAgain(check.payment);
+              },
+            },
+          ]);
+        }
         if (check.kind === 'uncertain') {
           return ask('Earlier Card Sale', EARLIER_SALE, () => {
             guard.confirmSales(check.saleIds);
