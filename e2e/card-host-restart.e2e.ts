@@ -22,6 +22,9 @@ import { OrderScreen } from './pages/order-screen';
 import { findChromium } from './support/chromium';
 import { callDb } from './support/host-db';
 import { CASHIER, storeTestMenu } from './support/menu-fixture';
+import { unpaidPhoneOrder } from '../test/support/sample-order';
+import { OperationsPanelPage } from './pages/operations';
+import { PaymentPage } from './pages/payment';
 
 let browser: Browser | undefined;
 let sim: PINPadSimulator | undefined;
@@ -132,4 +135,116 @@ test("a card sale the page starts after a host restart is not cut by the restart
   await reloaded;
   expect(await callDb(at, 'getOrder', [1])).toMatchObject({ isCompleted: true, invoiceIds: [1] });
   expect(sim.requests.filter((request) => request.command === 'EMVSale')).toHaveLength(1);
+});
+
+const MAY_BE_PAID = 'The order may be stored and paid: check Order History before taking another payment.';
+
+/** Kills the host as the page's first order reaches it: before it is stored, or once it is (its answer lost). */
+async function killAtFirstCreateOrder(page: Page, host: HostProcess, isStored: boolean): Promise<void> {
+  let isKilled = false;
+  await page.route('**/api/db/call', async (route) => {
+    const { name } = route.request().postDataJSON() as { name?: string };
+    if (name !== 'createOrder' || isKilled) return route.continue();
+    isKilled = true;
+    if (isStored) await route.fetch();
+    await host.kill();
+    await route.abort('connectionrefused');
+  });
+}
+
+test.each<[string, boolean]>([
+  ['before the order reached it', false],
+  ['once it had stored the order', true],
+])(
+  'a host killed %s under a cash completion: the ring-up is paid again only once the host has been read',
+  async (_case, isStored) => {
+    const { first, restart, at, page } = await openOnHostProcess();
+    const pay = new CardPaymentPage(page);
+    const dialogs = new Dialogs(page);
+    await pay.openWith([['Tacos', 'Taco Pastor']], 'Cash');
+    await killAtFirstCreateOrder(page, first, isStored);
+    await pay.button('Exact Amount').click();
+    await dialogs.expectAlert('Error', `The till host did not answer\n\n${MAY_BE_PAID}`);
+    await dialogs.answer('Error', 'OK');
+
+    // Still no answer: the cashier is asked before cash is taken again.
+    await pay.button('Exact Amount').click();
+    await dialogs.expectAlert(
+      'Earlier Payment',
+      `The till host did not answer about the earlier payment of this order. ${MAY_BE_PAID}`,
+    );
+    await dialogs.answer('Earlier Payment', 'Cancel');
+
+    await restart();
+    await pay.button('Exact Amount').click();
+    if (isStored) {
+      await dialogs.expectAlert(
+        'Order Stored',
+        'Order 1 is stored and paid: the earlier payment went through. Do not take another payment.',
+      );
+    } else await dialogs.answer('Print Error', 'OK');
+    await expect.poll(async () => ((await callDb(at, 'getFilteredOrders', [])) as Order[]).length).toBe(1);
+    // Paid by the first cash tender, or by the one taken once the host said no order was stored.
+    expect(await callDb(at, 'getOrder', [1])).toMatchObject({ isCompleted: true, invoiceIds: [isStored ? 1 : 2] });
+  },
+);
+
+test('a card sale of a stored order waiting at the pad when the host was killed: after the restart, paying the order asks first', async () => {
+  const { sim, first, restart, at, page } = await openOnHostProcess();
+  const phone = (await callDb(at, 'createOrder', [unpaidPhoneOrder()])) as Order;
+  const openPickedUp = async (on: Page) => {
+    const panel = new OperationsPanelPage(on);
+    await panel.openPickupList();
+    await panel.pickupRow(phone.orderNumber).getByRole('button', { name: 'Payment' }).click();
+    await new PaymentPage(on).screen.waitFor();
+  };
+  await openPickedUp(page);
+  const pay = new CardPaymentPage(page);
+  sim.set('EMVSale', { kind: 'ignore' });
+  await pay.option('Card').click();
+  await pay.charge.click();
+  await sim.waitForRequest('EMVSale');
+  await restart();
+
+  // Another station, which knows nothing of the sale: the host does.
+  const other = await page.context().newPage();
+  await other.goto(first.url);
+  await signIn(other, CASHIER.accessCode);
+  const dialogs = new Dialogs(other);
+  // The sale the host's death left is listed to check, as of its start.
+  await dialogs.answer('Card Payments To Check', 'Later');
+  await openPickedUp(other);
+  await new PaymentPage(other).button('Exact Amount').click();
+  await dialogs.expectAlert(
+    'Earlier Card Sale',
+    'An earlier card sale for this order may have been charged. Check the terminal before charging again.',
+  );
+  await dialogs.answer('Earlier Card Sale', 'Cancel');
+  expect(await callDb(at, 'getOrder', [phone.id])).toMatchObject({ isCompleted: false, invoiceIds: [] });
+});
+
+test('a card sale approved whose order the killed host never stored: the next tender stores the order with it, and charges nothing again', async () => {
+  const { sim, first, restart, at, page } = await openOnHostProcess();
+  const pay = new CardPaymentPage(page);
+  const dialogs = new Dialogs(page);
+  await pay.openWith([['Tacos', 'Taco Pastor']]);
+  await killAtFirstCreateOrder(page, first, false);
+  await pay.charge.click();
+  await dialogs.expectAlert('Error', `The till host did not answer\n\n${MAY_BE_PAID}`);
+  await dialogs.answer('Error', 'OK');
+
+  await restart();
+  await pay.option('Cash').click();
+  await pay.button('Exact Amount').click();
+  await dialogs.expectAlert(
+    'Card Sale Not Stored',
+    'The card sale of this order was approved, but the till host holds no order for it. Store the order with that card sale; no other payment is taken.',
+  );
+  await dialogs.answer('Card Sale Not Stored', 'Store Order');
+  await dialogs.answer('Print Error', 'OK');
+  await expect.poll(async () => ((await callDb(at, 'getFilteredOrders', [])) as Order[]).length).toBe(1);
+  expect(await callDb(at, 'getOrder', [1])).toMatchObject({ isCompleted: true, invoiceIds: [1] });
+  expect(sim.requests.filter((request) => request.command === 'EMVSale')).toHaveLength(1);
+  // No cash was taken: the only invoice is the card's.
+  await expect(callDb(at, 'getInvoiceById', [2])).rejects.toThrow('No invoice found with the given ID!');
 });

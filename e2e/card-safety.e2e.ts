@@ -7,7 +7,7 @@ import { preProcessingTransaction, saleInvoice } from '../src/payment/card/card-
 import { CustomerCardType as Card } from '../src/payment/pinpad/customer-card-type';
 import { createPINPadClient } from '../src/payment/pinpad/pinpad-client';
 import { settingsOf } from '../src/payment/pinpad/pinpad-settings';
-import { OrderType, PrinterConnectionType, UserTypeEnum } from '../src/db/enums';
+import { PrinterConnectionType, UserTypeEnum } from '../src/db/enums';
 import type { AppLog } from '../src/db/app-logs';
 import type { Invoice } from '../src/db/invoices';
 import type { Order } from '../src/db/orders';
@@ -18,6 +18,7 @@ import { startPINPadSimulator, type PINPadSimulator } from '../test/devices/pinp
 import { startEscPosPrinter } from '../test/devices/escpos-printer';
 import { account } from '../test/support/accounts';
 import { PAD_FIELDS } from '../test/support/pinpad-station';
+import { unpaidPhoneOrder } from '../test/support/sample-order';
 import { MERCHANT } from '../test/support/printing-station';
 import { TEST_SUPERUSER_CODE } from '../test/support/test-host';
 import { BackOffice } from './pages/back-office';
@@ -344,49 +345,48 @@ test('an approval of less than asked pays nothing: the cashier is told what was 
   expect(sales()).toHaveLength(1);
 });
 
-test('two pages paying one stored phone order: one sale reaches the pad, and the later page is told it is paid', async () => {
-  await openWithCashier();
-  const phone = await rows<Order>('createOrder', [
-    {
-      deviceId: 'device-1',
-      userId: 1,
-      orderNumber: 1,
-      orderTypeId: OrderType.PhoneCallTogo,
-      foodItemsJSON: JSON.stringify({ foodItems: [] }),
-      invoiceIds: [],
-      customerId: 0,
-      totalTax: 0.25,
-      isTaxExempt: false,
-      totalCost: 2.75,
-      discountId: 0,
-      promotionId: 0,
-      gratuity: 0,
-      surchargeWithLookup: 0,
-      surchargeWithoutTax: 0,
-      isCompleted: false,
-    },
-  ]);
-  // The second page charges at a pad of its own: the host refuses the second sale for the order,
-  // not for the pad.
+const storePhoneOrder = () => rows<Order>('createOrder', [unpaidPhoneOrder()]);
+
+interface Station {
+  page: Page;
+  pay: CardPaymentPage;
+  dialogs: Dialogs;
+}
+
+/** A page in the background has its animations held back: the one acted on comes to the front. */
+const front = (shown: Station) => shown.page.bringToFront();
+
+/** Opens the stored order's payment screen from the pickup list. */
+async function openPickedUp(shown: Station): Promise<void> {
+  await front(shown);
+  const panel = new OperationsPanelPage(shown.page);
+  await panel.openPickupList();
+  await panel.pickupRow(1).getByRole('button', { name: 'Payment' }).click();
+  await new PaymentPage(shown.page).screen.waitFor();
+}
+
+/**
+ * Two stations on one host, each on the stored order's payment screen, each opened before either
+ * pays. The second charges at a pad of its own, so the host refuses a second sale for the order,
+ * not for the pad.
+ */
+async function twoStationsOnOrder(): Promise<{ first: Station; other: Station }> {
   const backPad = await rows<PINPad>('createPINPad', [{ ...PAD_FIELDS, name: 'Back', port: sim.port }]);
   await rows('updateAppSetting', [{ defaultPINPadID: backPad.id }]);
   const second = await till.context.newPage();
   await second.goto(till.host.url);
   await signIn(second, CASHIER.accessCode);
-  const pageOf = (page: Page) => ({ page, pay: new CardPaymentPage(page), dialogs: new Dialogs(page) });
-  // A page in the background has its animations held back: the one acted on comes to the front.
-  const front = (shown: { page: Page }) => shown.page.bringToFront();
-  const first = pageOf(till.page);
-  const other = pageOf(second);
-  // Each page opens the pickup list and the order before either pays it.
-  for (const shown of [first, other]) {
-    const { page } = shown;
-    await front(shown);
-    const panel = new OperationsPanelPage(page);
-    await panel.openPickupList();
-    await panel.pickupRow(1).getByRole('button', { name: 'Payment' }).click();
-    await new PaymentPage(page).screen.waitFor();
-  }
+  const stationOf = (page: Page): Station => ({ page, pay: new CardPaymentPage(page), dialogs: new Dialogs(page) });
+  const first = stationOf(till.page);
+  const other = stationOf(second);
+  for (const shown of [first, other]) await openPickedUp(shown);
+  return { first, other };
+}
+
+test('two pages paying one stored phone order: one sale reaches the pad, and the later page is told it is paid', async () => {
+  await openWithCashier();
+  const phone = await storePhoneOrder();
+  const { first, other } = await twoStationsOnOrder();
 
   sim.set('EMVSale', { kind: 'hold' });
   await front(first);
@@ -395,7 +395,9 @@ test('two pages paying one stored phone order: one sale reaches the pad, and the
   await sim.waitForRequest('EMVSale');
   await front(other);
   await other.pay.option('Card').click();
+  // The other page knows of the sale from the host: it asks first, and the host refuses all the same.
   await other.pay.charge.click();
+  await other.dialogs.answer('Earlier Card Sale', 'Charge Again');
   await other.dialogs.expectAlert(
     'Error',
     'Failed to process payment on the PIN Pad! Please try again.EMVSale failed - Another card sale of this order is waiting at a PIN pad.',
@@ -404,6 +406,7 @@ test('two pages paying one stored phone order: one sale reaches the pad, and the
   // Nor is cash taken for it meanwhile, and the cash tender counts for nothing.
   await other.pay.option('Cash').click();
   await other.pay.button('Exact Amount').click();
+  await other.dialogs.answer('Earlier Card Sale', 'Take Cash');
   await other.dialogs.expectAlert('Error', ORDER_SALE_WAITING);
   await other.dialogs.answer('Error', 'OK');
   await other.pay.option('Card').click();
@@ -477,4 +480,65 @@ test("a backup is its owner's only, and a page opened before a restore is refuse
   await new LoginPage(till.page).caption.waitFor();
   expect(await rows<Invoice[]>('getFilteredOrders', [])).toEqual([]);
   expect(till.host.bridge.handle()?.prepare('SELECT COUNT(*) AS n FROM invoices').get()).toEqual({ n: 0 });
+});
+
+test('a stored order whose card sale lost its answer on one page: on another, card, EBT and cash each ask first, and cash taken then pays it once', async () => {
+  await openWithCashier();
+  const phone = await storePhoneOrder();
+  const { first, other } = await twoStationsOnOrder();
+  sim.set('EMVSale', { kind: 'drop' });
+  await front(first);
+  await first.pay.option('Card').click();
+  await first.pay.charge.click();
+  await first.dialogs.answer('Payment Outcome Unknown', 'OK');
+
+  await front(other);
+  for (const option of ['Card', 'EBT']) {
+    await other.pay.option(option).click();
+    await other.pay.charge.click();
+    await other.dialogs.expectAlert('Earlier Card Sale', EARLIER_SALE);
+    await other.dialogs.answer('Earlier Card Sale', 'Cancel');
+  }
+  expect(sales()).toHaveLength(1);
+  await other.pay.option('Cash').click();
+  await other.pay.button('Exact Amount').click();
+  await other.dialogs.answer('Earlier Card Sale', 'Take Cash');
+  await dismissPrintError(other.dialogs);
+  await expect.poll(() => rows<Order>('getOrder', [phone.id])).toMatchObject({ isCompleted: true, invoiceIds: [2] });
+  expect(sales()).toHaveLength(1);
+});
+
+test("a stored order's approval brings its tip and card fee to the order before the page's completion, which then changes nothing", async () => {
+  await openWithCashier();
+  // A pad with a 3 % fee: on $2.50 before the 10 % tax, the fee is 0.075 and the tax with it 0.2575.
+  const [pad] = await rows<PINPad[]>('loadPINPads');
+  await rows('updatePINPad', [pad?.id, { surcharge: 3, isSurchargePercent: true }]);
+  await till.page.reload({ waitUntil: 'networkidle' });
+  await signIn(till.page, CASHIER.accessCode);
+  const phone = await storePhoneOrder();
+  const station: Station = { page: till.page, pay: new CardPaymentPage(till.page), dialogs: new Dialogs(till.page) };
+  await openPickedUp(station);
+
+  // What the order holds as the page's completion reaches the host: what a page dying then leaves.
+  let atCompletion: Order | undefined;
+  await till.page.route('**/api/db/call', async (route) => {
+    const { name } = route.request().postDataJSON() as { name?: string };
+    if (name === 'appendOrderInvoice') atCompletion = await rows<Order>('getOrder', [phone.id]);
+    await route.continue();
+  });
+  sim.set('EMVSale', { kind: 'approve', fields: { Gratuity: '1.50' } });
+  await station.pay.option('Card').click();
+  await station.pay.charge.click();
+  await dismissPrintError(station.dialogs);
+  await till.hostIdle();
+  expect(atCompletion).toMatchObject({
+    isCompleted: true,
+    invoiceIds: [1],
+    gratuity: 1.5,
+    surchargeWithLookup: 0.08,
+    surchargeWithoutTax: expect.closeTo(0.075, 9),
+    totalTax: expect.closeTo(0.2575, 9),
+    totalCost: expect.closeTo(2.83, 9),
+  });
+  expect({ ...(await rows<Order>('getOrder', [phone.id])), modifiedAt: 0 }).toEqual({ ...atCompletion, modifiedAt: 0 });
 });

@@ -50,6 +50,10 @@ const rows: BenchRows = ({ db, file, deviceIds }) => {
     }
   };
   let startupMs = 100;
+  // Either row may run alone (BENCH_ROWS): each ends the host, whichever closes first.
+  const close = async () => {
+    (await host)?.child.kill();
+  };
   return [
     {
       name: `the store's start-up through the host (${CATALOGUE.items} items)`,
@@ -76,6 +80,7 @@ const rows: BenchRows = ({ db, file, deviceIds }) => {
         },
       },
       targetMs: 300,
+      close,
     },
     {
       name: "a second station's getNextOrderNumber, its longest wait while the store starts through the host",
@@ -93,9 +98,7 @@ const rows: BenchRows = ({ db, file, deviceIds }) => {
         selfTimed: true,
       },
       targetMs: 20,
-      async close() {
-        (await host)?.child.kill();
-      },
+      close,
     },
   ];
 };

@@ -65,7 +65,13 @@ async function toPayment(till: BenchTill): Promise<{ x: number; y: number }> {
   await exact.waitFor();
   const box = await exact.boundingBox();
   if (!box) throw new Error('"Exact Amount" is not shown');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const tap = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // A toast of an earlier sale may lie over the button for a moment: the tap waits until it is gone.
+  await page.waitForFunction(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.includes('Exact Amount') === true,
+    tap,
+  );
+  return tap;
 }
 
 /** Taps "Exact Amount" and waits for the receipt (the first of the sale's two printouts). */

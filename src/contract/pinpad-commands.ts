@@ -33,3 +33,16 @@ export interface PINPadRelayReply {
   status: number;
   body: string;
 }
+
+/**
+ * What a card sale of a stored phone order tells the relay beside the request: the order, which
+ * no second sale or other tender pays meanwhile; the earlier sales of it the cashier was asked
+ * about and went on past; and the card fee and the tax with it, which the relay writes on the
+ * order with an approval as the page's completion would.
+ */
+export interface StoredOrderSale {
+  orderId: number;
+  confirmedSaleIds?: readonly number[];
+  surchargeWithoutTax?: number;
+  surchargedTotalTax?: number;
+}

@@ -10,6 +10,13 @@ export const ALREADY_PAID = 'This order has already been paid.';
 export const ORDER_SALE_WAITING =
   'A card sale of this order is waiting at a PIN pad; it cannot be paid otherwise meanwhile.';
 
+/**
+ * The host's refusal of a payment of a stored order while an earlier card sale of it may have
+ * charged the card and the cashier was not asked about it on this station.
+ */
+export const EARLIER_SALE_UNCONFIRMED =
+  'An earlier card sale for this order may have been charged. Check the terminal, then take the payment again and confirm.';
+
 /** The host's refusal to cancel a stored order while a card sale of it waits at a pad. */
 export const ORDER_SALE_WAITING_CANCEL =
   'A card sale of this order is waiting at a PIN pad; it cannot be canceled meanwhile.';

@@ -85,7 +85,7 @@ function listingEntries(db: Db): ListingEntries {
   return entries;
 }
 
-interface SaleRow {
+export interface SaleRow {
   id: number;
   invoiceId: number;
   transactionTypeId: string | null;
@@ -99,12 +99,12 @@ interface SaleRow {
   DSIXReturnCode: string | null;
 }
 
-const SALE_COLUMNS =
+export const SALE_COLUMNS =
   'id, invoiceId, transactionTypeId, isDeleted, createdAt, modifiedAt, Purchase, Authorize, SurchargeWithLookup, CmdStatus, DSIXReturnCode';
 
 // A card sale is still PRE-PROCESSING while its outcome is unknown, and carries "000000" once
 // approved; a declined or rolled-back one is neither, or is deleted, and is never to check.
-function mayHaveCharged(row: SaleRow): boolean {
+export function mayHaveCharged(row: SaleRow): boolean {
   return (
     row.transactionTypeId === TransactionType.CreditOrDebit &&
     !row.isDeleted &&

@@ -111,7 +111,6 @@ import { getOrderHistory } from './order-history';
 import { getFilteredOrders, type OrderFilterArguments } from './order-query';
 import { cardPaymentsCheckSchema, createCardPaymentsCheck } from './card-payments-to-check';
 import {
-  appendOrderInvoice,
   findOrderByInvoice,
   createOrder,
   deleteOrder,
@@ -122,6 +121,7 @@ import {
   orderSchema,
   updateOrder,
 } from './orders';
+import { appendTenderInvoice, getUncertainCardSales } from './order-card-sales';
 import {
   createTransaction,
   deleteTransaction,
@@ -251,7 +251,12 @@ export const tableFunctions = {
   getFilteredOrders: byOrderFilters(getFilteredOrders),
   getOrderHistory: byOrderFilters(getOrderHistory),
   updateOrder: tableFunction([num, updatesOf(orderSchema).optional()], updateOrder),
-  appendOrderInvoice: tableFunction([num, num, updatesOf(orderSchema).optional()], appendOrderInvoice),
+  // A tender taken at a station: refused while an earlier card sale of the order is not asked about.
+  appendOrderInvoice: tableFunction(
+    [num, num, updatesOf(orderSchema).optional(), z.array(num).optional()],
+    appendTenderInvoice,
+  ),
+  getUncertainCardSales: tableFunction([num], getUncertainCardSales),
   findOrderByInvoice: tableFunction([num], findOrderByInvoice),
   deleteOrder: tableFunction([num], deleteOrder),
   getNextOrderNumber: tableFunction([], getNextOrderNumber),
@@ -313,6 +318,7 @@ export const readingFunctions: ReadonlySet<string> = new Set<TableFunctionName>(
   'loadPoleDisplay',
   'getOrder',
   'findOrderByInvoice',
+  'getUncertainCardSales',
   'getFilteredOrders',
   'getOrderHistory',
   'getNextOrderNumber',

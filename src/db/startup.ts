@@ -10,6 +10,7 @@ import { createInvoiceTable } from './invoices';
 import { createMerchantTable } from './merchants';
 import { createMetadataTable } from './metadata';
 import { createOrderTable, INVOICE_LIST } from './orders';
+import { SALE_LOG_ORIGIN, SENT_ORDER_ID } from './order-card-sales';
 import { createPINPadTable } from './pin-pads';
 import { createPoleDisplayTable } from './pole-display';
 import { createPrinterTypeTable } from './printer-types';
@@ -63,6 +64,8 @@ const INDEXES: readonly string[] = [
   `CREATE INDEX IF NOT EXISTS orders_longInvoiceLists ON orders (id) WHERE json_array_length(${INVOICE_LIST}) > 2`,
   // The app log's own lookups by origin (the card payments to check, the relay's entries).
   'CREATE INDEX IF NOT EXISTS appLogs_origin ON appLogs (origin, id)',
+  // The relay's sales of a stored order, asked about before the order is paid otherwise.
+  `CREATE INDEX IF NOT EXISTS appLogs_saleOrder ON appLogs ${SENT_ORDER_ID} WHERE origin = '${SALE_LOG_ORIGIN}'`,
 ];
 
 /**

@@ -155,7 +155,7 @@ test('a stored order approved at the pad is paid in the database: after a SIGKIL
   const saleOf = async (target: ChildHost) => {
     const { invoice, transaction } = await preProcessing(target);
     const outcome = await createPINPadClient(settingsOf(pad), (padId, command, body) =>
-      sendToPINPad(padId, command, body, phone.id),
+      sendToPINPad(padId, command, body, { orderId: phone.id }),
     )
       .EMVSale('12.50', Card.CustomerSelected, String(transaction.id), '', '1.00', '', false)
       .then(

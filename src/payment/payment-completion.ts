@@ -7,7 +7,8 @@ import type { PaymentTransaction } from '../db/transactions';
 import type { ThermalPrinterService } from '../hardware/printing/thermal-printer-service';
 import { toTwoDecimals } from '../lib/money';
 import type { PaymentRouteParams } from './payment-route-params';
-import { ALREADY_PAID, ORDER_SALE_WAITING } from '../contract/till-host';
+import { ALREADY_PAID, EARLIER_SALE_UNCONFIRMED, ORDER_SALE_WAITING } from '../contract/till-host';
+import { decimalOf, orderPaymentFields } from '../contract/order-payment-fields';
 
 /** What a completion uses of the store, the printers, the pole display and the screen's notices. */
 export interface CompletionDeps {
@@ -36,6 +37,8 @@ export interface CompletionDeps {
   toast(message: string): void;
   /** Told of the order once it is stored and paid, before the printing. */
   onStored?(order: Order): void;
+  /** Told when a store step failed and its outcome could not be read again: the order may be paid. */
+  onOutcomeUnknown?(): void;
 }
 
 /** Where the screen goes after a completion. */
@@ -53,12 +56,6 @@ export interface CompletedPayment {
   surchargedTotalTax: number;
 }
 
-/** A reply text read as a decimal number; an empty, missing or unreadable text counts as 0. */
-export function decimalOf(text: string | null | undefined): number {
-  const value = Number.parseFloat(text ?? '');
-  return Number.isFinite(value) ? value : 0;
-}
-
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : '');
 
 const REREAD_DELAYS_MS = [0, 1000, 2000];
@@ -66,8 +63,8 @@ const REREAD_DELAYS_MS = [0, 1000, 2000];
 /** Said when a store step failed and its outcome could not be read again. */
 const MAY_BE_PAID = 'The order may be stored and paid: check Order History before taking another payment.';
 
-/** The host's refusals of a stored order's payment: nothing was stored for it. */
-const REFUSED = new Set([ALREADY_PAID, ORDER_SALE_WAITING]);
+/** The host's refusals of a stored order's payment (paid, a sale waiting, an earlier sale not asked about): nothing was stored for it. */
+const REFUSED = new Set([ALREADY_PAID, ORDER_SALE_WAITING, EARLIER_SALE_UNCONFIRMED]);
 
 /**
  * A store step that failed may have been done all the same (the host stored the order, then its
@@ -90,20 +87,13 @@ async function storedDespite(
     if (found) return found;
     throw failure;
   }
+  deps.onOutcomeUnknown?.();
   throw new Error(`${messageOf(failure) || 'The till host did not answer'}\n\n${MAY_BE_PAID}`, { cause: failure });
 }
 
 /** The fields a paid order carries for its payment: the same for a new and a stored order. */
-function paymentFields(params: PaymentRouteParams, payment: CompletedPayment) {
-  const surcharge = decimalOf(payment.transaction.SurchargeWithLookup);
-  return {
-    totalTax: surcharge > 0 ? payment.surchargedTotalTax : params.totalTax,
-    totalCost: params.total + surcharge,
-    gratuity: decimalOf(payment.transaction.Gratuity),
-    surchargeWithLookup: surcharge,
-    surchargeWithoutTax: payment.surchargeWithoutTax,
-  };
-}
+const paymentFields = (params: PaymentRouteParams, payment: CompletedPayment) =>
+  orderPaymentFields(params, payment.transaction, payment);
 
 const cardReplyOf = (payment: CompletedPayment): string =>
   payment.transaction.transactionTypeId === TransactionType.Cash ? '' : (payment.transaction.responseXML ?? '');

@@ -33,7 +33,7 @@ export function PaymentScreen() {
   // A stored order keeps its own exemption, so a card fee on it stays untaxed too.
   const isTaxExempt = (params.currentOrderInfo ?? params.order).isTaxExempt ?? false;
   // A card sale waiting at the pad is not left silently: the cashier is asked, then it is cancelled.
-  const cardSale = usePendingSaleGuard(key, storedOrderId);
+  const cardSale = usePendingSaleGuard(key, storedOrderId, handlePaymentCompletion);
   // The pickup list may have been read before another page took the payment.
   const ensureUnpaid = useCallback(async () => {
     if (storedOrderId === undefined) return;

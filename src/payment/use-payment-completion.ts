@@ -13,7 +13,7 @@ import { TransactionType } from '../db/enums';
 import type { Order } from '../db/orders';
 import type { Invoice } from '../db/invoices';
 import type { PaymentTransaction } from '../db/transactions';
-import { isPaid, notePaid, whilePaying } from '../store/card-sale-memory';
+import { confirmedSales, isPaid, noteOutcomeUnknown, notePaid, whilePaying } from '../store/card-sale-memory';
 import type { HandlePaymentCompletion } from './panel-props';
 import { completePayment, type CompletionDeps } from './payment-completion';
 import { takingTurns } from './completion-turns';
@@ -74,7 +74,9 @@ export function usePaymentCompletion(params: PaymentRouteParams, key: string) {
       let stored: Order | undefined;
       const deps: CompletionDeps = {
         createOrder: now.database.createOrder,
-        appendOrderInvoice: now.database.appendOrderInvoice,
+        // The host refuses a stored order's payment past an earlier card sale the cashier was not asked about.
+        appendOrderInvoice: (id, invoiceId, updates) =>
+          now.database.appendOrderInvoice(id, invoiceId, updates, confirmedSales(key)),
         findOrderByInvoice: now.database.findOrderByInvoice,
         withdrawPayment: async (invoiceId, transactionId) => {
           await now.database.deleteTransaction(transactionId);
@@ -92,6 +94,12 @@ export function usePaymentCompletion(params: PaymentRouteParams, key: string) {
         onStored: (order) => {
           stored = order;
           notePaid(key);
+        },
+        // The ring-up is not paid again before the host tells whether this payment stored its order.
+        onOutcomeUnknown: () => {
+          const isCard = transaction.transactionTypeId !== TransactionType.Cash;
+          const held = { invoice, transaction, surchargeWithoutTax, surchargedTotalTax };
+          noteOutcomeUnknown(key, invoice.id, isCard ? held : undefined);
         },
       };
       try {

@@ -1,8 +1,8 @@
-import type { PINPadCommandName, PINPadRelayReply } from '../contract/pinpad-commands';
+import type { PINPadCommandName, PINPadRelayReply, StoredOrderSale } from '../contract/pinpad-commands';
 import { noteHostAnswer, replacementHeaders, reportDatabaseReplaced } from './database-replacements';
 import { hostUrl } from './http';
 
-export type { PINPadCommandName, PINPadRelayReply };
+export type { PINPadCommandName, PINPadRelayReply, StoredOrderSale };
 
 /** The request did not come back with a reply; `isSent` unless it surely never reached the pad. */
 export class PINPadLinkError extends Error {
@@ -18,20 +18,20 @@ export class PINPadLinkError extends Error {
  * Sends one command's XML to the stored pad `padId` through the till host, which posts it to the
  * pad's own address and hands back the reply's status and text unchanged. There is no time limit:
  * a sale answers when the customer is done at the terminal. A sale of a stored phone order names
- * it (`orderId`), so no second sale of that order goes out meanwhile.
+ * it (`order`), so no second sale of that order goes out meanwhile.
  */
 export async function sendToPINPad(
   padId: number,
   command: PINPadCommandName,
   body: string,
-  orderId?: number,
+  order?: StoredOrderSale,
 ): Promise<PINPadRelayReply> {
   let response: Response;
   try {
     response = await fetch(hostUrl('/api/pinpad'), {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...replacementHeaders() },
-      body: JSON.stringify({ padId, command, body, orderId }),
+      body: JSON.stringify({ padId, command, body, ...order }),
     });
   } catch {
     throw new PINPadLinkError('The till host did not answer', true);

@@ -1,4 +1,6 @@
 import { useSyncExternalStore } from 'react';
+import type { Invoice } from '../db/invoices';
+import type { PaymentTransaction } from '../db/transactions';
 
 /**
  * What the till knows of each ring-up's card sales, for as long as the app runs: a sale left
@@ -13,9 +15,24 @@ export type SaleState = 'pending' | 'unknown' | 'charged';
 /** What a new Charge of a ring-up meets: no earlier sale, one that may have charged, or a charge. */
 export type EarlierSale = 'none' | 'uncertain' | 'charged';
 
+/** A card payment as its completion received it: what storing its order again needs. */
+export interface HeldPayment {
+  invoice: Invoice;
+  transaction: PaymentTransaction;
+  surchargeWithoutTax: number;
+  surchargedTotalTax: number;
+}
+
 interface RingUp {
   sales: Map<number, SaleState>;
   isPaid: boolean;
+  /** Earlier sales (by transaction) the cashier was asked about and went on past. */
+  confirmed: Set<number>;
+  /**
+   * Invoices of payments whose completion got no answer, the order perhaps stored with them; a
+   * card payment is held, to store its order with should the host hold none.
+   */
+  unsettled: Map<number, HeldPayment | undefined>;
 }
 
 const ringUps = new Map<string, RingUp>();
@@ -30,7 +47,7 @@ function changed(): void {
 function ringUp(key: string): RingUp {
   let entry = ringUps.get(key);
   if (!entry) {
-    entry = { sales: new Map(), isPaid: false };
+    entry = { sales: new Map(), isPaid: false, confirmed: new Set(), unsettled: new Map() };
     ringUps.set(key, entry);
   }
   return entry;
@@ -56,6 +73,36 @@ export function noteSale(key: string, saleId: number, state: SaleState | undefin
   if (state === undefined) sales.delete(saleId);
   else sales.set(saleId, state);
   changed();
+}
+
+/** The sales of the ring-up sent from this page that may have charged: pending, or of unknown outcome. */
+export function uncertainSales(key: string): number[] {
+  const entry = ringUps.get(key);
+  return entry ? [...entry.sales].filter(([, state]) => state !== 'charged').map(([id]) => id) : [];
+}
+
+/** The cashier went on past these earlier sales of the ring-up, told they may have charged. */
+export function noteConfirmed(key: string, saleIds: readonly number[]): void {
+  for (const id of saleIds) ringUp(key).confirmed.add(id);
+}
+
+export function confirmedSales(key: string): number[] {
+  return [...(ringUps.get(key)?.confirmed ?? [])];
+}
+
+/** A completion with this invoice got no answer: the ring-up is not paid again before the host is read. */
+export function noteOutcomeUnknown(key: string, invoiceId: number, held?: HeldPayment): void {
+  ringUp(key).unsettled.set(invoiceId, held);
+}
+
+/** The invoices whose completion got no answer, until the host has been read about them, with a held card payment. */
+export function unsettledPayments(key: string): [invoiceId: number, held: HeldPayment | undefined][] {
+  return [...(ringUps.get(key)?.unsettled ?? [])];
+}
+
+/** The host answered that no order holds the invoice. */
+export function noteSettled(key: string, invoiceId: number): void {
+  ringUps.get(key)?.unsettled.delete(invoiceId);
 }
 
 /** The ring-up's order is stored and paid. */

@@ -23,3 +23,14 @@ export function sampleOrder(overrides: Partial<OrderInput> = {}): OrderInput {
     ...overrides,
   };
 }
+
+/** A phone order of $2.75 (tax $0.25) saved unpaid, as the order screen saves one. */
+export const unpaidPhoneOrder = (overrides: Partial<OrderInput> = {}): OrderInput =>
+  sampleOrder({
+    orderTypeId: OrderType.PhoneCallTogo,
+    invoiceIds: [],
+    totalTax: 0.25,
+    totalCost: 2.75,
+    isCompleted: false,
+    ...overrides,
+  });

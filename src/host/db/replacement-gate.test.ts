@@ -198,7 +198,7 @@ test('a replacement starts afresh: an order id paid in the replaced database may
       sampleOrder({ orderTypeId: OrderType.PhoneCallTogo, invoiceIds: [], isCompleted: false }),
     ]) as Order;
   const paySale = (orderId: number) =>
-    createPINPadClient(settingsOf(pad), (padId, command, body) => sendToPINPad(padId, command, body, orderId))
+    createPINPadClient(settingsOf(pad), (padId, command, body) => sendToPINPad(padId, command, body, { orderId }))
       .EMVSale('10.00', Card.CustomerSelected, String(station.preProcessing().id), '', '', '', false)
       .then(
         () => 'approved',

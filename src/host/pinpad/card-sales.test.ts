@@ -5,13 +5,19 @@ import { sampleOrder } from '../../../test/support/sample-order';
 import { CustomerCardType as Card } from '../../payment/pinpad/customer-card-type';
 import { createPINPadClient, type PINPadCommands } from '../../payment/pinpad/pinpad-client';
 import { settingsOf } from '../../payment/pinpad/pinpad-settings';
-import { sendToPINPad } from '../../platform/pinpad-client';
+import { sendToPINPad, type StoredOrderSale } from '../../platform/pinpad-client';
 import { OrderType, TransactionType } from '../../db/enums';
 import type { AppLog } from '../../db/app-logs';
 import type { Order } from '../../db/orders';
 import type { PINPad } from '../../db/pin-pads';
 import { findTransaction, type PaymentTransaction } from '../../db/transactions';
-import { ALREADY_PAID, ORDER_SALE_WAITING, ORDER_SALE_WAITING_CANCEL } from '../../contract/till-host';
+import {
+  ALREADY_PAID,
+  EARLIER_SALE_UNCONFIRMED,
+  ORDER_SALE_WAITING,
+  ORDER_SALE_WAITING_CANCEL,
+} from '../../contract/till-host';
+import { orderPaymentFields } from '../../contract/order-payment-fields';
 import { NO_SALE_RECORD, ORDER_BUSY, PAD_BUSY } from './card-sales';
 import type { PINPadReply } from '../../contract/pinpad-reply';
 
@@ -35,8 +41,9 @@ beforeEach(() => {
 });
 
 /** The commands of a pad, naming a stored order as the card panel does for a phone order. */
-function client(pad: PINPad, orderId?: number): PINPadCommands {
-  return createPINPadClient(settingsOf(pad), (padId, command, body) => sendToPINPad(padId, command, body, orderId));
+function client(pad: PINPad, order?: number | StoredOrderSale): PINPadCommands {
+  const named = typeof order === 'number' ? { orderId: order } : order;
+  return createPINPadClient(settingsOf(pad), (padId, command, body) => sendToPINPad(padId, command, body, named));
 }
 
 /** An EMVSale of $10.00 for the transaction, its outcome as the panel would meet it. */
@@ -313,5 +320,67 @@ describe('an approval of another amount than asked', () => {
     expect((await sale(client(front, order.id), transaction)).reply).toMatchObject({ Authorize: '4.00' });
     expect(stored(transaction)).toMatchObject({ DSIXReturnCode: '000000', Authorize: '4.00' });
     expect(station.host.bridge.call('getOrder', [order.id])).toMatchObject({ isCompleted: false, invoiceIds: [] });
+  });
+});
+
+describe('an earlier sale of a stored order that may have charged', () => {
+  const phoneOrder = () =>
+    station.host.bridge.call('createOrder', [
+      sampleOrder({ orderTypeId: OrderType.PhoneCallTogo, invoiceIds: [], isCompleted: false }),
+    ]) as Order;
+
+  test.each<[string, PadBehaviour]>([
+    ['its answer lost', { kind: 'drop' }],
+    ['approved for less than asked', { kind: 'approve', fields: { Authorize: '4.00' } }],
+  ])(
+    '%s: no page pays the order before it is confirmed past, and a sale of another order is not held up',
+    async (_case, behaviour) => {
+      const order = phoneOrder();
+      station.sim.set('EMVSale', behaviour);
+      const earlier = station.preProcessing();
+      await sale(client(front, order.id), earlier);
+      expect(station.host.bridge.call('getUncertainCardSales', [order.id])).toEqual([earlier.id]);
+
+      station.sim.set('EMVSale', { kind: 'approve' });
+      const unasked = await sale(client(back, order.id), station.preProcessing());
+      expect(unasked.error?.message).toBe(`EMVSale failed - ${EARLIER_SALE_UNCONFIRMED}`);
+      const cash = station.preProcessing();
+      expect(() => station.host.bridge.call('appendOrderInvoice', [order.id, cash.invoiceId])).toThrow(
+        EARLIER_SALE_UNCONFIRMED,
+      );
+      expect(sales()).toHaveLength(1);
+      expect((await sale(client(back, phoneOrder().id), station.preProcessing())).reply).toBeDefined();
+
+      // Confirmed past that very sale, the payment goes in.
+      expect(
+        station.host.bridge.call('appendOrderInvoice', [order.id, cash.invoiceId, {}, [earlier.id]]),
+      ).toMatchObject({ isCompleted: true, invoiceIds: [cash.invoiceId] });
+      expect(station.host.bridge.call('getUncertainCardSales', [order.id])).toEqual([earlier.id]);
+    },
+  );
+
+  test('a sale confirmed past it is sent, and its approval completes the order with its tip and card fee as the page would', async () => {
+    const order = phoneOrder();
+    station.sim.set('EMVSale', { kind: 'drop' });
+    const earlier = station.preProcessing();
+    await sale(client(front, order.id), earlier);
+
+    station.sim.set('EMVSale', { kind: 'approve', fields: { Gratuity: '2.00', SurchargeWithLookup: '0.45' } });
+    const card = { surchargeWithoutTax: 0.42, surchargedTotalTax: order.totalTax + 0.03 };
+    const approved = await sale(
+      client(back, { orderId: order.id, confirmedSaleIds: [earlier.id], ...card }),
+      station.preProcessing(),
+    );
+    const invoiceId = approvedInvoice(approved.reply) ?? 0;
+    const fields = orderPaymentFields(
+      { total: order.totalCost, totalTax: order.totalTax },
+      { Gratuity: '2.00', SurchargeWithLookup: '0.45' },
+      card,
+    );
+    const paid = station.host.bridge.call('getOrder', [order.id]) as Order;
+    expect(paid).toMatchObject({ isCompleted: true, invoiceIds: [invoiceId], ...fields, gratuity: 2 });
+    // The page's completion, coming later, finds them so and changes nothing.
+    const completed = station.host.bridge.call('appendOrderInvoice', [order.id, invoiceId, fields]) as Order;
+    expect({ ...completed, modifiedAt: 0 }).toEqual({ ...paid, modifiedAt: 0 });
   });
 });

@@ -3,14 +3,22 @@ import { PackageManifest } from '../../db/manifest';
 import { createAppLog } from '../../db/app-logs';
 import { SETTLING_MS } from '../../db/card-payments-to-check';
 import { appendOrderInvoice, getOrder, isInvoiceOnCompletedOrder, type Order } from '../../db/orders';
+import { SALE_LOG_ORIGIN, uncertainCardSalesOfOrder } from '../../db/order-card-sales';
 import type { PINPad } from '../../db/pin-pads';
 import { Refusal, type Db } from '../../db/sql';
 import { findTransaction, updateTransaction } from '../../db/transactions';
-import { ALREADY_PAID, ORDER_SALE_WAITING } from '../../contract/till-host';
+import { ALREADY_PAID, EARLIER_SALE_UNCONFIRMED, ORDER_SALE_WAITING } from '../../contract/till-host';
+import { orderPaymentFields, type OrderPaymentFields } from '../../contract/order-payment-fields';
 import { errorMessage } from '../reply';
-import type { PINPadRelayReply } from '../../contract/pinpad-commands';
+import type { PINPadRelayReply, StoredOrderSale } from '../../contract/pinpad-commands';
 import { PINPadRelayError } from './pinpad-relay';
-import { isPartialApproval, transactionUpdate, readReply, replyText } from '../../contract/pinpad-reply';
+import {
+  isPartialApproval,
+  transactionUpdate,
+  readReply,
+  replyText,
+  type PINPadReply,
+} from '../../contract/pinpad-reply';
 
 export const PAD_BUSY = 'The PIN pad is still busy with another sale.';
 export const ORDER_BUSY = 'Another card sale of this order is waiting at a PIN pad.';
@@ -36,8 +44,8 @@ export interface SaleRequest {
   pad: PINPad;
   /** The request's XML as the browser built it. */
   body: string;
-  /** The stored phone order the sale pays, when it pays one. */
-  orderId?: number;
+  /** The stored phone order the sale pays, when it pays one, with what the page tells of it. */
+  order?: StoredOrderSale;
 }
 
 /** The database as the keeper reaches it: open or not at the moment, and told when it opens. */
@@ -82,6 +90,8 @@ interface Pending {
   surcharge: string;
   padId: number;
   orderId: number | undefined;
+  /** What an approval of the whole amount writes on the stored order beside its invoice. */
+  orderFields?: (reply: PINPadReply) => OrderPaymentFields;
 }
 
 /** The one element of that name holding plain text in the request, or none when there is not exactly one. */
@@ -140,9 +150,12 @@ export function createCardSaleKeeper(database: SaleDatabase, deviceId: string | 
   });
 
   /** The checks before a sale goes out; synchronous, so no second sale slips in between. */
-  function claim(db: Db, { pad, body, orderId }: SaleRequest): Pending {
+  function claim(db: Db, { pad, body, order: stored }: SaleRequest): Pending {
     if (isPending((sale) => sale.padId === pad.id)) throw new SaleRefusal(PAD_BUSY, 409);
-    if (orderId !== undefined) {
+    const orderId = stored?.orderId;
+    let orderFields: Pending['orderFields'];
+    if (stored !== undefined) {
+      const { orderId } = stored;
       if (isPending((sale) => sale.orderId === orderId)) throw new SaleRefusal(ORDER_BUSY, 409);
       let order: Order;
       try {
@@ -153,6 +166,22 @@ export function createCardSaleKeeper(database: SaleDatabase, deviceId: string | 
         throw new SaleRefusal(`The order could not be read: ${errorMessage(error)}`, 500);
       }
       if (order.isCompleted) throw new SaleRefusal(ALREADY_PAID, 409);
+      const confirmed = stored.confirmedSaleIds ?? [];
+      if (uncertainCardSalesOfOrder(db, orderId).some((sale) => !confirmed.includes(sale))) {
+        throw new SaleRefusal(EARLIER_SALE_UNCONFIRMED, 409);
+      }
+      // The tip and the card fee reach the order with the approval, as the page's completion writes them.
+      const card = {
+        surchargeWithoutTax: stored.surchargeWithoutTax ?? 0,
+        surchargedTotalTax: stored.surchargedTotalTax ?? order.totalTax,
+      };
+      const totals = { total: order.totalCost, totalTax: order.totalTax };
+      orderFields = (reply) =>
+        orderPaymentFields(
+          totals,
+          { SurchargeWithLookup: replyText(reply, 'SurchargeWithLookup'), Gratuity: replyText(reply, 'Gratuity') },
+          card,
+        );
     }
     const { invoiceNo, purchase, surcharge } = readSale(body);
     const id = /^[1-9]\d{0,15}$/.test(invoiceNo) ? Number(invoiceNo) : undefined;
@@ -172,6 +201,7 @@ export function createCardSaleKeeper(database: SaleDatabase, deviceId: string | 
       surcharge,
       padId: pad.id,
       orderId,
+      orderFields,
     };
   }
 
@@ -191,7 +221,7 @@ export function createCardSaleKeeper(database: SaleDatabase, deviceId: string | 
       if (!db) throw new Error('Database is not initialized');
       withoutFlush(db, () =>
         createAppLog(db, {
-          origin: 'PINPadRelay',
+          origin: SALE_LOG_ORIGIN,
           appVersion: PackageManifest.version,
           message: JSON.stringify(entry),
           typeId: AppLogType.Error,
@@ -217,11 +247,12 @@ export function createCardSaleKeeper(database: SaleDatabase, deviceId: string | 
     let updates: Parameters<typeof updateTransaction>[2];
     let isApproved = false;
     let isWhole = false;
+    let fields: PINPadReply = {};
     if (reply === undefined) updates = unknownOutcome(failure ?? 'no reply');
     else if (reply.status < 200 || reply.status > 299) updates = unknownOutcome(`HTTP ${reply.status}`);
     else {
       try {
-        const fields = readReply(reply.body);
+        fields = readReply(reply.body);
         updates = transactionUpdate(fields);
         isApproved = replyText(fields, 'DSIXReturnCode') === APPROVED;
         isWhole = !isPartialApproval(replyText(fields, 'Authorize'), claimed.purchase, claimed.surcharge);
@@ -229,13 +260,13 @@ export function createCardSaleKeeper(database: SaleDatabase, deviceId: string | 
         updates = unknownOutcome(errorMessage(error));
       }
     }
-    const { transactionId, invoiceId, orderId } = claimed;
+    const { transactionId, invoiceId, orderId, orderFields } = claimed;
     const write = (db: Db) =>
       db.transaction(() => {
         updateTransaction(db, transactionId, updates);
         if (!isApproved || !isWhole || orderId === undefined) return;
         try {
-          appendOrderInvoice(db, orderId, invoiceId);
+          appendOrderInvoice(db, orderId, invoiceId, orderFields?.(fields));
         } catch (error) {
           // Paid meanwhile by other means: the charge stays on its transaction, and is listed to check.
           console.error(`The approved sale ${transactionId} could not complete order ${orderId}:`, error);

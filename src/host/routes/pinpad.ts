@@ -3,7 +3,7 @@ import { loadPINPads } from '../../db/pin-pads';
 import type { DatabaseBridge } from '../db/bridge';
 import { GateRefusal, pageCountOf, refusalBody, type ReplacementGate } from '../db/replacement-gate';
 import { SaleRefusal, type CardSaleKeeper } from '../pinpad/card-sales';
-import { isPINPadCommand } from '../../contract/pinpad-commands';
+import { isPINPadCommand, type StoredOrderSale } from '../../contract/pinpad-commands';
 import { PINPadRelayError, type PINPadRelay } from '../pinpad/pinpad-relay';
 import { errorMessage } from '../reply';
 
@@ -12,6 +12,31 @@ interface RelayBody {
   command?: unknown;
   body?: unknown;
   orderId?: unknown;
+  confirmedSaleIds?: unknown;
+  surchargeWithoutTax?: unknown;
+  surchargedTotalTax?: unknown;
+}
+
+const isId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The stored order a sale names, with what the page tells of it; a string when a field is malformed. */
+function storedOrderSale(body: RelayBody): StoredOrderSale | undefined | string {
+  const { orderId, confirmedSaleIds, surchargeWithoutTax, surchargedTotalTax } = body;
+  if (orderId === undefined || orderId === null) return undefined;
+  if (!isId(orderId)) return 'A sale names its stored order by id';
+  if (confirmedSaleIds !== undefined && !(Array.isArray(confirmedSaleIds) && confirmedSaleIds.every(isId))) {
+    return 'A sale names the earlier sales it was confirmed past by id';
+  }
+  for (const amount of [surchargeWithoutTax, surchargedTotalTax]) {
+    if (amount !== undefined && !isAmount(amount)) return "A sale's card fee and its tax are numbers";
+  }
+  return {
+    orderId,
+    ...(confirmedSaleIds === undefined ? {} : { confirmedSaleIds: confirmedSaleIds as number[] }),
+    ...(isAmount(surchargeWithoutTax) ? { surchargeWithoutTax } : {}),
+    ...(isAmount(surchargedTotalTax) ? { surchargedTotalTax } : {}),
+  };
 }
 
 /** A refusal of the relay: nothing reached a terminal. */
@@ -22,7 +47,7 @@ function refuseUnsent(reply: FastifyReply, error: GateRefusal | SaleRefusal) {
 
 /**
  * The PIN pad relay: POST /api/pinpad with { padId, command, body } (and, for a sale of a stored
- * order, its `orderId`). The body goes to that stored pad's own address at the command's own path,
+ * order, its `orderId`, the earlier sales confirmed past and the card fee with its tax). The body goes to that stored pad's own address at the command's own path,
  * and { status, body } of its reply come back. Card sales go through the keeper, which records them.
  */
 export function registerPINPadRoutes(
@@ -33,7 +58,7 @@ export function registerPINPadRoutes(
   gate: ReplacementGate,
 ): void {
   app.post<{ Body: RelayBody | undefined }>('/api/pinpad', async (request, reply) => {
-    const { padId, command, body, orderId } = request.body ?? {};
+    const { padId, command, body } = request.body ?? {};
     if (typeof command !== 'string' || !isPINPadCommand(command)) {
       return reply.code(404).send({ error: `Unknown PIN pad command "${String(command)}"` });
     }
@@ -41,9 +66,8 @@ export function registerPINPadRoutes(
       return reply.code(400).send({ error: 'A PIN pad command names its pad by id' });
     }
     if (typeof body !== 'string') return reply.code(400).send({ error: 'A PIN pad command carries its XML as text' });
-    if (orderId !== undefined && orderId !== null && (typeof orderId !== 'number' || !Number.isInteger(orderId))) {
-      return reply.code(400).send({ error: 'A sale names its stored order by id' });
-    }
+    const order = storedOrderSale(request.body ?? {});
+    if (typeof order === 'string') return reply.code(400).send({ error: order });
     const isSale = command === 'EMVSale';
     try {
       // A sale writes its record: it crosses no replacement of the database.
@@ -59,7 +83,7 @@ export function registerPINPadRoutes(
     try {
       if (!isSale) return await relay.send(pad, command, body);
       const post = (onConnected: () => void) => relay.send(pad, command, body, onConnected);
-      return await keeper.relay({ pad, body, orderId: orderId ?? undefined }, post);
+      return await keeper.relay({ pad, body, order }, post);
     } catch (error) {
       if (error instanceof SaleRefusal) return refuseUnsent(reply, error);
       // isSent: the terminal may have taken the request, so a sale's outcome is unknown.

@@ -11,6 +11,7 @@ import type { HandlePaymentCompletion } from '../panel-props';
 import { CustomerCardType } from '../pinpad/customer-card-type';
 import { PINPadCommandError } from '../pinpad/pinpad-client';
 import { usePINPad } from '../pinpad/use-pin-pad';
+import type { StoredOrderSale } from '../../contract/pinpad-commands';
 import { useEnsureUnpaid } from '../stored-order-check';
 import { useCardSaleGuard } from './card-sale-guard';
 import type { CardSurcharge } from './card-surcharge';
@@ -42,8 +43,11 @@ export function useCardCharge() {
     useDatabase();
   const { currentUser, createAppLog } = useDatabase();
   const guard = useCardSaleGuard();
-  // A sale of a stored order names it to the host, which lets no second sale of it go out meanwhile.
-  const pad = usePINPad(guard.storedOrderId);
+  // A sale of a stored order names it to the host, which lets no second sale of it go out
+  // meanwhile, with the earlier sales the cashier confirmed past and the card fee for the order.
+  const orderSale = useRef<StoredOrderSale | undefined>(undefined);
+  const [describeOrderSale] = useState(() => () => orderSale.current);
+  const pad = usePINPad(guard.storedOrderId === undefined ? undefined : describeOrderSale);
   const ensureUnpaid = useEnsureUnpaid();
   const askBeforeCharge = useTenderQuestion('Charge Again');
   const [isWaiting, setIsWaiting] = useState(false);
@@ -83,6 +87,16 @@ export function useCardCharge() {
   };
 
   const sendSale = async (sale: Sale, invoice: Invoice, transaction: PaymentTransaction): Promise<PINPadReply> => {
+    const { storedOrderId } = guard;
+    orderSale.current =
+      storedOrderId === undefined
+        ? undefined
+        : {
+            orderId: storedOrderId,
+            confirmedSaleIds: guard.confirmedSales(),
+            surchargeWithoutTax: sale.surcharge.fee,
+            surchargedTotalTax: sale.surcharge.surchargedTax,
+          };
     try {
       return await pad.EMVSale(
         toTwoDecimals(sale.totalDue),

@@ -6,39 +6,77 @@ import { useCardSaleGuard } from './card-sale-guard';
 export const EARLIER_SALE =
   'An earlier card sale for this order may have been charged. Check the terminal before charging again.';
 
+const NO_ANSWER =
+  'The till host did not answer about the earlier payment of this order. The order may be stored and paid: check Order History before taking another payment.';
+
+const NOT_STORED =
+  'The card sale of this order was approved, but the till host holds no order for it. Store the order with that card sale; no other payment is taken.';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 /**
- * What every tender of a ring-up goes through before it is taken: with no earlier card sale it
- * goes on at once; while one is pending or of unknown outcome the cashier is asked first, as
- * Charge asks; once one was approved the ring-up is paid and the tender refused. `confirmText`
- * names the answer that goes on.
+ * What every tender of a ring-up goes through before it is taken. A payment whose completion got
+ * no answer is read again from the host: stored, the cashier is told and nothing more is taken;
+ * not stored, a card payment stores the order instead of another payment; still no answer, the
+ * cashier is asked. With no earlier card sale the tender goes on; while one
+ * is pending or of unknown outcome, here or (for a stored order) on another station, the cashier
+ * is asked first, as Charge asks; once one was approved the tender is refused. `confirmText` names
+ * the answer that goes on.
  */
 export function useTenderQuestion(confirmText: string) {
   const guard = useCardSaleGuard();
   const isAsking = useRef(false);
   return (proceed: () => void): void => {
     if (isAsking.current) return;
-    const earlier = guard.earlierSale();
-    if (earlier === 'none') {
-      proceed();
-      return;
-    }
-    if (earlier === 'charged') {
-      showAlert('Error', ALREADY_PAID);
-      return;
-    }
     isAsking.current = true;
     const answered = () => {
       isAsking.current = false;
     };
-    showAlert('Earlier Card Sale', EARLIER_SALE, [
-      { text: 'Cancel', style: 'cancel', onPress: answered },
-      {
-        text: confirmText,
-        onPress: () => {
-          answered();
-          proceed();
+    const ask = (title: string, message: string, onConfirm: () => void) =>
+      showAlert(title, message, [
+        { text: 'Cancel', style: 'cancel', onPress: answered },
+        {
+          text: confirmText,
+          onPress: () => {
+            answered();
+            onConfirm();
+          },
         },
+      ]);
+    void guard.beforeTender().then(
+      (check) => {
+        if (check.kind === 'unread') return ask('Earlier Payment', NO_ANSWER, proceed);
+        if (check.kind === 'unstored') {
+          return showAlert('Card Sale Not Stored', NOT_STORED, [
+            { text: 'Cancel', style: 'cancel', onPress: answered },
+            {
+              text: 'Store Order',
+              onPress: () => {
+                answered();
+                guard.completeAgain(check.payment);
+              },
+            },
+          ]);
+        }
+        if (check.kind === 'uncertain') {
+          return ask('Earlier Card Sale', EARLIER_SALE, () => {
+            guard.confirmSales(check.saleIds);
+            proceed();
+          });
+        }
+        answered();
+        if (check.kind === 'paid') showAlert('Error', ALREADY_PAID);
+        else if (check.kind === 'stored') {
+          showAlert(
+            'Order Stored',
+            `Order ${check.order.orderNumber} is stored and paid: the earlier payment went through. Do not take another payment.`,
+          );
+        } else proceed();
       },
-    ]);
+      (error: unknown) => {
+        answered();
+        showAlert('Error', messageOf(error));
+      },
+    );
   };
 }

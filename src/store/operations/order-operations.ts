@@ -43,10 +43,21 @@ export function createOrderOperations(store: Store) {
 
     /**
      * Adds a payment's invoice to a stored order as the host holds it, and completes the order;
-     * refused when the order is paid already by another payment.
+     * refused when the order is paid already by another payment, or while an earlier card sale of
+     * it may have charged and is not among the sales the cashier confirmed past (`confirmedSaleIds`).
      */
-    async appendOrderInvoice(id: number, invoiceId: number, updates: Partial<Order> = {}): Promise<Order> {
-      return requireDb(store).appendOrderInvoice(id, invoiceId, updates);
+    async appendOrderInvoice(
+      id: number,
+      invoiceId: number,
+      updates: Partial<Order> = {},
+      confirmedSaleIds: number[] = [],
+    ): Promise<Order> {
+      return requireDb(store).appendOrderInvoice(id, invoiceId, updates, confirmedSaleIds);
+    },
+
+    /** The card sales of a stored order that may have charged and pay no order: asked about before a tender. */
+    async getUncertainCardSales(orderId: number): Promise<number[]> {
+      return requireDb(store).getUncertainCardSales(orderId);
     },
 
     async deleteOrder(id: number): Promise<true> {
