@@ -43,7 +43,8 @@ const positive = (cents: number) => (cents === 0 ? 0 : -cents);
  */
 export function shownFigures(amounts: OrderAmounts): ShownFigures {
   const total = toCents(amounts.total);
-  const discount: Figure = { amount: -amounts.discount, movable: amounts.showsDiscount };
+  // A discount of nothing shows $0.00 whatever its row: it takes no cent, as a line's takes none.
+  const discount: Figure = { amount: -amounts.discount, movable: amounts.showsDiscount && amounts.discount !== 0 };
   const tax: Figure = { amount: amounts.isTaxExempt ? 0 : amounts.tax, movable: false };
   const shownTax = (taxCents: number) => (amounts.isTaxExempt ? toCents(amounts.tax) : taxCents);
   const { lines } = amounts;
