@@ -4,6 +4,7 @@ import { CurrentOrderFoodCondimentQuantityLevels as Level, TransactionType } fro
 import type { CurrentOrderFoodItem, CurrentOrderInfo } from '../../src/pricing/order-model';
 import type { ThermalPrinterService } from '../../src/hardware/printing/thermal-printer-service';
 import type { BenchRows } from '../bench-row';
+import { quietly } from '../fixture/quietly';
 
 // A card receipt of 30 order lines with the app's logo, a QR code and a barcode, printed by the
 // printing service through the host to the printer simulator, against the same bytes written to
@@ -28,17 +29,6 @@ const reply = JSON.stringify({
   Line9: 'Customer Copy',
 });
 const stored = { totalTax: 3.1, surchargeWithoutTax: 0.3, surchargeWithLookup: 0.33 };
-
-/** The service's own progress lines go to a terminal here, which a browser console does not cost. */
-async function quietly<T>(work: () => Promise<T>): Promise<T> {
-  const log = console.log;
-  console.log = () => {};
-  try {
-    return await work();
-  } finally {
-    console.log = log;
-  }
-}
 
 async function receipt(rig: Pick<Rig, 'station' | 'service' | 'orderInfo'>) {
   const { station, service, orderInfo } = rig;

@@ -1,6 +1,7 @@
 import type { BenchRows } from '../bench-row';
 import { answer, startupCalls } from '../fixture/startup-loads';
 import { CATALOGUE } from '../fixture/catalogue';
+import { quietly } from '../fixture/quietly';
 
 /**
  * The fifteen start-up loads, one call after the other, as the store's start-up asks for them (the
@@ -11,7 +12,9 @@ import { CATALOGUE } from '../fixture/catalogue';
  */
 const rows: BenchRows = ({ db, deviceIds }) => {
   const deviceId = deviceIds[0] ?? '';
-  const calls = startupCalls(db, deviceId);
+  // Read once, when a row first runs: not for rows left out by BENCH_ROWS.
+  let calls: ReturnType<typeof startupCalls> | undefined;
+  const startup = () => (calls ??= startupCalls(db, deviceId));
   const reads = [
     'SELECT * FROM users WHERE isDeleted = 0',
     'SELECT * FROM merchants LIMIT 1',
@@ -40,24 +43,12 @@ const rows: BenchRows = ({ db, deviceIds }) => {
     }
     return most;
   };
-  const quiet = <T>(run: () => T): T => {
-    // The table functions' console lines; "No metadata found" is the normal case at every start.
-    const { log, error } = console;
-    console.log = () => undefined;
-    console.error = () => undefined;
-    try {
-      return run();
-    } finally {
-      console.log = log;
-      console.error = error;
-    }
-  };
   return [
     {
       name: `the 15 start-up loads (${CATALOGUE.items} items, ${CATALOGUE.condiments} condiments, ${CATALOGUE.groups} groups)`,
       run: async () => {
-        const each = await calls;
-        return quiet(() => each.map((call) => call.run()));
+        const each = await startup();
+        return quietly(() => each.map((call) => call.run()));
       },
       floor: { name: 'the same 15 tables read as raw rows', run: () => reads.map(read) },
       targetMs: 300,
@@ -65,8 +56,8 @@ const rows: BenchRows = ({ db, deviceIds }) => {
     {
       name: 'the longest host call of the 15 start-up loads, its reply turned to JSON',
       run: async () => {
-        const each = await calls;
-        return quiet(() => longest(each.map((call) => () => answer(call))));
+        const each = await startup();
+        return quietly(() => longest(each.map((call) => () => answer(call))));
       },
       selfTimed: true,
       floor: {

@@ -10,9 +10,10 @@ import { startStore } from '../../src/store/startup';
 import { createStore } from '../../src/store/store';
 import type { BenchRows } from '../bench-row';
 import { CATALOGUE } from '../fixture/catalogue';
-import { startChildHost, type ChildHost } from '../fixture/child-host';
+import { startHostProcess, type HostProcess } from '../../test/support/host-process';
 import { whileSecondStationCalls } from '../fixture/second-station';
 import { startupCalls } from '../fixture/startup-loads';
+import { quietly } from '../fixture/quietly';
 
 /**
  * The store's whole start-up as the browser runs it: the database opened through the host, the
@@ -24,31 +25,22 @@ import { startupCalls } from '../fixture/startup-loads';
  */
 
 const rows: BenchRows = ({ db, file, deviceIds }) => {
-  const calls = startupCalls(db, deviceIds[0] ?? '');
-  let host: Promise<ChildHost> | undefined;
+  // Read once, when a row first runs: not for rows left out by BENCH_ROWS.
+  let calls: ReturnType<typeof startupCalls> | undefined;
+  const startup = () => (calls ??= startupCalls(db, deviceIds[0] ?? ''));
+  let host: Promise<HostProcess> | undefined;
   const started = () =>
     (host ??= (async () => {
       const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'till-bench-host-'));
       fs.mkdirSync(path.dirname(databaseFile(dataDir)), { recursive: true });
       fs.symlinkSync(file, databaseFile(dataDir));
-      const running = await startChildHost(dataDir);
+      const running = await startHostProcess(dataDir);
       setHostBase(running.url);
       // Open, as a station already running would have it: the other station's calls need it.
       await openDatabase();
       return running;
     })());
-  const startTheStore = async () => {
-    const { log, error } = console;
-    // The start-up's own console lines; "No metadata found" is the normal case at every start.
-    console.log = () => undefined;
-    console.error = () => undefined;
-    try {
-      await startStore(createStore(), { getDeviceId, openDatabase });
-    } finally {
-      console.log = log;
-      console.error = error;
-    }
-  };
+  const startTheStore = () => quietly(() => startStore(createStore(), { getDeviceId, openDatabase }));
   let startupMs = 100;
   // Either row may run alone (BENCH_ROWS): each ends the host, whichever closes first.
   const close = async () => {
@@ -64,19 +56,16 @@ const rows: BenchRows = ({ db, file, deviceIds }) => {
       floor: {
         name: 'the 15 loads on the host, no bridge',
         run: async () => {
-          const quiet = console.error;
-          console.error = () => undefined;
-          try {
-            for (const call of await calls) {
+          const each = await startup();
+          quietly(() => {
+            for (const call of each) {
               try {
                 call.run();
               } catch {
                 // the metadata read fails, as at every start
               }
             }
-          } finally {
-            console.error = quiet;
-          }
+          });
         },
       },
       targetMs: 300,

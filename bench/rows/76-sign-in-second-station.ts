@@ -1,5 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { trackHostCalls } from '../../e2e/support/host-calls';
 import type { BenchRows } from '../bench-row';
 import { BENCH_CASHIER_CODE, openBenchTill, type BenchTill } from '../fixture/bench-till';
 import { whileSecondStationCalls } from '../fixture/second-station';
@@ -12,12 +13,9 @@ import { whileSecondStationCalls } from '../fixture/second-station';
 
 /** Resolves once the page has had no call in flight at the host for a little while. */
 function callsSettled(page: Page): () => Promise<void> {
-  const inFlight = new Set<Request>();
-  page.on('request', (request) => void (request.url().includes('/api/') && inFlight.add(request)));
-  page.on('requestfinished', (request) => inFlight.delete(request));
-  page.on('requestfailed', (request) => inFlight.delete(request));
+  const inFlight = trackHostCalls(page);
   return async () => {
-    for (let quietFor = 0; quietFor < 100; quietFor = inFlight.size === 0 ? quietFor + 10 : 0) await sleep(10);
+    for (let quietFor = 0; quietFor < 100; quietFor = inFlight() === 0 ? quietFor + 10 : 0) await sleep(10);
   };
 }
 

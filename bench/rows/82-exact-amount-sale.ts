@@ -9,6 +9,7 @@ import type { Order } from '../../src/db/orders';
 import { startTestStore } from '../../test/support/test-store';
 import type { BenchRows } from '../bench-row';
 import { BENCH_CASHIER_CODE, BENCH_GROUP, BENCH_ITEM, openBenchTill, type BenchTill } from '../fixture/bench-till';
+import { quietly } from '../fixture/quietly';
 
 // Whole cash sales in Chromium on a copy of the year of trade: the cashier adds an item and pays
 // with "Exact Amount". Timed from the tap until the receipt's last byte (its cut) is at the printer
@@ -24,20 +25,6 @@ interface Rig {
 }
 
 const SALES = 200;
-
-/** The console lines of the store and the printing service, which a browser console would hold. */
-async function quietly<T>(work: () => Promise<T>): Promise<T> {
-  const { log, error } = console;
-  console.log = () => {};
-  // "No metadata found" at every start of a store.
-  console.error = () => {};
-  try {
-    return await work();
-  } finally {
-    console.log = log;
-    console.error = error;
-  }
-}
 
 /**
  * Waits until the sales' toasts have all closed. Sold faster than a cashier can, their toasts queue

@@ -14,7 +14,7 @@ import type { Invoice } from '../../src/db/invoices';
 import type { PINPad } from '../../src/db/pin-pads';
 import type { PaymentTransaction } from '../../src/db/transactions';
 import type { BenchRows } from '../bench-row';
-import { startChildHost, type ChildHost } from '../fixture/child-host';
+import { startHostProcess, type HostProcess } from '../../test/support/host-process';
 
 // One DisplayOnDevice, and one EMVSale, posted through the till host's relay to the PIN pad
 // simulator, against the same body posted straight to the simulator. The host runs in a process of
@@ -23,7 +23,7 @@ import { startChildHost, type ChildHost } from '../fixture/child-host';
 // fsync more than the floor, which the last row measures on the same disk.
 
 interface Rig {
-  host: ChildHost;
+  host: HostProcess;
   dataDir: string;
   sim: PINPadSimulator;
   pad: PINPad;
@@ -45,7 +45,7 @@ function saleBody(pad: PINPad, transactionId: number): string {
   return buildRequest(request.block, request.elements);
 }
 
-async function call(host: ChildHost, route: string, body: unknown): Promise<unknown> {
+async function call(host: HostProcess, route: string, body: unknown): Promise<unknown> {
   const response = await fetch(`${host.url}${route}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -56,7 +56,7 @@ async function call(host: ChildHost, route: string, body: unknown): Promise<unkn
 
 async function setUp(): Promise<Rig> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'till-bench-pinpad-'));
-  const [host, sim] = await Promise.all([startChildHost(dataDir), startPINPadSimulator()]);
+  const [host, sim] = await Promise.all([startHostProcess(dataDir), startPINPadSimulator()]);
   setHostBase(host.url);
   await call(host, 'api/db/open', {});
   await call(host, 'api/db/call', { name: 'createPINPad', args: [{ ...PAD_FIELDS, port: sim.port }] });
@@ -67,7 +67,7 @@ async function setUp(): Promise<Rig> {
 }
 
 /** A sale as the card panel leaves it before Charge sends it: invoice and pre-processing transaction. */
-async function preProcessing(host: ChildHost): Promise<number> {
+async function preProcessing(host: HostProcess): Promise<number> {
   const invoice = (await call(host, 'api/db/call', { name: 'createInvoice', args: [saleInvoice(10)] })) as Invoice;
   const transaction = (await call(host, 'api/db/call', {
     name: 'createTransaction',

@@ -11,21 +11,12 @@ import { pickDay } from '../../e2e/pages/date-picker';
 import type { BenchRow, BenchRows } from '../bench-row';
 import { CATALOGUE } from '../fixture/catalogue';
 import { msUntilPainted, startScreenRig, type ScreenRig } from '../fixture/screen-rig';
+import { quietly } from '../fixture/quietly';
 
 // The order history over one month and each report dialog, in Chromium against the host on the
 // year's database, from the tap to the rows or figures painted; each beside its query alone. The
 // page's clock stands on the last day of the fixture's month, so the dialogs open on that month,
 // quarter and day.
-
-const quiet = <T>(work: () => T): T => {
-  const log = console.log;
-  console.log = () => undefined;
-  try {
-    return work();
-  } finally {
-    console.log = log;
-  }
-};
 
 /** A rough median of a few runs, to set a target relative to the query's own time. */
 function roughMs(run: () => unknown): number {
@@ -131,7 +122,7 @@ const rows: BenchRows = ({ db, file, deviceIds, userIds, month }) => {
       card: 'Employee Gratuity',
       title: 'Employee Gratuity Report',
       painted: '[aria-label="Gratuity"] [role="listitem"]',
-      query: (handle) => quiet(() => getGratuityReport(handle, day, day)),
+      query: (handle) => quietly(() => getGratuityReport(handle, day, day)),
     },
     {
       card: 'Shift End (Admin)',

@@ -1,8 +1,9 @@
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { startTestHost, type TestHost } from '../../test/support/test-host';
 import { findChromium } from './chromium';
+import { trackHostCalls } from './host-calls';
 
 export const UI_DIR = path.resolve(import.meta.dirname, '../../dist/ui');
 
@@ -51,19 +52,14 @@ export async function openTill(options: TillOptions = {}): Promise<Till> {
   const page = await context.newPage();
   if (options.now) await page.clock.setFixedTime(options.now);
   page.on('pageerror', (error) => console.error('page error:', error));
-  const inFlight = new Set<Request>();
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/api/')) inFlight.add(request);
-  });
-  page.on('requestfinished', (request) => inFlight.delete(request));
-  page.on('requestfailed', (request) => inFlight.delete(request));
+  const inFlight = trackHostCalls(page);
   await page.goto(host.url);
   return {
     host,
     browser,
     context,
     page,
-    hostIdle: () => expect.poll(() => inFlight.size, { timeout: 15_000 }).toBe(0),
+    hostIdle: () => expect.poll(inFlight, { timeout: 15_000 }).toBe(0),
     async close() {
       await browser.close();
       await host.stop();

@@ -229,7 +229,7 @@ export function cardPaymentsToCheck(db: Db, pending: ReadonlySet<number>): CardP
     const { listed, checked } = listingEntries(db);
     const read = preparedOnce(db, `SELECT ${SALE_COLUMNS} FROM transactions WHERE id = ?`);
     const payments: CardPaymentToCheck[] = [];
-    for (const id of [...listed].sort((a, b) => a - b)) {
+    for (const id of listed) {
       if (checked.has(id) || pending.has(id)) continue;
       const row = read.get(id) as SaleRow | undefined;
       if (!row || !mayHaveCharged(row) || isInvoiceOnCompletedOrder(db, row.invoiceId)) continue;

@@ -10,10 +10,10 @@ export const SALE_LOG_ORIGIN = 'PINPadRelay';
 export const SENT_ORDER_ID = "(CASE WHEN json_valid(message) THEN json_extract(message, '$.orderId') END)";
 
 // The sales sent for one order, through the partial index on the relay's entries.
-const SALES_OF_ORDER = `SELECT t.${SALE_COLUMNS.split(', ').join(', t.')} FROM transactions t
-  WHERE t.id IN (SELECT json_extract(message, '$.transactionId') FROM appLogs
+const SALES_OF_ORDER = `SELECT ${SALE_COLUMNS} FROM transactions
+  WHERE id IN (SELECT json_extract(message, '$.transactionId') FROM appLogs
     WHERE origin = '${SALE_LOG_ORIGIN}' AND ${SENT_ORDER_ID} = ?)
-  ORDER BY t.id`;
+  ORDER BY id`;
 
 /**
  * The card sales sent for a stored order that may have charged the card and pay no completed

@@ -311,19 +311,23 @@ export function appendOrderInvoice(db: Db, id: number, invoiceId: number, update
   });
 }
 
-/** The id of the order whose invoice list holds the invoice, deleted or not; none when no order does. */
-export function orderIdOfInvoice(db: Db, invoiceId: number): number | undefined {
-  const rows = preparedOnce(db, ORDER_OF_INVOICE).all(invoiceId, invoiceId, invoiceId) as {
+/** The orders, deleted or not, whose invoice list holds the invoice. */
+function ordersOfInvoice(db: Db, invoiceId: number): { id: number; isCompleted: number }[] {
+  return preparedOnce(db, ORDER_OF_INVOICE).all(invoiceId, invoiceId, invoiceId) as {
     id: number;
     isCompleted: number;
   }[];
+}
+
+/** The id of the order whose invoice list holds the invoice, deleted or not; none when no order does. */
+export function orderIdOfInvoice(db: Db, invoiceId: number): number | undefined {
+  const rows = ordersOfInvoice(db, invoiceId);
   return (rows.find((row) => row.isCompleted) ?? rows[0])?.id;
 }
 
 /** Whether a completed order, deleted or not, holds the invoice: its payment is accounted for. */
 export function isInvoiceOnCompletedOrder(db: Db, invoiceId: number): boolean {
-  const rows = preparedOnce(db, ORDER_OF_INVOICE).all(invoiceId, invoiceId, invoiceId) as { isCompleted: number }[];
-  return rows.some((row) => row.isCompleted);
+  return ordersOfInvoice(db, invoiceId).some((row) => row.isCompleted);
 }
 
 /** The order whose invoice list holds the invoice, or null: what a page reads when its completion got no answer. */

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, expect, test, vi } from 'vitest';
-import { startChildHost, type ChildHost } from '../../bench/fixture/child-host';
+import { startHostProcess, type HostProcess } from '../../test/support/host-process';
 import { startPINPadSimulator, type PINPadSimulator } from '../../test/devices/pinpad-simulator';
 import { PAD_FIELDS } from '../../test/support/pinpad-station';
 import { preProcessingTransaction, saleInvoice } from '../payment/card/card-records';
@@ -29,7 +29,7 @@ import { sampleOrder } from '../../test/support/sample-order';
 let sim: PINPadSimulator;
 let onReplied: (() => void) | undefined;
 const dataDirs: string[] = [];
-const hosts: ChildHost[] = [];
+const hosts: HostProcess[] = [];
 
 beforeAll(async () => {
   sim = await startPINPadSimulator({ onReplied: () => onReplied?.() });
@@ -43,7 +43,7 @@ afterAll(async () => {
   for (const dir of dataDirs) fs.rmSync(dir, { recursive: true, force: true });
 });
 
-async function call<T>(host: ChildHost, name: string, args: unknown[]): Promise<T> {
+async function call<T>(host: HostProcess, name: string, args: unknown[]): Promise<T> {
   const response = await fetch(`${host.url}api/db/call`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -52,8 +52,8 @@ async function call<T>(host: ChildHost, name: string, args: unknown[]): Promise<
   return ((await response.json()) as { result: T }).result;
 }
 
-async function start(dataDir: string): Promise<ChildHost> {
-  const host = await startChildHost(dataDir);
+async function start(dataDir: string): Promise<HostProcess> {
+  const host = await startHostProcess(dataDir);
   hosts.push(host);
   setHostBase(host.url);
   await fetch(`${host.url}api/db/open`, {
@@ -65,7 +65,7 @@ async function start(dataDir: string): Promise<ChildHost> {
 }
 
 /** A fresh data folder and the host on it, with a pad at the simulator; the console kept quiet. */
-async function freshHost(): Promise<{ dataDir: string; host: ChildHost; pad: PINPad }> {
+async function freshHost(): Promise<{ dataDir: string; host: HostProcess; pad: PINPad }> {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   sim.reset();
@@ -77,7 +77,7 @@ async function freshHost(): Promise<{ dataDir: string; host: ChildHost; pad: PIN
 }
 
 /** A card sale's invoice and pre-processing transaction of $12.50, as the card panel stores them. */
-async function preProcessing(host: ChildHost): Promise<{ invoice: Invoice; transaction: PaymentTransaction }> {
+async function preProcessing(host: HostProcess): Promise<{ invoice: Invoice; transaction: PaymentTransaction }> {
   const invoice = await call<Invoice>(host, 'createInvoice', [saleInvoice(12.5)]);
   const transaction = await call<PaymentTransaction>(host, 'createTransaction', [
     preProcessingTransaction(invoice, '3', 12.5),
@@ -85,7 +85,7 @@ async function preProcessing(host: ChildHost): Promise<{ invoice: Invoice; trans
   return { invoice, transaction };
 }
 
-async function kill(host: ChildHost): Promise<void> {
+async function kill(host: HostProcess): Promise<void> {
   const exited = once(host.child, 'exit');
   host.child.kill('SIGKILL');
   await exited;
@@ -152,7 +152,7 @@ test('a stored order approved at the pad is paid in the database: after a SIGKIL
   const phone = await call<Order>(host, 'createOrder', [
     sampleOrder({ orderTypeId: OrderType.PhoneCallTogo, invoiceIds: [], isCompleted: false, totalCost: 12.5 }),
   ]);
-  const saleOf = async (target: ChildHost) => {
+  const saleOf = async (target: HostProcess) => {
     const { invoice, transaction } = await preProcessing(target);
     const outcome = await createPINPadClient(settingsOf(pad), (padId, command, body) =>
       sendToPINPad(padId, command, body, { orderId: phone.id }),

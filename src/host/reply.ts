@@ -1,8 +1,4 @@
-/** The message of anything thrown, as the browser shows it. */
-export function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
+export { errorMessage } from '../lib/error-message';
 
 /** JSON has no undefined: absent positional arguments arrive as null and are passed on as absent. */
 export function argumentsFromJson(args: unknown): unknown[] | undefined {

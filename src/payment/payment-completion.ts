@@ -63,6 +63,9 @@ const REREAD_DELAYS_MS = [0, 1000, 2000];
 /** Said when a store step failed and its outcome could not be read again. */
 const MAY_BE_PAID = 'The order may be stored and paid: check Order History before taking another payment.';
 
+/** A completion whose write got no answer, and whose order the host could not be read about. */
+class OutcomeUnknown extends Error {}
+
 /** The host's refusals of a stored order's payment (paid, a sale waiting, an earlier sale not asked about): nothing was stored for it. */
 const REFUSED = new Set([ALREADY_PAID, ORDER_SALE_WAITING, EARLIER_SALE_UNCONFIRMED]);
 
@@ -88,7 +91,9 @@ async function storedDespite(
     throw failure;
   }
   deps.onOutcomeUnknown?.();
-  throw new Error(`${messageOf(failure) || 'The till host did not answer'}\n\n${MAY_BE_PAID}`, { cause: failure });
+  throw new OutcomeUnknown(`${messageOf(failure) || 'The till host did not answer'}\n\n${MAY_BE_PAID}`, {
+    cause: failure,
+  });
 }
 
 /** The fields a paid order carries for its payment: the same for a new and a stored order. */
@@ -181,7 +186,7 @@ async function completeStoredOrder(
   } catch (error) {
     console.error('Error updating order:', error);
     if (REFUSED.has(messageOf(error))) throw await refusedPayment(deps, payment, messageOf(error));
-    if (messageOf(error).includes(MAY_BE_PAID)) throw error;
+    if (error instanceof OutcomeUnknown) throw error;
     throw new Error(deps.translate('There was an error updating the order. Please try again.'));
   }
   deps.onStored?.(order);

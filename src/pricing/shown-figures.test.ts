@@ -106,6 +106,18 @@ describe('the figures shown beside the total add up to it', () => {
     });
   });
 
+  test('a discount of nothing, shown in its own row, takes no cent: the subtotal does', () => {
+    // Lines of 1.0049 and tax of 0.0849 make 1.0898: 1.00 + 0.08 leaves a cent over.
+    const amounts = { subtotal: 1.0049, tax: 0.0849, discount: 0, total: 1.0898, isTaxExempt: false };
+    expect(shownFigures({ ...amounts, showsDiscount: true, lines: [{ amount: 1.0049, discount: 0 }] })).toEqual({
+      subtotal: 101,
+      tax: 8,
+      discount: 0,
+      total: 109,
+      lineDiscounts: [0],
+    });
+  });
+
   test('a card fee is the surcharge charged less the tax it brought into the tax row', () => {
     // 8.50 at 8 % (0.68) with a 2 % fee of 0.17 whose 0.0136 tax makes the tax row 0.69: 0.18 in all.
     expect(shownFee(18, 69, 68)).toBe(17);

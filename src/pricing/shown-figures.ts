@@ -16,8 +16,8 @@ export interface OrderAmounts {
   isTaxExempt: boolean;
   /** The discount has a row of its own beside the total; a hidden one only counts. */
   showsDiscount: boolean;
-  /** The lines and open items as their rows show them; with them the subtotal is what they add up to. */
-  lines?: readonly LineAmounts[];
+  /** The lines and open items as their rows show them: the subtotal is what they add up to. */
+  lines: readonly LineAmounts[];
 }
 
 /** What a screen or a printout shows of an order, in whole cents; the discounts as positive amounts. */
@@ -43,15 +43,16 @@ const positive = (cents: number) => (cents === 0 ? 0 : -cents);
  */
 export function shownFigures(amounts: OrderAmounts): ShownFigures {
   const total = toCents(amounts.total);
-  const discount: Figure = { amount: -amounts.discount, movable: amounts.showsDiscount };
+  // A discount of nothing shows $0.00 whatever its row: it takes no cent, as a line's takes none.
+  const discount: Figure = { amount: -amounts.discount, movable: amounts.showsDiscount && amounts.discount !== 0 };
   const tax: Figure = { amount: amounts.isTaxExempt ? 0 : amounts.tax, movable: false };
   const shownTax = (taxCents: number) => (amounts.isTaxExempt ? toCents(amounts.tax) : taxCents);
-  const lines = amounts.lines ?? [];
+  const { lines } = amounts;
   const rows = lines.reduce((sum, line) => sum + toCents(line.amount), 0);
   const rowsSubtotal = lines.reduce((sum, line) => sum - toCents(line.discount), rows);
   // Rows that miss the subtotal by more than their own rounding (a cent a line) are not what makes
   // it, as on the test receipt's fixed sample: the subtotal is then shown as it is.
-  if (!amounts.lines || Math.abs(rowsSubtotal - amounts.subtotal * 100) > lines.length) {
+  if (Math.abs(rowsSubtotal - amounts.subtotal * 100) > lines.length) {
     const [discountCents = 0, subtotal = 0, taxCents = 0] = shareCents(total, [
       discount,
       { amount: amounts.subtotal, movable: true },

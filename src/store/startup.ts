@@ -18,8 +18,7 @@ export interface StorePlatform {
  * host). The promise settles when every load has (tests wait for it; the app does not).
  */
 export async function startStore(store: Store, platform: StorePlatform): Promise<void> {
-  const startedAt = Date.now();
-  store.update(() => ({ startedAt, usersLoading: true }));
+  store.update(() => ({ usersLoading: true }));
   platform
     .getDeviceId()
     .then((deviceId) => store.update(() => ({ deviceId })))

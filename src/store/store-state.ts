@@ -22,8 +22,6 @@ import type { User } from '../db/users';
 export interface StoreState {
   /** The open database, or null while it is not open. */
   db: DbClient | null;
-  /** When the store's start-up began; card sales older than this are looked at after a crash. */
-  startedAt: number | null;
   /** From the start-up's beginning until its users load has settled: a sign-in waits meanwhile. */
   usersLoading: boolean;
   users: User[];
@@ -52,7 +50,6 @@ export interface StoreState {
 
 export const initialStoreState: StoreState = {
   db: null,
-  startedAt: null,
   usersLoading: false,
   users: [],
   merchant: null,

@@ -4,8 +4,8 @@ import net from 'node:net';
 import path from 'node:path';
 import { TEST_SUPERUSER_CODE } from './test-host';
 
-// The till host as `npm start` runs it, in a process of its own on a port it keeps across
-// restarts, so a page left open finds it again at the same address.
+// The till host as `npm start` runs it, in a process of its own; on a port it keeps across
+// restarts where one is given, so a page left open finds it again at the same address.
 
 export interface HostProcess {
   child: ChildProcess;
@@ -25,11 +25,13 @@ export async function freePort(): Promise<number> {
   return port;
 }
 
-export function startHostProcess(dataDir: string, port: number): Promise<HostProcess> {
+/** The host on `port` (0: any free one), serving the built UI from the data folder given. */
+export function startHostProcess(dataDir: string, port = 0): Promise<HostProcess> {
   const root = path.resolve(import.meta.dirname, '../..');
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'src/host/main.ts', '--port', String(port), '--data-dir', dataDir],
+    // The host's own runtime settings, as `npm start` gives them.
+    ['--max-semi-space-size=64', '--import', 'tsx', 'src/host/main.ts', '--port', String(port), '--data-dir', dataDir],
     {
       cwd: root,
       stdio: ['ignore', 'pipe', 'ignore'],

@@ -30,9 +30,9 @@ export function salesByGroup(
     const rows = getFilteredOrderFigures(db, { startDate, endDate }, columns);
     const itemsById = new Map(foodItems.map((item) => [item.id, item]));
     const groupsById = new Map(groups.map((group) => [group.id, group]));
-    // Sums in whole cents: each order's final cost as charged, shared out over its lines and open items.
+    // Sums in whole cents (each entry's `totalAmount` too, until the end): each order's final cost
+    // as charged, shared out over its lines and open items.
     const entries = new Map<number, SalesByGroupEntry>();
-    const totals = new Map<SalesByGroupEntry, number>();
     let grandTotal = 0;
     let openItemsCost = 0;
     const report: SalesByGroupReport = {
@@ -86,7 +86,7 @@ export function salesByGroup(
             entries.set(key, entry);
           }
           entry.count += line.quantity;
-          totals.set(entry, (totals.get(entry) ?? 0) + (shares[index] ?? 0));
+          entry.totalAmount += shares[index] ?? 0;
           report.totalItemsSold += line.quantity;
         });
       } catch (error) {
@@ -96,7 +96,8 @@ export function salesByGroup(
 
     report.grandTotal = fromCents(grandTotal);
     report.totalOpenItemsCost = fromCents(openItemsCost);
-    for (const [entry, total] of totals) {
+    for (const entry of entries.values()) {
+      const total = entry.totalAmount;
       entry.totalAmount = fromCents(total);
       entry.percentOfTotal = grandTotal > 0 ? (total / grandTotal) * 100 : 0;
     }

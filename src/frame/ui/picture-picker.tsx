@@ -2,6 +2,7 @@ import { Image, Stack, Text, UnstyledButton } from '@mantine/core';
 import type { ReactNode } from 'react';
 import { pictureUrl } from '../../platform/files-client';
 import { useTheme } from '../theme/theme-provider';
+import { dimmedInk } from '../theme/readable-colors';
 import { Icon } from './icon';
 
 interface Props {
@@ -43,7 +44,7 @@ export function PicturePicker({
           {label}
         </Text>
         {description && (
-          <Text size="xs" c={colors.gray[600]}>
+          <Text size="xs" c={dimmedInk(colors)}>
             {description}
           </Text>
         )}
@@ -57,8 +58,8 @@ export function PicturePicker({
       >
         {previewPath === null ? (
           <Stack align="center" gap="xs">
-            <Icon name={empty.icon} color={colors.gray[600]} size={32} />
-            <Text c={colors.gray[600]}>{empty.text}</Text>
+            <Icon name={empty.icon} color={dimmedInk(colors)} size={32} />
+            <Text c={dimmedInk(colors)}>{empty.text}</Text>
           </Stack>
         ) : (
           <Image src={pictureUrl(previewPath)} alt={previewAlt} h={140} w="auto" fit="contain" mx="auto" />

@@ -1,5 +1,6 @@
 import { PrinterConnectionType } from '../../db/enums';
 import type { Printer, PrinterInput } from '../../db/printers';
+import { isNetworkAddress, isPort } from '../../lib/network-address';
 
 /** What the printer dialog holds. */
 export interface PrinterFormValues {
@@ -34,12 +35,12 @@ export function connectionLabels(type: string): readonly [string, string] | unde
  * What the data fields hold when a connection type is chosen. A USB printer has none of its own:
  * its fields are hidden and its connection reads neither, so they keep what they hold.
  */
+const SERIAL_DEFAULTS = ['/dev/ttyUSB8', '115200'] as const;
+
 const CONNECTION_DEFAULTS: Readonly<Partial<Record<PrinterConnectionType, readonly [string, string]>>> = {
   IP: ['', '9100'],
-  Serial: ['/dev/ttyUSB8', '115200'],
+  Serial: SERIAL_DEFAULTS,
 };
-
-const SERIAL_DEFAULTS = CONNECTION_DEFAULTS.Serial ?? ['', ''];
 
 // A cleared form offers a serial printer, so its data fields are filled in for one.
 export const CLEARED_FORM: PrinterFormValues = {
@@ -75,26 +76,6 @@ export function formOf(printer: Printer): PrinterFormValues {
     connectionData1: printer.connectionData1,
     connectionData2: printer.connectionData2,
   };
-}
-
-const OCTET = '(25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
-const IPV4 = new RegExp(`^${OCTET}(\\.${OCTET}){3}$`);
-const HOST_LABEL = /^[a-z\d]([a-z\d-]{0,61}[a-z\d])?$/i;
-
-/**
- * An IPv4 address in dotted form, or a host name of letters, digits and inner hyphens in labels
- * of up to 63 characters. A name whose last label is all digits must be an IPv4 address, so
- * "192.168.1.300" is neither.
- */
-export function isNetworkAddress(text: string): boolean {
-  if (IPV4.test(text)) return true;
-  const labels = text.split('.');
-  return text.length <= 253 && labels.every((label) => HOST_LABEL.test(label)) && !/^\d+$/.test(labels.at(-1) ?? '');
-}
-
-/** A TCP port: a whole number from 1 to 65535, in digits only. */
-export function isPort(text: string): boolean {
-  return /^\d{1,5}$/.test(text) && Number(text) >= 1 && Number(text) <= 65535;
 }
 
 /** Why the form cannot be saved, or undefined when it can. Nothing is trimmed. */

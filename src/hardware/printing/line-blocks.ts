@@ -14,7 +14,7 @@ export function levelPrefix(level: string, word: (level: string) => string = (te
 /** The quantity, the name and the amount; the rest of a long name goes on under it, in the item column. */
 function itemRow(printout: Printout, quantity: number, name: string, cost: number): void {
   const count = `${quantity} x `;
-  const [first, ...rest] = itemColumn(name);
+  const [first = '', ...rest] = itemColumn(name);
   printout.text('\n', 'normal');
   printout.text(`\n${count}${first}| ${money(cost * quantity)}\n`, 'normal@spacebetween');
   for (const row of rest) printout.text(`${' '.repeat(count.length)}${row}\n`, 'normal@left');

@@ -34,9 +34,8 @@ const ITEM_COLUMN = 18;
 
 /**
  * The item column: the name in rows of at most 18 characters, broken at a blank where there is
- * one, the first row filled with blanks up to 18. A name that fits takes one row.
+ * one. A name that fits takes one row.
  */
 export function itemColumn(name: string): string[] {
-  const [first = '', ...rest] = wrapText(name, ITEM_COLUMN);
-  return [first.padEnd(ITEM_COLUMN), ...rest];
+  return wrapText(name, ITEM_COLUMN);
 }

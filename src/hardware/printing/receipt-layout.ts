@@ -74,21 +74,14 @@ export function layoutReceipt(printout: Printout, receipt: ReceiptInput, context
   printout.rule('normal');
   const shown = shownOrderFigures(orderInfo);
   printLineBlocks(printout, orderInfo, shown.lineDiscounts);
-  // A reply that cannot be read stops the receipt after the subtotal, which it plays no part in.
-  let reply: CardReply | undefined;
-  let unreadable: unknown;
-  try {
-    reply = readCardReply(transactionTypeId, receipt.paymentResponseJSON);
-  } catch (error) {
-    unreadable = error;
-  }
+  printout.text(`\nSubtotal: ${cents(shown.subtotal)}\n`, 'normal@right');
+  // A reply that cannot be read stops the receipt here: the subtotal owes it nothing.
+  const reply = readCardReply(transactionTypeId, receipt.paymentResponseJSON);
   const figures = receiptFigures(orderInfo, shown, order, reply);
-  printout.text(`\nSubtotal: ${cents(figures.subtotal)}\n`, 'normal@right');
-  if (unreadable !== undefined) throw unreadable;
   printout.text(orderInfo.isTaxExempt ? 'Tax Exempt\n' : `Tax: ${cents(figures.tax)}\n`, 'normal@right');
   discountRow(printout, orderInfo.discountText, figures.discount);
   if (figures.fee !== undefined) printout.text(`Fee: ${cents(figures.fee)}\n`, 'normal@right');
-  if (figures.tip > 0) printout.text(`Tip: $${replyText(reply ?? {}, 'Gratuity') ?? ''}\n`, 'normal@right');
+  if (reply && figures.tip > 0) printout.text(`Tip: $${replyText(reply, 'Gratuity') ?? ''}\n`, 'normal@right');
   printout.text(`TOTAL: ${cents(figures.total)}\n`, 'normal@right@bold');
   printout.rule('normal');
   const paidLabel = reply ? (replyText(reply, 'ApplicationLabel') ?? transactionTypeId) : transactionTypeId;

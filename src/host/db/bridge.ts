@@ -103,6 +103,7 @@ export function createDatabaseBridge(file: string, settings: StartupSettings): D
   return {
     file,
     open() {
+      const wasOpen = db !== undefined;
       if (!db) {
         try {
           db = openFile();
@@ -115,8 +116,11 @@ export function createDatabaseBridge(file: string, settings: StartupSettings): D
       try {
         runStartupTransaction(opened, settings);
       } catch (error) {
-        opened.close();
-        db = undefined;
+        // A file this call opened is closed again; one already open stays so, for the sales on it.
+        if (!wasOpen) {
+          opened.close();
+          db = undefined;
+        }
         throw error;
       }
       for (const listener of openListeners) listener(opened);

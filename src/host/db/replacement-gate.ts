@@ -41,6 +41,21 @@ export function refusalBody(error: GateRefusal): { error: string; isReplaced?: t
   return { error: error.message, ...(error.isReplaced ? { isReplaced: true as const } : {}) };
 }
 
+/** The gate's refusal of a request (by the count it carries), or none when it may run. */
+export function refusalOf(
+  gate: ReplacementGate,
+  headers: Record<string, string | string[] | undefined>,
+  isWrite: boolean,
+): GateRefusal | undefined {
+  try {
+    gate.check(pageCountOf(headers), isWrite);
+    return undefined;
+  } catch (error) {
+    if (error instanceof GateRefusal) return error;
+    throw error;
+  }
+}
+
 /** The count a request carries, or none. */
 export function pageCountOf(headers: Record<string, string | string[] | undefined>): number | undefined {
   const value = headers[REPLACEMENTS_HEADER];

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DatabaseBridge } from '../db/bridge';
-import { GateRefusal, pageCountOf, refusalBody, type ReplacementGate } from '../db/replacement-gate';
+import { refusalBody, refusalOf, type ReplacementGate } from '../db/replacement-gate';
 import { logAndListCardPaymentsToCheck } from '../pinpad/card-payments-look';
 import type { CardSaleKeeper } from '../pinpad/card-sales';
 import { errorMessage } from '../reply';
@@ -19,13 +19,9 @@ export function registerCardPaymentRoutes(
 ): void {
   const hostStartedAt = Date.now();
   app.post('/api/card-payments/to-check', async (request, reply) => {
-    try {
-      // The listing writes each payment it finds to the app log.
-      gate.check(pageCountOf(request.headers), true);
-    } catch (error) {
-      if (error instanceof GateRefusal) return reply.code(409).send(refusalBody(error));
-      throw error;
-    }
+    // The listing writes each payment it finds to the app log.
+    const refused = refusalOf(gate, request.headers, true);
+    if (refused) return reply.code(409).send(refusalBody(refused));
     if (!bridge.isOpen()) return reply.code(409).send({ error: 'Database is not initialized' });
     try {
       const moment = () => ({

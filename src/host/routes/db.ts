@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { Refusal } from '../../db/sql';
 import { readingFunctions } from '../../db/registry';
 import { ArgumentError, type DatabaseBridge } from '../db/bridge';
-import { GateRefusal, pageCountOf, refusalBody, type ReplacementGate } from '../db/replacement-gate';
+import { GateRefusal, pageCountOf, refusalBody, refusalOf, type ReplacementGate } from '../db/replacement-gate';
 import type { CardSaleKeeper } from '../pinpad/card-sales';
 import { argumentsFromJson, errorMessage } from '../reply';
 
@@ -34,12 +34,8 @@ export function registerDbRoutes(
   });
 
   app.post('/api/db/close', async (request, reply) => {
-    try {
-      gate.check(pageCountOf(request.headers), true);
-    } catch (error) {
-      if (error instanceof GateRefusal) return reply.code(409).send(refusalBody(error));
-      throw error;
-    }
+    const refused = refusalOf(gate, request.headers, true);
+    if (refused) return reply.code(409).send(refusalBody(refused));
     const holding = keeper.holdingReason();
     if (holding) return reply.code(409).send({ error: holding });
     bridge.close();

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { loadPINPads } from '../../db/pin-pads';
 import type { DatabaseBridge } from '../db/bridge';
-import { GateRefusal, pageCountOf, refusalBody, type ReplacementGate } from '../db/replacement-gate';
+import { GateRefusal, refusalBody, refusalOf, type ReplacementGate } from '../db/replacement-gate';
 import { SaleRefusal, type CardSaleKeeper } from '../pinpad/card-sales';
 import { isPINPadCommand, type StoredOrderSale } from '../../contract/pinpad-commands';
 import { PINPadRelayError, type PINPadRelay } from '../pinpad/pinpad-relay';
@@ -69,13 +69,9 @@ export function registerPINPadRoutes(
     const order = storedOrderSale(request.body ?? {});
     if (typeof order === 'string') return reply.code(400).send({ error: order });
     const isSale = command === 'EMVSale';
-    try {
-      // A sale writes its record: it crosses no replacement of the database.
-      gate.check(pageCountOf(request.headers), isSale);
-    } catch (error) {
-      if (error instanceof GateRefusal) return refuseUnsent(reply, error);
-      throw error;
-    }
+    // A sale writes its record: it crosses no replacement of the database.
+    const refused = refusalOf(gate, request.headers, isSale);
+    if (refused) return refuseUnsent(reply, refused);
     const db = bridge.handle();
     if (!db) return reply.code(409).send({ error: 'Database is not initialized' });
     const pad = loadPINPads(db).find((candidate) => candidate.id === padId);

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { showAlert } from '../../frame/ui/alert';
-import { toTwoDecimals } from '../../lib/money';
+import { centsToText, formatCents, toCents, toTwoDecimals } from '../../lib/money';
 import { AppLogType } from '../../db/enums';
 import { PackageManifest } from '../../db/manifest';
 import { useDatabase } from '../../store/database-provider';
@@ -14,14 +14,14 @@ import { usePINPad } from '../pinpad/use-pin-pad';
 import type { StoredOrderSale } from '../../contract/pinpad-commands';
 import { useEnsureUnpaid } from '../stored-order-check';
 import { useCardSaleGuard } from './card-sale-guard';
-import type { CardSurcharge } from './card-surcharge';
+import { chargedCents, type CardSurcharge } from './card-surcharge';
+import { decimalOf } from '../../contract/order-payment-fields';
 import { invoiceUpdate, preProcessingTransaction, saleInvoice } from './card-records';
 import { isPartialApproval, replyText, type PINPadReply, transactionUpdate } from '../../contract/pinpad-reply';
 import { useTenderQuestion } from './use-tender-question';
+import { errorMessage } from '../../lib/error-message';
 
 const RESET_AFTER_MS = 3000;
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 class Stop extends Error {}
 
@@ -125,7 +125,7 @@ export function useCardCharge() {
       await deleteInvoice(invoice.id);
       // A sale the cashier cancelled by leaving ends without an alert.
       if (!isAbandoned.current) {
-        showAlert('Error', `Failed to process payment on the PIN Pad! Please try again.${messageOf(error)}`);
+        showAlert('Error', `Failed to process payment on the PIN Pad! Please try again.${errorMessage(error)}`);
       }
       throw new Stop();
     }
@@ -136,7 +136,7 @@ export function useCardCharge() {
       return await write();
     } catch (error) {
       console.error(error);
-      onFailure(messageOf(error));
+      onFailure(errorMessage(error));
       throw new Stop();
     }
   };
@@ -180,21 +180,16 @@ export function useCardCharge() {
       },
     );
     resetLater();
-    const asked = sale.totalDue + sale.surcharge.surcharge;
-    if (
-      isPartialApproval(
-        replyText(reply, 'Authorize'),
-        toTwoDecimals(sale.totalDue),
-        toTwoDecimals(sale.surcharge.surcharge),
-      )
-    ) {
+    // What the pad was sent, in whole cents: the alert tells what was approved of that.
+    const charged = chargedCents(sale.totalDue, sale.surcharge.surcharge);
+    if (isPartialApproval(replyText(reply, 'Authorize'), centsToText(charged.due), centsToText(charged.surcharge))) {
       // Approved for less than asked: the order is not paid. The sale stays on record and is listed
       // to check; the next tender of the order asks first.
       guard.noteSale(transaction.id, 'unknown');
-      const approved = Number.parseFloat(replyText(reply, 'Authorize') ?? '') || 0;
+      const approved = toCents(decimalOf(replyText(reply, 'Authorize')));
       showAlert(
         'Partial Approval',
-        `The card was approved for $${toTwoDecimals(approved)} of $${toTwoDecimals(asked)}: $${toTwoDecimals(asked - approved)} is still due. The order is not paid. Void the sale at the PIN Pad or take the rest; it is listed in Card Payments To Check until checked.`,
+        `The card was approved for ${formatCents(approved)} of ${formatCents(charged.total)}: ${formatCents(charged.total - approved)} is still due. The order is not paid. Void the sale at the PIN Pad or take the rest; it is listed in Card Payments To Check until checked.`,
       );
       return;
     }
@@ -218,7 +213,7 @@ export function useCardCharge() {
         console.error('Payment Error:', error);
         showAlert(
           'Payment Error',
-          `An error occurred during payment. Please try again.\n\n        ${messageOf(error)}`,
+          `An error occurred during payment. Please try again.\n\n        ${errorMessage(error)}`,
         );
       })
       .finally(() => {
@@ -240,7 +235,7 @@ export function useCardCharge() {
     void cancelAtPad().then(resetLater, (error: unknown) => {
       resetLater();
       console.error('Transaction cancel error:', error);
-      showAlert('Error', `Failed to cancel the transaction. Please try again.\n\n      ${messageOf(error)}`);
+      showAlert('Error', `Failed to cancel the transaction. Please try again.\n\n      ${errorMessage(error)}`);
     });
   };
 

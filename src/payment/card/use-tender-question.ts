@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { showAlert } from '../../frame/ui/alert';
 import { ALREADY_PAID } from '../../contract/till-host';
 import { useCardSaleGuard } from './card-sale-guard';
+import { errorMessage } from '../../lib/error-message';
 
 export const EARLIER_SALE =
   'An earlier card sale for this order may have been charged. Check the terminal before charging again.';
@@ -11,8 +12,6 @@ const NO_ANSWER =
 
 const NOT_STORED =
   'The card sale of this order was approved, but the till host holds no order for it. Store the order with that card sale; no other payment is taken.';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * What every tender of a ring-up goes through before it is taken. A payment whose completion got
@@ -32,11 +31,11 @@ export function useTenderQuestion(confirmText: string) {
     const answered = () => {
       isAsking.current = false;
     };
-    const ask = (title: string, message: string, onConfirm: () => void) =>
+    const ask = (title: string, message: string, onConfirm: () => void, confirm = confirmText) =>
       showAlert(title, message, [
         { text: 'Cancel', style: 'cancel', onPress: answered },
         {
-          text: confirmText,
+          text: confirm,
           onPress: () => {
             answered();
             onConfirm();
@@ -47,16 +46,7 @@ export function useTenderQuestion(confirmText: string) {
       (check) => {
         if (check.kind === 'unread') return ask('Earlier Payment', NO_ANSWER, proceed);
         if (check.kind === 'unstored') {
-          return showAlert('Card Sale Not Stored', NOT_STORED, [
-            { text: 'Cancel', style: 'cancel', onPress: answered },
-            {
-              text: 'Store Order',
-              onPress: () => {
-                answered();
-                guard.completeAgain(check.payment);
-              },
-            },
-          ]);
+          return ask('Card Sale Not Stored', NOT_STORED, () => guard.completeAgain(check.payment), 'Store Order');
         }
         if (check.kind === 'uncertain') {
           return ask('Earlier Card Sale', EARLIER_SALE, () => {
@@ -75,7 +65,7 @@ export function useTenderQuestion(confirmText: string) {
       },
       (error: unknown) => {
         answered();
-        showAlert('Error', messageOf(error));
+        showAlert('Error', errorMessage(error));
       },
     );
   };

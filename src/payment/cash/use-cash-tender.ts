@@ -10,8 +10,7 @@ import { useEnsureUnpaid } from '../stored-order-check';
 import { EMPTY_ENTRY, pressCashKey, type CashEntry, type CashKey } from './cash-entry';
 import { writeCashTender } from './cash-tender';
 import { useTenderQuestion } from '../card/use-tender-question';
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+import { errorMessage } from '../../lib/error-message';
 
 /**
  * The cash panel's state: the given amount and the tenders. A tender is taken once: from the
@@ -48,7 +47,7 @@ export function useCashTender(totalDue: number, dueCents: number, handlePaymentC
       });
     } catch (error) {
       console.error('Error creating transaction:', error);
-      showAlert('Error', messageOf(error));
+      showAlert('Error', errorMessage(error));
     }
     setIsBusy(false);
     if (isPaid) return;

@@ -1,4 +1,5 @@
 import type { PINPad, PINPadInput } from '../../db/pin-pads';
+import { isPort } from '../../lib/network-address';
 
 /** A pad record as the form saves it: every field set. */
 export type PINPadRecord = PINPadInput & { surcharge: number };
@@ -71,8 +72,7 @@ export function formRefusal(form: PINPadFormValues): string | undefined {
   ];
   if (required.some((text) => text === '')) return 'All fields are required';
   // The host reaches the pad at this port, and the lane travels as a whole number.
-  const port = Number(form.port);
-  if (!WHOLE.test(form.port) || port < 1 || port > 65535) return 'Port must be a whole number from 1 to 65535.';
+  if (!isPort(form.port)) return 'Port must be a whole number from 1 to 65535.';
   if (!WHOLE.test(form.laneId)) return 'Lane ID must be a whole number.';
   const tipCount = tipsOf(form).length;
   if (tipCount !== 0 && tipCount !== 4) {
